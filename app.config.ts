@@ -1,0 +1,40 @@
+import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+import type * as SettingsModule from './src/settings';
+
+// The config loader compiles this file only, not what it imports: the settings
+// reader (shared with the app) goes through tsx.
+const { readSettings } = requireTs('./src/settings.ts', __filename) as typeof SettingsModule;
+
+// Every setting of the build comes from EXPO_PUBLIC_* variables (see README).
+const settings = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'lumidrop',
+  slug: 'lumidrop',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.quorvi.lumidrop',
+    supportsTablet: false,
+    infoPlist: { NSFaceIDUsageDescription: 'Confirm transactions and sign in with Face ID.' },
+  },
+  android: {
+    package: 'com.quorvi.lumidrop',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#001AFF' },
+    permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT', 'READ_CONTACTS'],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Confirm transactions and sign in with Face ID.' }],
+    ['expo-contacts', { contactsPermission: 'Pick a phone number to top up.' }],
+    ['expo-image-picker', { photosPermission: 'Choose a passport photo for your KYC.' }],
+    'expo-font',
+  ],
+  extra: { settings },
+};
+
+export default config;

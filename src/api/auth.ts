@@ -1,0 +1,68 @@
+import { z } from 'zod';
+import { checkProfile, type UserProfile } from '../store/profile';
+import { request, parseSuccess, type Parsed, type Outcome } from './client';
+
+const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
+
+export type LoginAnswer = Parsed<{ key: string }>;
+
+export async function postLogin(username: string, password: string): Promise<LoginAnswer> {
+  const outcome = await request({ path: '/rest-auth/login/', body: { username, password } });
+  return parseSuccess(outcome, KeyAnswer);
+}
+
+export type RegistrationForm = {
+  FullName: string;
+  username: string;
+  email: string;
+  Address: string;
+  Phone: string;
+  referer_username: string;
+  password: string;
+};
+
+export async function postRegistration(form: RegistrationForm): Promise<LoginAnswer> {
+  const outcome = await request({
+    path: '/api/registration/',
+    body: {
+      username: form.username,
+      email: form.email,
+      password: form.password,
+      referer_username: form.referer_username,
+      Phone: form.Phone,
+      FullName: form.FullName,
+      Platform: 'app',
+      Address: form.Address,
+    },
+  });
+  return parseSuccess(outcome, KeyAnswer);
+}
+
+export async function postPasswordReset(email: string): Promise<Parsed<unknown>> {
+  const outcome = await request({ path: '/rest-auth/password/reset/', body: { email } });
+  return parseSuccess(outcome, z.unknown());
+}
+
+/** The profile answer, checked whole; a profile of the wrong form is bad data. */
+export async function getUser(token: string, timeoutMs?: number): Promise<Parsed<UserProfile>> {
+  const outcome: Outcome = await request({ path: '/api/user/', auth: token, timeoutMs });
+  const parsed = parseSuccess(outcome, z.unknown());
+  if (parsed.kind !== 'ok') return parsed;
+  const check = checkProfile(parsed.data);
+  return check.ok
+    ? { kind: 'ok', status: parsed.status, data: check.profile }
+    : { kind: 'bad-data', status: parsed.status, message: check.message };
+}
+
+/**
+ * The broadcast alert. Its body is read whatever the status: the backend may send
+ * the alert with an error status. Undefined when no JSON object came back.
+ */
+export async function getAlert(): Promise<{ alert: string | null } | undefined> {
+  const outcome = await request({ path: '/api/alert/' });
+  if (outcome.kind !== 'answer' || !outcome.isJson) return undefined;
+  const body = outcome.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const alert = (body as Record<string, unknown>).alert;
+  return { alert: typeof alert === 'string' ? alert : null };
+}

@@ -1,0 +1,101 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/native';
+import { z } from 'zod';
+import { config } from '../config';
+import { profileStore } from '../store/profileStore';
+import { firstError, firstFieldError, parseSuccess, request } from './client';
+
+const seen: Request[] = [];
+const server = setupServer(
+  http.all(`${config.apiHost}/*`, ({ request: req }) => {
+    seen.push(req.clone());
+    return HttpResponse.json({ ok: true });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  seen.length = 0;
+});
+afterAll(() => server.close());
+
+describe('request frame', () => {
+  it('sends JSON with the stored token and reads the answer', async () => {
+    profileStore.writeText('token', 'abc123');
+    const out = await request({ path: '/api/topup/', body: { amount: '100' }, auth: true });
+    expect(out).toMatchObject({ kind: 'answer', status: 200, body: { ok: true }, isJson: true });
+    const req = seen[0]!;
+    expect(req.method).toBe('POST');
+    expect(req.headers.get('content-type')).toBe('application/json');
+    expect(req.headers.get('authorization')).toBe('Token abc123');
+    expect(await req.json()).toEqual({ amount: '100' });
+  });
+
+  it('sends no Authorization without auth, and a given token over the stored one', async () => {
+    profileStore.writeText('token', 'stored');
+    await request({ path: '/api/alert/' });
+    await request({ path: '/api/user/', auth: 'other' });
+    expect(seen[0]!.headers.get('authorization')).toBeNull();
+    expect(seen[0]!.headers.get('content-type')).toBe('application/json');
+    expect(seen[1]!.headers.get('authorization')).toBe('Token other');
+  });
+
+  it('sends bare lookups with no headers and encodes every query value', async () => {
+    await request({ path: '/api/validatemeter', bare: true, query: [['meternumber', '1&x=2 #'], ['mtype', 'Prepaid']], querySeparator: '&&' });
+    const url = new URL(seen[0]!.url);
+    expect(url.search).toBe('?meternumber=1%26x%3D2%20%23&&mtype=Prepaid');
+    expect(seen[0]!.headers.get('content-type')).toBeNull();
+  });
+
+  it('reports a time-out when asked for one', async () => {
+    server.use(http.get(`${config.apiHost}/api/slow`, async () => {
+      await delay(500);
+      return HttpResponse.json({});
+    }));
+    expect(await request({ path: '/api/slow', timeoutMs: 50 })).toEqual({ kind: 'timeout' });
+  });
+
+  it('reports a request that got no answer', async () => {
+    server.use(http.get(`${config.apiHost}/api/down`, () => HttpResponse.error()));
+    expect(await request({ path: '/api/down' })).toMatchObject({ kind: 'no-answer' });
+  });
+
+  it('keeps a body that is not JSON as text', async () => {
+    server.use(http.get(`${config.apiHost}/api/html`, () => new HttpResponse('<h1>502</h1>', { status: 502 })));
+    expect(await request({ path: '/api/html' })).toEqual({ kind: 'answer', status: 502, body: undefined, isJson: false, text: '<h1>502</h1>' });
+  });
+});
+
+describe('reading answers', () => {
+  const Key = z.object({ key: z.string() });
+  const answer = (status: number, body: unknown, isJson = true) => ({ kind: 'answer' as const, status, body, isJson, text: '' });
+
+  it.each([
+    ['success', answer(200, { key: 'k' }), { kind: 'ok', status: 200, data: { key: 'k' } }],
+    ['created', answer(201, { key: 'k' }), { kind: 'ok', status: 201, data: { key: 'k' } }],
+    ['another status', answer(400, { error: ['no'] }), { kind: 'status', status: 400, body: { error: ['no'] } }],
+    ['a success of the wrong shape', answer(200, { key: 5 }), { kind: 'bad-data', status: 200 }],
+    ['a success that is not JSON', answer(200, undefined, false), { kind: 'bad-data', status: 200 }],
+  ])('%s', (_l, out, expected) => {
+    expect(parseSuccess(out, Key)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ error: ['first', 'second'] }, 'first'],
+    [{ error: 'whole text' }, 'whole text'],
+    [{ detail: 'x' }, undefined],
+    ['not an object', undefined],
+  ])('firstError(%j) is %j', (body, expected) => {
+    expect(firstError(body)).toBe(expected);
+  });
+
+  it.each([
+    [{ Phone: ['bad phone'], email: ['taken'] }, 'taken'],
+    [{ password: ['short'], error: ['e'] }, 'short'],
+    [{ error: ['general'] }, 'general'],
+    [{ FullName: ['x'] }, undefined],
+    [[], undefined],
+  ])('firstFieldError(%j) is %j', (body, expected) => {
+    expect(firstFieldError(body)).toBe(expected);
+  });
+});

@@ -1,0 +1,143 @@
+import { Platform } from 'react-native';
+import type { z } from 'zod';
+import { config } from '../config';
+import { log } from '../lib/log';
+import { buildQuery } from '../lib/query';
+import { profileStore } from '../store/profileStore';
+
+/** What came back from one request. The frame never throws. */
+export type Outcome =
+  | { kind: 'answer'; status: number; body: unknown; isJson: boolean; text: string }
+  | { kind: 'timeout' }
+  | { kind: 'no-answer'; message: string };
+
+export type RequestOptions = {
+  method?: 'GET' | 'POST';
+  path: string;
+  /** Query pairs; every key and value is percent-encoded. */
+  query?: ReadonlyArray<readonly [string, string]>;
+  /** Separator between query pairs; some backend endpoints expect "&&". */
+  querySeparator?: string;
+  /** JSON body of a POST. */
+  body?: Record<string, unknown>;
+  /** Multipart body; sent with Accept: application/json instead of the JSON content type. */
+  form?: FormData;
+  /** true: send the stored sign-in token; a string: send that token. */
+  auth?: boolean | string;
+  /** Some lookups go out with no headers at all. */
+  bare?: boolean;
+  timeoutMs?: number;
+};
+
+export const isSuccess = (status: number): boolean => status === 200 || status === 201;
+
+/** The word purchase and order bodies carry to tell the backend which app sent them. */
+export function platformWord(): 'Android APP' | 'IOS APP' {
+  return Platform.OS === 'ios' ? 'IOS APP' : 'Android APP';
+}
+
+function buildUrl(opts: RequestOptions): string {
+  const q = opts.query && opts.query.length > 0 ? `?${buildQuery(opts.query, opts.querySeparator)}` : '';
+  return `${config.apiHost}${opts.path}${q}`;
+}
+
+function buildHeaders(opts: RequestOptions): Record<string, string> {
+  if (opts.bare) return {};
+  const headers: Record<string, string> = opts.form
+    ? { Accept: 'application/json' }
+    : { 'Content-Type': 'application/json' };
+  const token = opts.auth === true ? profileStore.readText('token') : opts.auth || undefined;
+  if (token) headers.Authorization = `Token ${token}`;
+  return headers;
+}
+
+function readBody(text: string): { body: unknown; isJson: boolean } {
+  if (text.trim() === '') return { body: undefined, isJson: false };
+  try {
+    return { body: JSON.parse(text) as unknown, isJson: true };
+  } catch {
+    return { body: undefined, isJson: false };
+  }
+}
+
+export async function request(opts: RequestOptions): Promise<Outcome> {
+  const method = opts.method ?? (opts.body || opts.form ? 'POST' : 'GET');
+  const controller = opts.timeoutMs ? new AbortController() : undefined;
+  let timedOut = false;
+  const timer = controller
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, opts.timeoutMs)
+    : undefined;
+  try {
+    const res = await fetch(buildUrl(opts), {
+      method,
+      headers: buildHeaders(opts),
+      body: opts.form ?? (opts.body ? JSON.stringify(opts.body) : undefined),
+      signal: controller?.signal,
+    });
+    const text = await res.text();
+    log.debug(`${method} ${opts.path} -> ${res.status}`);
+    return { kind: 'answer', status: res.status, text, ...readBody(text) };
+  } catch (e) {
+    if (timedOut) {
+      log.debug(`${method} ${opts.path} timed out`);
+      return { kind: 'timeout' };
+    }
+    const message = e instanceof Error ? e.message : String(e);
+    log.debug(`${method} ${opts.path} failed`, { message });
+    return { kind: 'no-answer', message };
+  } finally {
+    if (timer) clearTimeout(timer);
+  }
+}
+
+/** An answer read through a schema: typed data, or why it could not be had. */
+export type Parsed<T> =
+  | { kind: 'ok'; status: number; data: T }
+  | { kind: 'status'; status: number; body: unknown }
+  | { kind: 'bad-data'; status: number; message: string }
+  | { kind: 'timeout' }
+  | { kind: 'no-answer'; message: string };
+
+/**
+ * Success answers are read through `schema`; any other status is handed back
+ * with its raw body for the screen's own table of outcomes.
+ */
+export function parseSuccess<T>(outcome: Outcome, schema: z.ZodType<T>): Parsed<T> {
+  if (outcome.kind !== 'answer') return outcome;
+  if (!isSuccess(outcome.status)) return { kind: 'status', status: outcome.status, body: outcome.body };
+  if (!outcome.isJson) return { kind: 'bad-data', status: outcome.status, message: 'the answer is not JSON' };
+  const res = schema.safeParse(outcome.body);
+  if (!res.success) {
+    const issue = res.error.issues[0];
+    const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
+    return { kind: 'bad-data', status: outcome.status, message: `${issue?.message ?? 'unexpected answer'}${where}` };
+  }
+  return { kind: 'ok', status: outcome.status, data: res.data };
+}
+
+/** The first message of a 400 answer's "error" list, if it has one. */
+export function firstError(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const err = (body as Record<string, unknown>).error;
+  if (Array.isArray(err)) return err.length > 0 ? String(err[0]) : undefined;
+  return typeof err === 'string' ? err : undefined;
+}
+
+const FIELD_ORDER = ['username', 'email', 'password', 'Phone', 'error'] as const;
+
+/** The field-error answer of the sign-up and reset forms: the first message of the first named field. */
+export function firstFieldError(body: unknown): string | undefined {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  const obj = body as Record<string, unknown>;
+  for (const key of FIELD_ORDER) {
+    if (key in obj) {
+      const v = obj[key];
+      if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : undefined;
+      return typeof v === 'string' ? v : undefined;
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,241 @@
+import type { Validator } from './validators';
+import * as v from './validators';
+
+type Case = readonly [input: string, expected: string | undefined];
+
+describe('presence rules', () => {
+  const rules: ReadonlyArray<readonly [string, Validator, string]> = [
+    ['networkvalidator', v.networkvalidator, 'Select network provider'],
+    ['airtimtypevalidator', v.airtimtypevalidator, 'Select airtime type'],
+    ['planvalidator', v.planvalidator, 'Select data bundle'],
+    ['discovalidator', v.discovalidator, 'Select disco company'],
+    ['metertypevalidator', v.metertypevalidator, 'Select meter type'],
+    ['validateMeter', v.validateMeter, 'please enter your meter number'],
+    ['cablevalidate', v.cablevalidate, 'please select cable name'],
+    ['cableplanvalidate', v.cableplanvalidate, 'please select cable plan'],
+    ['iucvalidate', v.iucvalidate, 'please enter IUC/Smartcard number'],
+    ['validatename', v.validatename, 'name on card required'],
+    ['validate_bank_amount', v.validate_bank_amount, 'amount required'],
+    ['validatevelk', v.validatevelk, 'amount required'],
+    ['validate_bank_data', v.validate_bank_data, 'this field  required'],
+    ['validateuser', v.validateuser, 'Receiver username required'],
+    ['validateCode', v.validateCode, 'Code required'],
+    ['name', v.name, 'Account name  required'],
+    ['passvalid', v.passvalid, 'Password required'],
+  ];
+
+  test.each(rules)('%s fails an empty text with its message', (_name, rule, message) => {
+    expect(rule('')).toBe(message);
+  });
+
+  test.each(rules)('%s passes blanks, a single character and free text', (_name, rule) => {
+    for (const text of [' ', '   ', 'x', 'MTN', 'abc 123 !@#']) {
+      expect(rule(text)).toBeUndefined();
+    }
+  });
+});
+
+describe('whole-number rules', () => {
+  const table: ReadonlyArray<readonly [string, Validator, ReadonlyArray<Case>]> = [
+    [
+      'validateAmount',
+      v.validateAmount,
+      [
+        ['', 'amount required'],
+        ['99', 'The amount must greater than  or equal ₦100'],
+        ['100', undefined],
+        ['101', undefined],
+        ['1000000', undefined],
+        ['0', 'The amount must greater than  or equal ₦100'],
+        ['-500', 'The amount must greater than  or equal ₦100'],
+      ],
+    ],
+    [
+      'validate_Amount2',
+      v.validate_Amount2,
+      [
+        ['', 'amount required'],
+        ['499', 'The amount must greater than or equal ₦500'],
+        ['500', undefined],
+        ['20000', undefined],
+      ],
+    ],
+    [
+      'validateBillAmount',
+      v.validateBillAmount,
+      [
+        ['', 'amount required'],
+        ['499', 'The amount  must greater than or equal ₦500'],
+        ['500', undefined],
+        ['-1', 'The amount  must greater than or equal ₦500'],
+      ],
+    ],
+    [
+      'withdrawamount',
+      v.withdrawamount,
+      [
+        ['', 'amount required'],
+        ['999', 'minimum withdraw is ₦1000'],
+        ['1000', undefined],
+        ['5000', undefined],
+        ['5001', 'maximum withdraw is  ₦5000'],
+        ['-7000', 'minimum withdraw is ₦1000'],
+      ],
+    ],
+    [
+      'quantityvalid',
+      v.quantityvalid,
+      [
+        ['', 'quantity required'],
+        ['0', 'Invalid'],
+        ['-3', 'Invalid'],
+        ['1', undefined],
+        ['5', undefined],
+        ['6', 'maximum quantity  is 5'],
+      ],
+    ],
+    [
+      'quantityvalid2',
+      v.quantityvalid2,
+      [
+        ['', 'quantity required'],
+        ['0', 'Invalid'],
+        ['-1', 'Invalid'],
+        ['1', undefined],
+        ['40', undefined],
+        ['41', 'maximum quantity  is 40 per transaction'],
+      ],
+    ],
+  ];
+
+  const cases = table.flatMap(([ruleName, rule, rows]) =>
+    rows.map(([input, expected]) => [ruleName, rule, input, expected] as const),
+  );
+
+  test.each(cases)('%s(%j) gives %j', (_name, rule, input, expected) => {
+    expect(rule(input)).toBe(expected);
+  });
+
+  test.each([
+    [' 100 ', undefined],
+    ['\t100\n', undefined],
+    ['+100', undefined],
+    ['000100', undefined],
+    ['0099', 'The amount must greater than  or equal ₦100'],
+    ['-0', 'The amount must greater than  or equal ₦100'],
+  ] as const)('validateAmount reads %j as a whole number', (input, expected) => {
+    expect(v.validateAmount(input)).toBe(expected);
+  });
+
+  const notWhole = [
+    '100.0',
+    '100.5',
+    '1,000',
+    '1 000',
+    '100abc',
+    'abc',
+    '1e3',
+    '0x64',
+    '+',
+    '-',
+    '+-100',
+    '--100',
+    ' ',
+    '١٠٠', // Arabic-Indic digits are not ASCII digits
+    '9223372036854775808', // one past the 64-bit maximum
+    '-9223372036854775809',
+    '99999999999999999999999',
+  ];
+  const rules: ReadonlyArray<readonly [string, Validator]> = [
+    ['validateAmount', v.validateAmount],
+    ['validate_Amount2', v.validate_Amount2],
+    ['validateBillAmount', v.validateBillAmount],
+    ['withdrawamount', v.withdrawamount],
+    ['quantityvalid', v.quantityvalid],
+    ['quantityvalid2', v.quantityvalid2],
+  ];
+  test.each(rules.flatMap(([n, r]) => notWhole.map((t) => [n, r, t] as const)))(
+    '%s refuses the non-whole-number text %j',
+    (_name, rule, input) => {
+      expect(rule(input)).toBe('Enter a whole number');
+    },
+  );
+
+  test.each([
+    ['9223372036854775807', 'maximum quantity  is 5'],
+    ['-9223372036854775808', 'Invalid'],
+  ] as const)('quantityvalid reads the 64-bit limit %s as a number', (input, expected) => {
+    expect(v.quantityvalid(input)).toBe(expected);
+  });
+});
+
+describe('parseWholeNumber', () => {
+  test.each([
+    ['0', 0],
+    ['-0', 0],
+    ['  42  ', 42],
+    ['+7', 7],
+    ['-15', -15],
+    ['007', 7],
+    ['9223372036854775807', 9223372036854775807],
+    ['1.5', undefined],
+    ['', undefined],
+    ['9223372036854775808', undefined],
+  ] as const)('%j → %j', (input, expected) => {
+    expect(v.parseWholeNumber(input)).toBe(expected);
+  });
+});
+
+describe('accountnum', () => {
+  test.each<Case>([
+    ['', 'account number required required'],
+    ['0123456789', undefined],
+    ['abcdefghij', undefined],
+    ['          ', undefined],
+    ['012345678', 'invalid account number'],
+    ['01234567890', 'invalid account number'],
+    [' ', 'invalid account number'],
+  ])('%j gives %j', (input, expected) => {
+    expect(v.accountnum(input)).toBe(expected);
+  });
+});
+
+describe('pinvalid', () => {
+  test.each<Case>([
+    ['', 'minimum of 5 digit'],
+    ['1', 'minimum of 5 digit'],
+    ['1234', 'minimum of 5 digit'],
+    ['12345', undefined],
+    ['abcde', undefined],
+    ['     ', undefined],
+    ['123456', 'maximum of 5 digit'],
+  ])('%j gives %j', (input, expected) => {
+    expect(v.pinvalid(input)).toBe(expected);
+  });
+});
+
+describe('validateMobile', () => {
+  test.each<Case>([
+    ['', 'Phone required'],
+    ['08031234567', undefined],
+    ['0803123456', 'Invalid Mobile Number'],
+    ['080312345678', 'Invalid Mobile Number'],
+    ['0', 'Invalid Mobile Number'],
+    ['2348031234567', undefined],
+    ['234803123456', 'Invalid Mobile Number'],
+    ['23480312345678', 'Invalid Mobile Number'],
+    ['0803 123456', 'Mobile Number must be digits'],
+    ['0803-123456', 'Mobile Number must be digits'],
+    ['+2348031234567', 'Mobile Number must be digits'],
+    ['8031234', undefined],
+    ['1', undefined],
+    ['23', undefined],
+    ['8031234abc', 'Mobile Number must be digits'],
+    [' 08031234567', 'Mobile Number must be digits'],
+    // Length is checked before content, so a too-long local number with blanks is "invalid".
+    ['0803 123 4567', 'Invalid Mobile Number'],
+    ['234 803 123 4567', 'Invalid Mobile Number'],
+  ])('%j gives %j', (input, expected) => {
+    expect(v.validateMobile(input)).toBe(expected);
+  });
+});

@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+import { LandingPage } from '../shell/LandingPage';
+import { LatestDashboard } from '../shell/LatestDashboard';
+import { LoginPage } from '../shell/LoginPage';
+import { MoreMenu } from '../shell/MoreMenu';
+import { NewDashboard } from '../shell/NewDashboard';
+import { OnBoardScreen } from '../shell/OnBoardScreen';
+import { placeholder } from '../shell/Placeholder';
+import { ResetPassword } from '../shell/ResetPassword';
+import { SignupPage } from '../shell/SignupPage';
+import { WelcomeP } from '../shell/WelcomeP';
+import { ROUTE_NAMES, type RouteName } from './names';
+
+export type RouteRow = { name: string; screen: ComponentType };
+
+/**
+ * The screens built so far. A named route missing here opens a placeholder
+ * titled with its name; adding a screen is one row.
+ */
+const BUILT: Partial<Record<RouteName, ComponentType>> = {
+  '/home': NewDashboard,
+  '/latest': LatestDashboard,
+  '/more': MoreMenu,
+  '/landingpage': LandingPage,
+  '/onboard': OnBoardScreen,
+  '/login': LoginPage,
+  '/signup': SignupPage,
+  '/ResetPassword': ResetPassword,
+  '/welcome': WelcomeP,
+};
+
+/** Screens opened directly with arguments; not reachable by a route name. */
+export const DIRECT_SCREENS: RouteRow[] = [];
+
+// "/web" and "/website" are one screen.
+const ALIASES: Partial<Record<RouteName, RouteName>> = { '/web': '/website' };
+
+const placeholders = new Map<RouteName, ComponentType>();
+function screenFor(name: RouteName): ComponentType {
+  const target = ALIASES[name] ?? name;
+  const built = BUILT[target];
+  if (built) return built;
+  let p = placeholders.get(target);
+  if (!p) {
+    p = placeholder(target);
+    placeholders.set(target, p);
+  }
+  return p;
+}
+
+export const ROUTES: RouteRow[] = ROUTE_NAMES.map((name) => ({ name, screen: screenFor(name) }));

@@ -1,0 +1,4 @@
+import { placeholder } from './Placeholder';
+
+// Being built; stands in until then.
+export const OnBoardScreen = placeholder('/onboard');

@@ -1,0 +1,76 @@
+import { useEffect } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { getAlert, getUser } from '../api/auth';
+import { nav } from '../navigation/nav';
+import { writeProfileRefresh } from '../store/profile';
+import { profileStore } from '../store/profileStore';
+import { FadingCircle } from '../ui/FadingCircle';
+import { toast } from '../ui/toast';
+import { colors } from '../ui/theme';
+
+export const SPLASH_DELAY_MS = 7000;
+
+type Shown = () => boolean;
+
+/** Fetches the broadcast alert and keeps it for the dashboards, while the splash is still up. */
+export async function alert(isShown: Shown): Promise<void> {
+  const answer = await getAlert();
+  if (!answer || !isShown()) return;
+  profileStore.writeText('alert', answer.alert);
+}
+
+/** Refreshes the cached profile with the login copy of the token. */
+export async function loaddata(isShown: Shown): Promise<void> {
+  const tok = profileStore.readText('tok');
+  if (!tok) return;
+  const res = await getUser(tok);
+  if (res.kind === 'ok') {
+    writeProfileRefresh(res.data);
+  } else if (res.kind === 'status' && isShown()) {
+    toast('Something went wrong, pls try again.', { color: colors.red });
+  }
+}
+
+export function SplashScreen() {
+  useEffect(() => {
+    let shown = true;
+    const isShown = () => shown;
+    void alert(isShown);
+    const timer = setTimeout(() => {
+      const token = profileStore.readText('token');
+      if (!token) {
+        nav.replace('/landingpage');
+      } else {
+        void loaddata(isShown);
+        nav.replace('/welcome');
+      }
+      shown = false;
+    }, SPLASH_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/splash-bg.jpg')}
+      style={styles.page}
+      resizeMode="cover"
+      testID="splash"
+    >
+      <LinearGradient colors={['rgba(0,26,255,0.55)', 'rgba(230,224,250,0.92)']} style={StyleSheet.absoluteFill} />
+      <View style={styles.bottom}>
+        <FadingCircle size={60} color={colors.primary} cycleMs={1200} />
+        <Image source={require('../../assets/logo-dark.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="lumidrop" />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primary },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },
+  logo: { width: 300, height: 120 },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { nav } from '../navigation/nav';
+import type { RouteName } from '../navigation/names';
+import { BackIcon } from './icons';
+import { Text } from './Text';
+import { colors } from './theme';
+
+type Props = {
+  title: string;
+  color?: string;
+  /** What the back arrow does; by default it closes the screen. */
+  onBack?: () => void;
+  /** Opened in place of this screen when there is nothing beneath it. */
+  backFallback?: RouteName;
+  right?: ReactNode;
+};
+
+export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={onBack ?? (() => nav.close(backFallback))}
+        style={styles.back}
+      >
+        <BackIcon />
+      </Pressable>
+      <Text weight="medium" size={18} color={colors.white} style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 4 },
+  right: { minWidth: 44, alignItems: 'flex-end' },
+});

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+
+const DOTS = 12;
+
+function Dot({ index, size, color, progress }: { index: number; size: number; color: string; progress: SharedValue<number> }) {
+  const angle = (index / DOTS) * 2 * Math.PI;
+  const r = size / 2 - size / 12;
+  const dot = size / 6;
+  const style = useAnimatedStyle(() => {
+    // Each dot lights up in turn and fades over the rest of the cycle.
+    const phase = (progress.value - index / DOTS + 1) % 1;
+    return { opacity: 1 - phase };
+  });
+  return (
+    <Animated.View
+      style={[
+        {
+          position: 'absolute',
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: color,
+          left: size / 2 + r * Math.sin(angle) - dot / 2,
+          top: size / 2 - r * Math.cos(angle) - dot / 2,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+/** A ring of dots fading in turn, one cycle per `cycleMs`. */
+export function FadingCircle({ size = 60, color = '#FFFFFF', cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: cycleMs, easing: Easing.linear }), -1, false);
+  }, [progress, cycleMs]);
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="Loading">
+      {Array.from({ length: DOTS }, (_, i) => (
+        <Dot key={i} index={i} size={size} color={color} progress={progress} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+import { CheckCircleIcon, ErrorBadge, SuccessBadge } from './icons';
+import { Text } from './Text';
+import { colors } from './theme';
+
+type Dialog = {
+  type: 'success' | 'error';
+  title: string;
+  message: string;
+  buttonLabel: string;
+  buttonColor: string;
+  onOk?: () => void;
+  /** Run `onOk` even when the dialog is closed by a tap outside or the back key. */
+  followUpOnDismiss: boolean;
+};
+
+let current: Dialog | undefined;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+function open(d: Dialog) {
+  current = d;
+  emit();
+}
+
+function close(runFollowUp: boolean) {
+  const d = current;
+  current = undefined;
+  emit();
+  if (d && runFollowUp) d.onOk?.();
+}
+
+export type ErrorDialogOptions = {
+  title?: string;
+  message: string;
+  buttonLabel?: string;
+  buttonColor?: string;
+  onOk?: () => void;
+};
+
+/** The animated error dialog; its one button only closes it unless `onOk` is given. */
+export function showErrorDialog({ title = 'Oops!', message, buttonLabel = 'ok', buttonColor = colors.red, onOk }: ErrorDialogOptions): void {
+  open({ type: 'error', title, message, buttonLabel, buttonColor, onOk, followUpOnDismiss: false });
+}
+
+export type SuccessDialogOptions = {
+  title?: string;
+  message: string;
+  onOk?: () => void;
+  followUpOnDismiss?: boolean;
+};
+
+/** The animated success dialog; "Ok" closes it, then runs `onOk`. */
+export function showSuccessDialog({ title = 'Success', message, onOk, followUpOnDismiss = false }: SuccessDialogOptions): void {
+  open({ type: 'success', title, message, buttonLabel: 'Ok', buttonColor: colors.green, onOk, followUpOnDismiss });
+}
+
+export function dismissDialog(): void {
+  close(current?.followUpOnDismiss ?? false);
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+export function DialogHost() {
+  const dialog = useSyncExternalStore(subscribe, () => current);
+  if (!dialog) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.followUpOnDismiss)}>
+      <Pressable style={styles.veil} onPress={() => close(dialog.followUpOnDismiss)} testID="dialog-veil">
+        <Animated.View entering={ZoomIn.duration(250)} style={styles.card}>
+          {/* Swallow taps on the card itself so only the veil dismisses. */}
+          <Pressable onPress={() => undefined} style={styles.inner} accessibilityRole="alert" testID={`dialog-${dialog.type}`}>
+            <View style={styles.badge}>{dialog.type === 'success' ? <SuccessBadge /> : <ErrorBadge />}</View>
+            <Text weight="bold" size={20} center>
+              {dialog.title}
+            </Text>
+            <Text size={15} color={colors.muted} center style={styles.message}>
+              {dialog.message}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => close(true)}
+              style={({ pressed }) => [styles.button, { backgroundColor: dialog.buttonColor, opacity: pressed ? 0.85 : 1 }]}
+            >
+              {dialog.type === 'success' ? <CheckCircleIcon /> : null}
+              <Text weight="medium" color={colors.white} size={16}>
+                {dialog.buttonLabel}
+              </Text>
+            </Pressable>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 28 },
+  card: { width: '100%', maxWidth: 380, borderRadius: 18, backgroundColor: colors.white, overflow: 'hidden' },
+  inner: { padding: 24, alignItems: 'center', gap: 10 },
+  badge: { marginBottom: 4 },
+  message: { marginVertical: 6 },
+  button: {
+    marginTop: 8,
+    minWidth: 140,
+    height: 46,
+    borderRadius: 10,
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,137 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { ChevronDownIcon, EyeIcon } from './icons';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
+
+type FieldProps = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown at the end of the field, e.g. a contact picker button. */
+  trailing?: ReactNode;
+  maxLength?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  editable?: boolean;
+  testID?: string;
+};
+
+/** An outlined text field with its label above and its error below. */
+export function TextField({ label, value, onChangeText, error, secure, keyboardType, trailing, maxLength, autoCapitalize = 'none', autoComplete, editable = true, testID }: FieldProps) {
+  const [hidden, setHidden] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const borderColor = error ? colors.red : focused ? colors.primary : colors.border;
+  return (
+    <View style={styles.wrap}>
+      <Text size={13} color={colors.muted} style={styles.label}>
+        {label}
+      </Text>
+      <View style={[styles.box, { borderColor }]}>
+        <TextInput
+          accessibilityLabel={label}
+          testID={testID}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secure ? hidden : false}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          autoCapitalize={autoCapitalize}
+          autoComplete={autoComplete}
+          autoCorrect={false}
+          editable={editable}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+          placeholderTextColor={colors.muted}
+        />
+        {secure ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((h) => !h)}
+            hitSlop={10}
+          >
+            <EyeIcon crossed={hidden} />
+          </Pressable>
+        ) : null}
+        {trailing}
+      </View>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+function FieldError({ error }: { error?: string }) {
+  return error ? (
+    <Text size={12} color={colors.red} style={styles.error}>
+      {error}
+    </Text>
+  ) : null;
+}
+
+type SelectProps = { label: string; value: string; onPress: () => void; error?: string; testID?: string };
+
+/** A read-only field that opens a sheet or a picker page when tapped. */
+export function SelectField({ label, value, onPress, error, testID }: SelectProps) {
+  return (
+    <View style={styles.wrap}>
+      <Text size={13} color={colors.muted} style={styles.label}>
+        {label}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        testID={testID}
+        style={[styles.box, { borderColor: error ? colors.red : colors.border }]}
+      >
+        <Text size={15} style={styles.selectText} numberOfLines={1}>
+          {value}
+        </Text>
+        <ChevronDownIcon />
+      </Pressable>
+      <FieldError error={error} />
+    </View>
+  );
+}
+
+type CheckboxProps = { label: ReactNode; checked: boolean; onChange: (checked: boolean) => void };
+
+export function Checkbox({ label, checked, onChange }: CheckboxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={() => onChange(!checked)}
+      style={styles.checkRow}
+    >
+      <View style={[styles.check, checked && styles.checked]}>{checked ? <Text color={colors.white} size={13}>✓</Text> : null}</View>
+      {typeof label === 'string' ? <Text size={14}>{label}</Text> : label}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14, width: '100%' },
+  label: { marginBottom: 6 },
+  box: {
+    minHeight: 52,
+    borderWidth: 1.2,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  selectText: { flex: 1 },
+  error: { marginTop: 4 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6, flexWrap: 'wrap' },
+  check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: colors.primary },
+});

@@ -1,0 +1,27 @@
+export const colors = {
+  primary: '#001AFF',
+  brand: '#0C1CD2',
+  brandDark: '#01168E',
+  purple: '#5C1963',
+  indigo: '#1A237E',
+  red: '#F44336',
+  darkRed: '#B71C1C',
+  green: '#4CAF50',
+  offline: '#FF5252',
+  orange: '#FF9800',
+  white: '#FFFFFF',
+  black: '#000000',
+  text: '#1B1B1F',
+  muted: '#6B6F76',
+  border: '#C4C7CF',
+  surface: '#F5F6FA',
+  veil: 'rgba(0,0,0,0.3)',
+} as const;
+
+export const fonts = {
+  regular: 'Roboto_400Regular',
+  medium: 'Roboto_500Medium',
+  bold: 'Roboto_700Bold',
+} as const;
+
+export type FontWeight = keyof typeof fonts;
