@@ -15,7 +15,7 @@ describe('start-up', () => {
     const { page } = app;
     await page.getByTestId('splash').waitFor({ timeout: 10_000 });
     const shownAt = Date.now();
-    await page.getByText('/landingpage').first().waitFor({ timeout: SPLASH_MS + 5000 });
+    await page.getByRole('button', { name: 'REGISTER' }).waitFor({ timeout: SPLASH_MS + 5000 });
     assert.ok(Date.now() - shownAt >= SPLASH_MS - 1000, 'the splash screen left too early');
   });
 
@@ -25,7 +25,7 @@ describe('start-up', () => {
       localStorage.setItem('secure:token', 'e2e-token');
     });
     await app.restart();
-    await page.getByText('/welcome').first().waitFor({ timeout: SPLASH_MS + 8000 });
+    await page.getByText('Welcome Back').waitFor({ timeout: SPLASH_MS + 8000 });
     await page.evaluate(() => localStorage.clear());
   });
 

@@ -4,7 +4,9 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { createFaults, faultFromJson, faultMiddleware } from './faults';
 import type { Faults } from './faults';
+import { pinRoutes } from './pinRoutes';
 import { seed as defaultSeed } from './seed';
+import { walletRoutes } from './wallet';
 import type { ReservedAccount, Seed, ServiceTables, UserType } from './seed';
 
 // ---------------------------------------------------------------------------
@@ -437,7 +439,7 @@ const controlRoutes: SandboxRoutes = (app, { faults, reset }) => {
   });
 };
 
-const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes];
+const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes, walletRoutes, pinRoutes];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const from = options.seed ?? defaultSeed;

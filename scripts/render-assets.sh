@@ -54,6 +54,7 @@ adaptive-icon        adaptive-icon.png            1024 1024 128
 icon                 favicon.png                  48   48   0
 splash-icon          splash-icon.png              512  512  128
 banner-placeholder   images/banner-placeholder.png 1280 720 64
+slide                images/slide.png             1480 400  128
 provider-mtn         providers/mtn.png            256  256  128
 provider-glo         providers/glo.png            256  256  128
 provider-airtel      providers/airtel.png         256  256  128

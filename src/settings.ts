@@ -17,6 +17,8 @@ export type Settings = {
   chatHost: string;
   /** Click-to-chat number of the support desk. */
   supportChatNumber: string;
+  /** Scheme and host of the chat service's send-a-message links (followed by "/send/?phone="). */
+  chatSendHost: string;
   /** Address the connectivity check asks; empty means the backend's own alert endpoint. */
   reachabilityUrl: string;
   storePageLink: string;
@@ -44,6 +46,7 @@ export function readSettings(env: Env): Settings {
     chatLink: text(env.EXPO_PUBLIC_CHAT_LINK, 'https://chat.whatsapp.com/quorvi-support'),
     chatHost: text(env.EXPO_PUBLIC_CHAT_HOST, 'chat.whatsapp.com'),
     supportChatNumber: text(env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER, '2348030000001'),
+    chatSendHost: text(env.EXPO_PUBLIC_CHAT_SEND_HOST, 'https://api.whatsapp.com'),
     reachabilityUrl: text(env.EXPO_PUBLIC_REACHABILITY_URL, ''),
     storePageLink: text(
       env.EXPO_PUBLIC_STORE_PAGE_LINK,

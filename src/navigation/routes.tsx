@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AirtimeReceipt } from '../purchases/receipts/AirtimeReceipt';
 import { LandingPage } from '../shell/LandingPage';
 import { LatestDashboard } from '../shell/LatestDashboard';
 import { LoginPage } from '../shell/LoginPage';
@@ -30,7 +31,9 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
 };
 
 /** Screens opened directly with arguments; not reachable by a route name. */
-export const DIRECT_SCREENS: RouteRow[] = [];
+export const DIRECT_SCREENS: RouteRow[] = [
+  { name: 'AirtimeReceipt', screen: AirtimeReceipt },
+];
 
 // "/web" and "/website" are one screen.
 const ALIASES: Partial<Record<RouteName, RouteName>> = { '/web': '/website' };

@@ -1,4 +1,239 @@
-import { placeholder } from './Placeholder';
 
-// Being built; stands in until then.
-export const LatestDashboard = placeholder('/latest');
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { RouteName } from '../navigation/names';
+import { nav } from '../navigation/nav';
+import { RefreshControl } from '../ui/RefreshControl';
+import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
+import { Text } from '../ui/Text';
+import { cardShadow, colors } from '../ui/theme';
+import {
+  BalanceAmount,
+  BalanceCard,
+  BannerCarousel,
+  ProvidersStrip,
+  type BannerSlide,
+} from './dashboard';
+import { useDashboardShell } from './dashboard/useDashboardShell';
+
+type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
+
+// The blanks in the labels are the service's own.
+export const ACTIONS: readonly MenuItem[] = [
+  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: 'Transfer  ', route: '/transfer', icon: 'repeat' },
+  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
+  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+];
+
+export const SERVICES: readonly MenuItem[] = [
+  { name: 'Buy Data', route: '/datanet', icon: 'global' },
+  { name: 'Buy Airtime', route: '/airtimenet', icon: 'mobile' },
+  { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
+  { name: 'Bill Payment', route: '/bill', icon: 'lamp-charge' },
+  { name: 'Education Pin', route: '/ResultChecker', icon: 'book' },
+  { name: 'My Referals', route: '/referal', icon: 'people' },
+  { name: 'Bonus', route: '/bonus', icon: 'empty-wallet-add' },
+  { name: 'Settings', route: '/setting', icon: 'setting-1' },
+];
+
+export const GRID_HEADING = 'What would you like to do ?';
+
+// The route table has no "/data", so these open nothing until a data page is named for them.
+const SLIDE_IMAGE = require('../../assets/images/slide.png');
+export const BUILT_IN_BANNERS: readonly BannerSlide[] = [0, 1, 2].map((i) => ({
+  key: `slide-${i}`,
+  image: SLIDE_IMAGE,
+  route: '/data',
+}));
+
+const PROFILE_PICTURE = require('../../assets/images/profile.png');
+
+/** A pull waits this long before asking again. */
+export const PULL_DELAY_MS = 1000;
+
+const GRID_GAP_X = 8;
+const GRID_GAP_Y = 4;
+const PAGE_BG = '#F4F6FB';
+
+function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
+      <Text weight="bold" size={18} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
+        {'Hi, ' + (username ?? '') + ' '}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={10} onPress={onMenu} style={styles.menuButton}>
+        <ServiceIcon name="menu" size={24} color={colors.text} strokeWidth={1.8} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Action({ item }: { item: MenuItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => nav.push(item.route)}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <View style={styles.actionIcon}>
+        <ServiceIcon name={item.icon} size={22} color={colors.primary} strokeWidth={1.7} />
+      </View>
+      <Text size={11} weight="medium" numberOfLines={1} style={styles.actionLabel}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ServiceTile({ item, size }: { item: MenuItem; size: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => nav.push(item.route)}
+      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+    >
+      <View style={styles.tileIcon}>
+        <ServiceIcon name={item.icon} size={22} color={colors.white} />
+      </View>
+      <Text size={10.5} weight="medium" center numberOfLines={2} style={styles.tileLabel}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The older home screen: the header, the balance and the actions stay put while the rest scrolls. */
+export function LatestDashboard() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { username, balances, pull, openDrawer, openSupport, layers } = useDashboardShell({ variant: 'older', pullDelayMs: PULL_DELAY_MS });
+
+
+  const contentWidth = Math.round(width * 0.9);
+  const tileSize = Math.floor((contentWidth - GRID_GAP_X * 3) / 4);
+
+  return (
+    <View style={styles.page} testID="latest-dashboard">
+      <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
+        <Header username={username} onMenu={() => openDrawer()} />
+        <BalanceCard height={100} style={{ width: contentWidth }}>
+          <View style={styles.cardRow}>
+            <View style={styles.cardBalance}>
+              <Text size={12} weight="medium" color="rgba(255,255,255,0.8)">
+                My Balance
+              </Text>
+              <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} size={24} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Contact support"
+              hitSlop={8}
+              onPress={() => openSupport()}
+              style={({ pressed }) => [styles.support, pressed && styles.pressed]}
+            >
+              <ServiceIcon name="support-agent" size={24} color={colors.white} strokeWidth={1.8} />
+            </Pressable>
+          </View>
+        </BalanceCard>
+        <View style={[styles.actions, { width: contentWidth }]}>
+          {ACTIONS.map((a) => (
+            <Action key={a.name} item={a} />
+          ))}
+        </View>
+      </View>
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 28 }]}
+        refreshControl={
+          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+        testID="dashboard-list"
+      >
+        <View style={styles.section}>
+          <BannerCarousel slides={[...BUILT_IN_BANNERS]} height={100} />
+        </View>
+        <View style={styles.section}>
+          <ProvidersStrip />
+        </View>
+        <View style={[styles.divider, { width: contentWidth }]} />
+        <Text weight="bold" size={15} style={[styles.heading, { width: contentWidth }]} accessibilityRole="header">
+          {GRID_HEADING}
+        </Text>
+        <View style={[styles.grid, { width: contentWidth }]} testID="services-grid">
+          {SERVICES.map((s) => (
+            <ServiceTile key={s.name} item={s} size={tileSize} />
+          ))}
+        </View>
+      </ScrollView>
+
+      {layers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  top: {
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingBottom: 14,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    ...cardShadow,
+    zIndex: 1,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 18, paddingBottom: 12 },
+  avatar: { width: 42, height: 42, borderRadius: 21 },
+  greeting: { flex: 1, marginLeft: 12 },
+  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  cardBalance: { flex: 1, gap: 4, paddingRight: 8 },
+  support: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.16)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, gap: 8 },
+  action: { flex: 1, alignItems: 'center', paddingVertical: 4, borderRadius: 12 },
+  actionIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: '#E9ECFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: { marginTop: 6 },
+  pressed: { opacity: 0.7 },
+  scroll: { flex: 1 },
+  body: { alignItems: 'center', paddingTop: 16 },
+  section: { width: '100%', marginBottom: 10 },
+  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 10 },
+  heading: { marginTop: 6, marginBottom: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP_X, rowGap: GRID_GAP_Y },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 6,
+    ...cardShadow,
+  },
+  tileIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { marginTop: 6 },
+});

@@ -1,4 +1,382 @@
-import { placeholder } from './Placeholder';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { config } from '../config';
+import { nav } from '../navigation/nav';
+import type { RouteName } from '../navigation/names';
+import { RefreshControl } from '../ui/RefreshControl';
+import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
+import { Text } from '../ui/Text';
+import { cardShadow, colors } from '../ui/theme';
+import {
+  BalanceAmount,
+  BalanceCard,
+  BannerCarousel,
+  ProvidersStrip,
+  ReservedAccounts,
+  nairaText,
+  serverBanners,
+  useStoredJsonText,
+  useStoredText,
+} from './dashboard';
+import { useDashboardShell } from './dashboard/useDashboardShell';
 
-// Being built; stands in until then.
-export const NewDashboard = placeholder('/home');
+type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
+
+export const CARD_ACTIONS: readonly MenuItem[] = [
+  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
+  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+];
+
+export const QUICK_ACTIONS: readonly MenuItem[] = [
+  { name: 'Buy Data', route: '/datanet', icon: 'global' },
+  { name: 'Buy Airtime', route: '/airtimenet', icon: 'mobile' },
+  { name: 'Cabe Tv', route: '/cablename', icon: 'monitor' },
+  { name: 'More Service', route: '/more', icon: 'more' },
+];
+
+export const SERVICES: readonly MenuItem[] = [
+  { name: 'Buy Data', route: '/datanet', icon: 'global' },
+  { name: 'Buy Airtime', route: '/airtimenet', icon: 'mobile' },
+  { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
+  { name: 'Electricity Payment', route: '/bill', icon: 'lamp-charge' },
+  { name: 'Card Printing', route: '/recharge', icon: 'password-check' },
+  { name: 'Result Checker', route: '/ResultChecker', icon: 'book' },
+  { name: 'Refer & Earn', route: '/referal', icon: 'people' },
+  { name: 'Airtime to cash', route: '/airtimefundin', icon: 'refresh-circle' },
+  { name: 'Bulk sms', route: '/sms', icon: 'mobile' },
+  { name: 'Upgrade', route: '/upgrade', icon: 'people' },
+];
+
+export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required by CBN';
+
+/** Pull-to-refresh starts the requests again at once. */
+const PULL_DELAY_MS = 0;
+
+const GRID_GAP_X = 8;
+const GRID_GAP_Y = 4;
+const PAGE_BG = '#F4F6FB';
+
+function readTable(json: string | undefined): unknown {
+  if (json === undefined) return undefined;
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
+  const insets = useSafeAreaInsets();
+  const initial = (username ?? '').trim().charAt(0).toUpperCase();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <View style={styles.avatar} accessibilityLabel="Profile picture">
+        <Text weight="bold" size={18} color={colors.primary}>
+          {initial || '•'}
+        </Text>
+      </View>
+      <Text weight="bold" size={18} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
+        {'Hi, ' + (username ?? '')}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={10} onPress={onMenu} style={styles.menuButton}>
+        <ServiceIcon name="more" size={24} color={colors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+function CardAction({ item }: { item: MenuItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => nav.push(item.route)}
+      style={({ pressed }) => [styles.cardAction, pressed && styles.pressed]}
+    >
+      <ServiceIcon name={item.icon} size={20} color={colors.white} />
+      <Text size={10} weight="medium" color={colors.white} numberOfLines={1} style={styles.cardActionLabel}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function QuickAction({ item }: { item: MenuItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => nav.push(item.route)}
+      style={({ pressed }) => [styles.quick, pressed && styles.pressed]}
+    >
+      <View style={styles.quickCircle}>
+        <ServiceIcon name={item.icon} size={24} color={colors.white} />
+      </View>
+      <Text size={11} weight="medium" color={colors.text} numberOfLines={1} style={styles.quickLabel}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ServiceTile({ item, size }: { item: MenuItem; size: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => nav.push(item.route)}
+      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
+    >
+      <View style={styles.tileIcon}>
+        <ServiceIcon name={item.icon} size={22} color={colors.white} />
+      </View>
+      <Text size={10.5} weight="medium" color={colors.text} center numberOfLines={2} style={styles.tileLabel}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The home screen of a signed-in customer. */
+export function NewDashboard() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { username, balances, pull, openDrawer, openSupport, layers } = useDashboardShell({ variant: 'main', pullDelayMs: PULL_DELAY_MS });
+  const userType = useStoredText('user_type');
+
+  // The banners come from the store, but only once a balance refresh has
+  // answered on this screen: a dashboard that cannot reach the backend shows
+  // no promotions.
+  const bannersJson = useStoredJsonText('banners');
+  const slides = useMemo(
+    () => (balances.refreshed ? serverBanners(readTable(bannersJson), config.webRoot) : []),
+    [balances.refreshed, bannersJson],
+  );
+
+
+  const contentWidth = Math.round(width * 0.9);
+  const tileSize = Math.floor((contentWidth - GRID_GAP_X * 3) / 4);
+
+  return (
+    <View style={styles.page} testID="new-dashboard">
+      <Header username={username} onMenu={() => openDrawer()} />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 96 }]}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        testID="dashboard-list"
+      >
+        <View style={[styles.bonusBar, { width: contentWidth }]}>
+          <View style={styles.bonusDot}>
+            <ServiceIcon name="people" size={14} color={colors.primary} />
+          </View>
+          <Text size={13} color={colors.muted}>
+            Referral bonus:
+          </Text>
+          <Text size={14} weight="bold" color={colors.text} style={styles.bonusAmount} testID="bonus-balance">
+            {nairaText(balances.bonus)}
+          </Text>
+        </View>
+
+        <BalanceCard height={160} style={{ width: contentWidth }}>
+          <View style={styles.cardTop}>
+            <View style={styles.cardBalance}>
+              <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} />
+            </View>
+            <View style={styles.package}>
+              <Text size={10} color="rgba(255,255,255,0.75)">
+                package
+              </Text>
+              <Text size={12} weight="bold" color={colors.white} numberOfLines={1} testID="package">
+                {userType ?? ''}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.cardActions}>
+            {CARD_ACTIONS.map((a) => (
+              <CardAction key={a.name} item={a} />
+            ))}
+          </View>
+        </BalanceCard>
+
+        <View style={[styles.quickRow, { width: contentWidth }]}>
+          {QUICK_ACTIONS.map((a) => (
+            <QuickAction key={a.name} item={a} />
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => nav.replace('/bvnupdate')}
+          style={({ pressed }) => [styles.cbn, { width: Math.round(width * 0.8) }, pressed && styles.pressed]}
+        >
+          <Text size={11} weight="bold" color={colors.white} numberOfLines={1} center>
+            {CBN_NOTICE}
+          </Text>
+        </Pressable>
+
+        <ReservedAccounts username={username} />
+
+        <View style={styles.section}>
+          <ProvidersStrip />
+        </View>
+
+        {slides.length > 0 ? (
+          <View style={styles.section}>
+            <BannerCarousel slides={slides} height={110} />
+          </View>
+        ) : null}
+
+        <View style={[styles.divider, { width: contentWidth }]} />
+
+        <View style={[styles.grid, { width: contentWidth }]} testID="services-grid">
+          {SERVICES.map((s) => (
+            <ServiceTile key={s.name} item={s} size={tileSize} />
+          ))}
+        </View>
+      </ScrollView>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Contact support"
+        onPress={() => openSupport()}
+        style={({ pressed }) => [styles.fab, { bottom: insets.bottom + 20 }, pressed && styles.pressed]}
+      >
+        <ServiceIcon name="support-agent" size={26} color={colors.white} strokeWidth={1.8} />
+      </Pressable>
+
+      {layers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BG },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingBottom: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E6EF',
+  },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#E6E9FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: colors.white,
+    ...cardShadow,
+  },
+  greeting: { flex: 1, marginLeft: 12 },
+  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  body: { alignItems: 'center', paddingTop: 14 },
+  bonusBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 9,
+    marginBottom: 12,
+    ...cardShadow,
+  },
+  bonusDot: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#E6E9FF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  bonusAmount: { marginLeft: 6 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cardBalance: { flex: 1, paddingRight: 8 },
+  package: {
+    alignItems: 'flex-end',
+    maxWidth: '40%',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: 8 },
+  cardAction: {
+    flex: 1,
+    height: 52,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  cardActionLabel: { marginTop: 4 },
+  quickRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingVertical: 14,
+    paddingHorizontal: 6,
+    marginTop: 16,
+    ...cardShadow,
+  },
+  quick: { flex: 1, alignItems: 'center' },
+  quickCircle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.primary,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  quickLabel: { marginTop: 8 },
+  cbn: {
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  section: { width: '100%', marginTop: 8 },
+  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP_X, rowGap: GRID_GAP_Y },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    padding: 6,
+    ...cardShadow,
+  },
+  tileIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileLabel: { marginTop: 6 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.primary,
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  pressed: { opacity: 0.75 },
+});

@@ -1,4 +1,54 @@
-import { placeholder } from './Placeholder';
+import { StyleSheet } from 'react-native';
+import { postPasswordReset } from '../api/auth';
+import { nav } from '../navigation/nav';
+import { Button } from '../ui/Button';
+import { showSuccessDialog } from '../ui/dialogs';
+import { TextField } from '../ui/fields';
+import { Text } from '../ui/Text';
+import { toast } from '../ui/toast';
+import { colors } from '../ui/theme';
+import { useForm } from '../ui/useForm';
+import { AuthScreen, authStyles, useSingleFlight } from './AuthHeader';
+import { formFailureText } from './SignupPage';
 
-// Being built; stands in until then.
-export const ResetPassword = placeholder('/ResetPassword');
+export function ResetPassword() {
+  const form = useForm({ email: '' });
+  const flight = useSingleFlight();
+
+  async function _resetPassword(email: string) {
+    const res = await postPasswordReset(email);
+    flight.end();
+    if (!flight.isShown()) return;
+    if (res.kind === 'ok') {
+      showSuccessDialog({ title: 'Succes', message: 'Verification Link has been sent to you', onOk: () => nav.push('/login') });
+      return;
+    }
+    const text = formFailureText(res);
+    if (text !== undefined) toast(text, { color: colors.red });
+  }
+
+  function onProceed() {
+    if (!form.validate() || !flight.begin()) return;
+    void _resetPassword(form.latest.current.email).finally(flight.end);
+  }
+
+  return (
+    <AuthScreen color={colors.purple} onBack={() => nav.replace('/login')} panelShare={0.8} loading={flight.loading}>
+      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+        Password Reset
+      </Text>
+      <TextField
+        label="Email"
+        value={form.values.email}
+        onChangeText={(t) => form.set('email', t)}
+        keyboardType="email-address"
+        autoComplete="email"
+      />
+      <Button label="Proceed" onPress={onProceed} color={colors.purple} height={52} style={styles.proceed} />
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  proceed: { marginTop: 12 },
+});

@@ -1,4 +1,110 @@
-import { placeholder } from './Placeholder';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { postRegistration, type RegistrationForm } from '../api/auth';
+import { firstFieldError, type Parsed } from '../api/client';
+import { nav } from '../navigation/nav';
+import { profileStore } from '../store/profileStore';
+import { Button } from '../ui/Button';
+import { showSuccessDialog } from '../ui/dialogs';
+import { Checkbox, TextField } from '../ui/fields';
+import { Text } from '../ui/Text';
+import { toast } from '../ui/toast';
+import { colors } from '../ui/theme';
+import { useForm } from '../ui/useForm';
+import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
 
-// Being built; stands in until then.
-export const SignupPage = placeholder('/signup');
+export const SERVER_FAILED = 'something went wrong please ,report to admin before try another transaction';
+export const UNEXPECTED = 'Oops ,Unexpected error occured';
+
+/**
+ * The sign-up and reset forms read a failed answer alike: 500 has its own text,
+ * any other status names the faulty fields, and no answer (or an unreadable
+ * success) is an unexpected error. Undefined: nothing to show.
+ */
+export function formFailureText(res: Exclude<Parsed<unknown>, { kind: 'ok' }>): string | undefined {
+  if (res.kind !== 'status') return UNEXPECTED;
+  return res.status === 500 ? SERVER_FAILED : firstFieldError(res.body);
+}
+
+const EMPTY: RegistrationForm = {
+  FullName: '',
+  username: '',
+  email: '',
+  Address: '',
+  Phone: '',
+  referer_username: '',
+  password: '',
+};
+
+type FieldRow = {
+  field: keyof RegistrationForm;
+  label: string;
+  extra?: Partial<Parameters<typeof TextField>[0]>;
+};
+
+const FIELDS: readonly FieldRow[] = [
+  { field: 'FullName', label: 'Full Name', extra: { autoCapitalize: 'words', autoComplete: 'name' } },
+  { field: 'username', label: 'Username', extra: { autoComplete: 'username' } },
+  { field: 'email', label: 'Email', extra: { keyboardType: 'email-address', autoComplete: 'email' } },
+  { field: 'Address', label: 'Address', extra: { autoCapitalize: 'sentences', autoComplete: 'street-address' } },
+  { field: 'Phone', label: 'Phone Number', extra: { keyboardType: 'phone-pad', autoComplete: 'tel' } },
+  { field: 'referer_username', label: 'Referral Username (Optional)' },
+  { field: 'password', label: 'Password', extra: { secure: true, autoComplete: 'new-password' } },
+];
+
+export function SignupPage() {
+  const form = useForm<keyof RegistrationForm>(EMPTY);
+  // Shown and kept, but nothing depends on it: registering never asked for it.
+  const [terms, setTerms] = useState(false);
+  const flight = useSingleFlight();
+
+  async function _signupUser(details: RegistrationForm) {
+    const res = await postRegistration(details);
+    flight.end();
+    if (res.kind === 'ok') {
+      // Registering does not sign in: only the request copy of the token is kept.
+      profileStore.writeText('token', res.data.key);
+      if (flight.isShown()) {
+        showSuccessDialog({
+          title: 'Succes',
+          message: 'Registrations Successful, proceed to login',
+          onOk: () => nav.push('/login'),
+        });
+      }
+      return;
+    }
+    const text = formFailureText(res);
+    if (text !== undefined && flight.isShown()) toast(text, { color: colors.red });
+  }
+
+  function onSignUp() {
+    if (!form.validate() || !flight.begin()) return;
+    void _signupUser({ ...form.latest.current }).finally(flight.end);
+  }
+
+  return (
+    <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={1.2} loading={flight.loading}>
+      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+        Create Your Account
+      </Text>
+      {FIELDS.map(({ field, label, extra }) => (
+        <TextField key={field} label={label} value={form.values[field]} onChangeText={(t) => form.set(field, t)} {...extra} />
+      ))}
+      <View style={styles.terms}>
+        <Checkbox label="By signing up, you agree to our " checked={terms} onChange={setTerms} />
+        <TextLink label="Terms" onPress={() => nav.replace('/login')} />
+      </View>
+      <Button label="Sign Up" onPress={onSignUp} color={colors.brand} height={50} />
+      <View style={authStyles.footer}>
+        <Text size={15} color={colors.muted}>
+          Already a member
+        </Text>
+        <TextLink label="Sign in" onPress={() => nav.push('/login')} />
+      </View>
+    </AuthScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4, marginBottom: 24 },
+});

@@ -15,9 +15,10 @@ type Props = {
   /** Opened in place of this screen when there is nothing beneath it. */
   backFallback?: RouteName;
   right?: ReactNode;
+  centerTitle?: boolean;
 };
 
-export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right }: Props) {
+export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right, centerTitle }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
@@ -30,7 +31,7 @@ export function AppBar({ title, color = colors.primary, onBack, backFallback = '
       >
         <BackIcon />
       </Pressable>
-      <Text weight="medium" size={18} color={colors.white} style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text weight="medium" size={18} color={colors.white} center={centerTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{right}</View>

@@ -69,3 +69,12 @@ export function ChevronDownIcon({ size = 22, color = '#555' }: IconProps) {
     </Svg>
   );
 }
+
+export function ClockIcon({ size = 16, color = '#6B6F76' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx="12" cy="12" r="9" stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v5l3 2" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+    </Svg>
+  );
+}

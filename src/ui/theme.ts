@@ -25,3 +25,12 @@ export const fonts = {
 } as const;
 
 export type FontWeight = keyof typeof fonts;
+
+/** The soft shadow under the dashboards' cards. */
+export const cardShadow = {
+  shadowColor: '#1A237E',
+  shadowOpacity: 0.08,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 3,
+} as const;

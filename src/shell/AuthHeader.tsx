@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackIcon } from '../ui/icons';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+
+const WAVES = require('../../assets/icons/wave-bg.png');
+
+type HeaderProps = { color: string; onBack: () => void };
+
+/** The sign-in screens' band: a fifth of the screen, waves over the screen's colour. */
+export function AuthHeader({ color, onBack }: HeaderProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { height: height / 5, backgroundColor: color, paddingTop: insets.top }]} testID="auth-header">
+      <Image source={WAVES} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.row}>
+        <Text weight="bold" size={35} color={colors.white} accessibilityRole="header">
+          lumidrop
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
+          <BackIcon />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+type ScreenProps = {
+  color: string;
+  onBack: () => void;
+  /** The white panel's least height, as a share of the screen's. */
+  panelShare: number;
+  loading: boolean;
+  children: ReactNode;
+};
+
+/**
+ * Header, curved white panel and progress overlay of the sign-in screens. The
+ * form scrolls above the keyboard, and a tap on a button while the keyboard is
+ * up reaches the button instead of only closing the keyboard.
+ */
+export function AuthScreen({ color, onBack, panelShare, loading, children }: ScreenProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    // The band's colour shows behind the panel's curved corners.
+    <View style={[styles.page, { backgroundColor: color }]}>
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+        >
+          <AuthHeader color={color} onBack={onBack} />
+          <View style={[styles.panel, { minHeight: height * panelShare, paddingBottom: 32 + insets.bottom }]} testID="auth-panel">
+            {children}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ProgressOverlay visible={loading} />
+    </View>
+  );
+}
+
+/**
+ * One request at a time. The overlay covers the form while a request runs; the
+ * ref also stops a second tap that lands before the overlay is drawn.
+ */
+export function useSingleFlight() {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const begin = useCallback((): boolean => {
+    if (busy.current) return false;
+    busy.current = true;
+    setLoading(true);
+    return true;
+  }, []);
+  const end = useCallback(() => {
+    busy.current = false;
+    if (shown.current) setLoading(false);
+  }, []);
+  /** False once the screen has gone: a late answer then shows nothing. */
+  const isShown = useCallback(() => shown.current, []);
+  return { loading, begin, end, isShown };
+}
+
+/** A text button of the sign-in forms. */
+export function TextLink({ label, onPress, color = colors.brand }: { label: string; onPress: () => void; color?: string }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Text weight="medium" size={15} color={color}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const authStyles = StyleSheet.create({
+  heading: { marginBottom: 24 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 24 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1 },
+  header: { overflow: 'hidden' },
+  // The title stays centred on the screen whatever the arrow's width.
+  row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingHorizontal: 24,
+    paddingTop: 32,
+  },
+});

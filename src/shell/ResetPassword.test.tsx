@@ -1,0 +1,101 @@
+import { fireEvent, waitFor } from '@testing-library/react-native';
+import { setupSandbox } from '../../test/sandbox';
+import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import type { Fault } from '../../sandbox/faults';
+import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
+import { colors } from '../ui/theme';
+import { watchFeedback } from './authTestHelpers';
+import { SERVER_FAILED, UNEXPECTED } from './SignupPage';
+
+const { sandbox, server } = setupSandbox();
+const feedback = watchFeedback(server);
+const PATH = '/rest-auth/password/reset/';
+
+const storedKeys = () => (Object.keys(PROFILE_KEYS) as ProfileKey[]).filter((k) => profileStore.has(k));
+const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
+
+/** Opens the reset page the customer's way, from the login page. */
+async function openFromLogin() {
+  await renderApp('/login');
+  fireEvent.press(screen.getByText('Forgot Password ?'));
+  await waitForRoute('/ResetPassword');
+}
+
+async function proceed(email: string) {
+  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  expect(overlayShown()).toBe(true);
+  await waitFor(() => expect(overlayShown()).toBe(false));
+}
+
+describe('password reset page', () => {
+  it('shows the purple header, the heading, the field and the purple button', async () => {
+    await renderApp('/ResetPassword');
+    expect(screen.getByTestId('auth-header')).toHaveStyle({ backgroundColor: colors.purple });
+    expect(screen.getByRole('header', { name: 'lumidrop' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Password Reset' })).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('');
+    expect(screen.getByRole('button', { name: 'Proceed' })).toHaveStyle({ backgroundColor: colors.purple, height: 52 });
+  });
+
+  it('asks for the link, confirms, and the dialog\'s Ok opens the login page on top', async () => {
+    const bodies = feedback.bodiesTo(PATH);
+    await openFromLogin();
+    await proceed('ada@example.com');
+
+    expect(await bodies()).toEqual([{ email: 'ada@example.com' }]);
+    expect(sandbox.state.passwordResets).toEqual(['ada@example.com']);
+    expect(screen.getByText('Succes')).toBeTruthy();
+    expect(screen.getByText('Verification Link has been sent to you')).toBeTruthy();
+    expect(storedKeys()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(stackNames()).toEqual(['/login', '/ResetPassword', '/login']));
+  });
+
+  it('sends an empty e-mail as an empty text and shows the backend\'s field error', async () => {
+    const bodies = feedback.bodiesTo(PATH);
+    await renderApp('/ResetPassword');
+    await proceed('');
+    expect(await bodies()).toEqual([{ email: '' }]);
+    expect(feedback.toasts()).toEqual([{ text: 'Enter a valid email address.', color: colors.red, at: 'center' }]);
+  });
+
+  it.each<[string, Fault, string | undefined]>([
+    ['username comes first', { status: 400, body: { password: ['W'], username: ['U'] } }, 'U'],
+    ['email before password', { status: 400, body: { password: ['W'], email: ['E1', 'E2'] } }, 'E1'],
+    ['Phone before error', { status: 404, body: { error: ['X'], Phone: ['P'] } }, 'P'],
+    ['error when nothing else is named', { status: 400, body: { error: ['X'] } }, 'X'],
+    ['no named field: nothing shown', { status: 400, body: { detail: 'd' } }, undefined],
+    ['500', { status: 500 }, SERVER_FAILED],
+    ['no answer', { drop: true }, UNEXPECTED],
+    ['a success that is not JSON', { status: 200, raw: 'sent' }, UNEXPECTED],
+  ])('failed answer: %s', async (_l, fault, text) => {
+    sandbox.faults.next(PATH, fault);
+    await renderApp('/ResetPassword');
+    await proceed('ada@example.com');
+    expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.red, at: 'center' }]);
+    expect(screen.queryByText('Succes')).toBeNull();
+    expect(screen.getByLabelText('Email')).toHaveDisplayValue('ada@example.com');
+  });
+
+  it('sends one request for a double tap', async () => {
+    sandbox.faults.next(PATH, { delayMs: 150 });
+    await renderApp('/ResetPassword');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    await waitFor(() => expect(screen.getByText('Succes')).toBeTruthy());
+    expect(feedback.sent(PATH)).toBe(1);
+  });
+
+  it.each([
+    ['puts the login page in its place', false, ['/login']],
+    ['does so even over the login page', true, ['/login', '/login']],
+  ])('the back arrow %s', async (_l, fromLogin, stack) => {
+    if (fromLogin) await openFromLogin();
+    else await renderApp('/ResetPassword');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    expect(feedback.requests()).toEqual([]);
+  });
+});

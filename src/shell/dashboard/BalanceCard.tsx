@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Circle } from 'react-native-svg';
+import { formatNaira } from '../../lib/money';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { BalanceEyeIcon } from './dashboardIcons';
+
+/** A balance for display: "₦1,500.00", or "₦--" when the stored text is not an amount. */
+export function nairaText(value: string | undefined): string {
+  return `₦${formatNaira(value) ?? '--'}`;
+}
+
+export const HIDDEN_BALANCE = '********';
+
+/** The blue card behind the balance, with soft rings drawn over the gradient. */
+export function BalanceCard({ height, children, style }: { height: number; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.shadow, { height }, style]}>
+      <LinearGradient
+        colors={['#2B3DFF', colors.primary, '#0010A8']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.card}
+      >
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+          <Circle cx="92%" cy="-10%" r="90" fill="rgba(255,255,255,0.08)" />
+          <Circle cx="102%" cy="95%" r="60" fill="rgba(255,255,255,0.06)" />
+          <Circle cx="-4%" cy="110%" r="70" fill="rgba(255,255,255,0.05)" />
+        </Svg>
+        {children}
+      </LinearGradient>
+    </View>
+  );
+}
+
+type AmountProps = {
+  value: string | undefined;
+  shown: boolean;
+  onToggle: () => void;
+  size?: number;
+};
+
+/** The wallet balance line with its eye: the amount, or eight asterisks and no sign while hidden. */
+export function BalanceAmount({ value, shown, onToggle, size = 26 }: AmountProps) {
+  return (
+    <View style={styles.row}>
+      <Text weight="bold" size={size} color={colors.white} testID="wallet-balance" numberOfLines={1} style={styles.amount}>
+        {shown ? nairaText(value) : HIDDEN_BALANCE}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
+        hitSlop={12}
+        onPress={onToggle}
+        style={styles.eye}
+      >
+        <BalanceEyeIcon hidden={!shown} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    shadowColor: colors.primary,
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  card: { flex: 1, borderRadius: 20, overflow: 'hidden', padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  amount: { flexShrink: 1, letterSpacing: 0.3 },
+  eye: { marginLeft: 10, padding: 2 },
+});

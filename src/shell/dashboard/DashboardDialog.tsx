@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+
+export type DialogButton = { label: string; onPress: () => void; color?: string };
+
+type Props = {
+  visible: boolean;
+  title: string;
+  children: ReactNode;
+  buttons: DialogButton[];
+  testID?: string;
+};
+
+/**
+ * The dashboards' modal dialog. Only its buttons close it: a tap beside it or
+ * the back key does nothing, so an update offer or an alert is not lost by accident.
+ */
+export function DashboardDialog({ visible, title, children, buttons, testID }: Props) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.veil}>
+        <Animated.View entering={ZoomIn.duration(220)} style={styles.card} accessibilityRole="alert" testID={testID}>
+          <Text weight="bold" size={18} style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.body}>{children}</View>
+          <View style={styles.buttons}>
+            {buttons.map((b) => (
+              <Pressable
+                key={b.label}
+                accessibilityRole="button"
+                onPress={b.onPress}
+                hitSlop={6}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text weight="bold" size={14} color={b.color ?? colors.primary}>
+                  {b.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(10,14,40,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 10,
+  },
+  title: { marginBottom: 12 },
+  body: { marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  pressed: { backgroundColor: colors.surface },
+});

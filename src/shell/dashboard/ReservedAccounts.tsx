@@ -1,0 +1,144 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Ellipse } from 'react-native-svg';
+import { copyText } from '../../platform/clipboard';
+import { ReservedAccountSchema } from '../../store/profile';
+import { Text } from '../../ui/Text';
+import { ServiceIcon } from '../../ui/serviceIcons';
+import { colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useStoredJsonText } from './useStored';
+
+export type ReservedAccount = { accountNumber: string; bankName: string };
+
+/** This bank charges a flat fee on transfers in; every other bank a percentage. */
+export function feeLabel(bankName: string): string {
+  return bankName === '9Payment Service Bank' ? 'N35 Charge' : '1% Charge';
+}
+
+/** The stored reserved accounts; entries of the wrong form are left out rather than shown half. */
+export function readAccounts(json: string | undefined): ReservedAccount[] {
+  if (json === undefined) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((v) => {
+    const r = ReservedAccountSchema.safeParse(v);
+    return r.success ? [{ accountNumber: r.data.accountNumber, bankName: r.data.bankName }] : [];
+  });
+}
+
+export const COPIED_GREEN = '#1B5E20';
+
+const CARD_GAP = 12;
+
+async function copyAccount(number: string) {
+  // Only claim the copy when the clipboard took it.
+  if (await copyText(number)) toast('Account number copied.', { color: COPIED_GREEN, position: 'bottom' });
+}
+
+function AccountCard({ account, username, width }: { account: ReservedAccount; username: string; width: number }) {
+  return (
+    <LinearGradient
+      colors={['#3A1C71', '#7B2A8E', '#C2417B']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { width }]}
+      testID="reserved-account"
+    >
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+        <Ellipse cx="88%" cy="0%" rx="70" ry="38" fill="rgba(255,182,214,0.22)" />
+        <Ellipse cx="8%" cy="104%" rx="60" ry="30" fill="rgba(255,182,214,0.16)" />
+      </Svg>
+      <View style={styles.column}>
+        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
+          ACCOUNT NUMBER
+        </Text>
+        <View style={styles.numberRow}>
+          <Text size={17} weight="bold" color={colors.white} selectable style={styles.number}>
+            {account.accountNumber}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy"
+            accessibilityHint="Copies the account number"
+            hitSlop={10}
+            onPress={() => void copyAccount(account.accountNumber)}
+            style={styles.copy}
+          >
+            <ServiceIcon name="copy" size={16} color={colors.white} strokeWidth={1.8} />
+          </Pressable>
+        </View>
+        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
+          ACCOUNT NAME
+        </Text>
+        <Text size={13} weight="medium" color={colors.white} numberOfLines={1}>
+          {username}
+        </Text>
+      </View>
+      <View style={[styles.column, styles.right]}>
+        <View style={styles.fee}>
+          <Text size={10} weight="bold" color={colors.white}>
+            {feeLabel(account.bankName)}
+          </Text>
+        </View>
+        <Text size={13} weight="bold" color={colors.white} numberOfLines={2} style={styles.bank}>
+          {account.bankName}
+        </Text>
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The customer's reserved bank accounts as a swipeable strip; nothing at all when there are none. */
+export function ReservedAccounts({ username }: { username: string | undefined }) {
+  const json = useStoredJsonText('account');
+  const accounts = useMemo(() => readAccounts(json), [json]);
+  const { width } = useWindowDimensions();
+  if (accounts.length === 0) return null;
+  const cardWidth = Math.round(width * 0.9);
+  // Side padding in points: the card and its snap points then line up on every platform.
+  const EDGE_PAD = Math.round(width * 0.05);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={[styles.stripContent, { paddingHorizontal: EDGE_PAD }]}
+      snapToOffsets={accounts.map((_, i) => i * (cardWidth + CARD_GAP))}
+      decelerationRate="fast"
+      testID="reserved-accounts"
+    >
+      {accounts.map((a, i) => (
+        <AccountCard key={`${a.accountNumber}-${i}`} account={a} username={username ?? ''} width={cardWidth} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 122, flexGrow: 0, alignSelf: 'stretch' },
+  stripContent: { gap: CARD_GAP, alignItems: 'center' },
+  card: {
+    height: 90,
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  column: { justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end', maxWidth: '45%' },
+  label: { letterSpacing: 0.8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  number: { letterSpacing: 1 },
+  copy: { marginLeft: 8, padding: 3, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.18)' },
+  fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  bank: { textAlign: 'right' },
+});

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState } from 'react';
+import { getBalances } from '../../api/wallet';
+import { log } from '../../lib/log';
+import { profileStore } from '../../store/profileStore';
+import { useAlive } from './useAlive';
+import { useStoredBoolean, useStoredText } from './useStored';
+
+export type BalancesState = {
+  /** Stored wallet balance text ("walletb"), as the backend sent it. */
+  wallet: string | undefined;
+  /** Stored bonus balance text ("bonusb"). */
+  bonus: string | undefined;
+  /** The customer's show/hide choice ("showbalance"); hidden unless it was set to show. */
+  shown: boolean;
+  toggleShown: () => void;
+  /** Asks the backend for both balances again; the answer is written to the store. */
+  refresh: () => void;
+  /** True once a refresh answer has been applied on this screen. */
+  refreshed: boolean;
+};
+
+/**
+ * The balances of both dashboards. Values show from the store at once and
+ * follow every later write; the refresh runs when the screen opens.
+ */
+export function useBalances(): BalancesState {
+  const wallet = useStoredText('walletb');
+  const bonus = useStoredText('bonusb');
+  const shown = useStoredBoolean('showbalance') === true;
+  const [refreshed, setRefreshed] = useState(false);
+  const alive = useAlive();
+
+  const refresh = useCallback(() => {
+    void getBalances().then((res) => {
+      if (res.kind !== 'ok' || !alive.current) return;
+      profileStore.writeText('walletb', res.data.wallet);
+      profileStore.writeText('bonusb', res.data.bonus);
+      setRefreshed(true);
+    }).catch((e: unknown) => log.warn('balance refresh failed', { message: String(e) }));
+  }, [alive]);
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  // Read at the tap, not from the render, so two quick taps flip it twice.
+  const toggleShown = useCallback(() => {
+    profileStore.writeBoolean('showbalance', profileStore.readBoolean('showbalance') !== true);
+  }, []);
+
+  return { wallet, bonus, shown, toggleShown, refresh, refreshed };
+}

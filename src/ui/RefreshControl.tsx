@@ -1,0 +1,2 @@
+// Native platforms have their own pull-to-refresh; the web build gets ours (RefreshControl.web.tsx).
+export { RefreshControl } from 'react-native';
