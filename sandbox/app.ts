@@ -6,6 +6,7 @@ import { createFaults, faultFromJson, faultMiddleware } from './faults';
 import type { Faults } from './faults';
 import { pinRoutes } from './pinRoutes';
 import { seed as defaultSeed } from './seed';
+import { topupRoutes } from './topupRoutes';
 import { walletRoutes } from './wallet';
 import type { ReservedAccount, Seed, ServiceTables, UserType } from './seed';
 
@@ -439,7 +440,7 @@ const controlRoutes: SandboxRoutes = (app, { faults, reset }) => {
   });
 };
 
-const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes, walletRoutes, pinRoutes];
+const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes, walletRoutes, pinRoutes, topupRoutes];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const from = options.seed ?? defaultSeed;

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BuyAirtime } from '../purchases/airtime/BuyAirtime';
 import { AirtimeReceipt } from '../purchases/receipts/AirtimeReceipt';
 import { LandingPage } from '../shell/LandingPage';
 import { LatestDashboard } from '../shell/LatestDashboard';
@@ -28,6 +29,7 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
   '/signup': SignupPage,
   '/ResetPassword': ResetPassword,
   '/welcome': WelcomeP,
+  '/airtimenet': BuyAirtime,
 };
 
 /** Screens opened directly with arguments; not reachable by a route name. */

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+import { parseSuccess, platformWord, request, type Parsed } from './client';
+
+/** One purchase answer, kept whole: each receipt reads its own keys from it. */
+export type PurchaseRecord = Record<string, unknown>;
+
+// Only "a JSON object" is required here; what is missing from it shows on the receipt as "null".
+const PurchaseAnswer: z.ZodType<PurchaseRecord> = z.record(z.string(), z.unknown());
+
+export type TopupOrder = {
+  /** The chosen network's code (MTN 1, GLO 2, 9MOBILE 3, AIRTEL 4). */
+  network: number;
+  /** The face amount as typed; the amount to pay is the service's to work out. */
+  amount: string;
+  mobile_number: string;
+  Ported_number: boolean;
+  airtime_type: string;
+};
+
+/** Orders airtime for a number, paid from the wallet. */
+export async function postTopup(order: TopupOrder): Promise<Parsed<PurchaseRecord>> {
+  const outcome = await request({
+    path: '/api/topup/',
+    // Keys spelled (and ordered) exactly as the service's other clients send them.
+    body: {
+      network: order.network,
+      amount: order.amount,
+      mobile_number: order.mobile_number,
+      Ported_number: order.Ported_number,
+      Platform: platformWord(),
+      airtime_type: order.airtime_type,
+    },
+    auth: true,
+  });
+  return parseSuccess(outcome, PurchaseAnswer);
+}

@@ -1,0 +1,372 @@
+import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { http } from 'msw';
+import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { navigationRef } from '../../navigation/nav';
+import { profileStore } from '../../store/profileStore';
+import { dismissDialog } from '../../ui/dialogs';
+import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { setupSandbox } from '../../../test/sandbox';
+import type { Fault } from '../../../sandbox/faults';
+
+jest.mock('../../platform/biometrics');
+jest.mock('../../platform/contacts');
+// The dashboard is only where the receipt's "Close" leads; it is not under test here.
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
+const { fakeContacts } = jest.requireMock('../../platform/contacts') as {
+  fakeContacts: { available: boolean; next: string | undefined; picks: number; reset(): void };
+};
+
+const { sandbox, server, apiHost, login } = setupSandbox();
+
+// Blanks are part of the texts: match them as written.
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const BLUE = '#303F9F';
+const RED = '#F44336';
+const UNEXPECTED = 'Oops ,Unexpected error occured';
+const SERVER_TROUBLE = 'Unable to connect to server currently';
+
+/** Every order as it left the app: its raw body and its token header. */
+let sent: Array<{ body: string; authorization: string | null }> = [];
+let token = '';
+
+beforeEach(() => {
+  sent = [];
+  fakeBiometrics.reset();
+  fakeContacts.reset();
+  jest.spyOn(Toast, 'show');
+  token = login();
+  profileStore.writeText('token', token);
+  profileStore.writeText('pin', DEMO_PIN);
+  profileStore.writeJson('topuppercentage', sandbox.state.tables.topuppercentage);
+  // Looks at each order, then lets it through to the sandbox.
+  server.use(
+    http.post(`${apiHost}/api/topup/`, async ({ request }) => {
+      sent.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
+      return undefined;
+    }),
+  );
+});
+
+afterEach(() => {
+  act(() => dismissDialog());
+  jest.restoreAllMocks();
+});
+
+const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
+const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
+const amountToPay = () => screen.getByTestId('amount-to-pay').props.value as string;
+const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
+const storedRecent = () => JSON.parse(profileStore.readText('storedphoneairtime') ?? 'null') as unknown;
+
+function lastToast() {
+  const calls = jest.mocked(Toast.show).mock.calls;
+  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
+  return opts && { text: opts.text1, color: opts.props?.color };
+}
+
+function chooseNetwork(name: string) {
+  fireEvent.press(screen.getByLabelText('Select Network'));
+  fireEvent.press(within(screen.getByTestId('network-sheet')).getByLabelText(name));
+}
+
+function chooseType(name: string) {
+  fireEvent.press(screen.getByLabelText('Airtime Type'));
+  fireEvent.press(within(screen.getByTestId('airtime-type-sheet')).getByLabelText(name));
+}
+
+function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone = '08031234567' } = {}) {
+  chooseNetwork(network);
+  chooseType(type);
+  fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), amount);
+  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+}
+
+/** Lets the sheet's biometric availability query answer. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+async function pressBuy() {
+  fireEvent.press(screen.getByText('Buy Airtime'));
+  await settle();
+}
+
+/** Confirms on the sheet with the transaction PIN. */
+function typePin() {
+  fireEvent.press(screen.getByText('Use Pin Instead'));
+  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+}
+
+async function buy(form?: Parameters<typeof fillForm>[0]) {
+  fillForm(form);
+  await pressBuy();
+  typePin();
+}
+
+describe('the form', () => {
+  it('shows each rule\'s message under its field and opens no sheet', async () => {
+    await renderApp('/airtimenet');
+    await pressBuy();
+    for (const message of ['Select network provider', 'Select airtime type', 'amount required', 'Phone required']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    fireEvent.changeText(screen.getByLabelText('Amount '), '99');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '0803123456');
+    // The phone rule runs with the ported-number box ticked too.
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressBuy();
+    expect(screen.getByText('The amount must greater than  or equal ₦100')).toBeTruthy();
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it('the sheets outline the row now chosen and fill their fields', async () => {
+    await renderApp('/airtimenet');
+    chooseNetwork('AIRTEL');
+    expect(fieldText('Select Network')).toBe('AIRTEL');
+    expect(screen.queryByTestId('network-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Select Network'));
+    const sheet = within(screen.getByTestId('network-sheet'));
+    expect(sheet.getByText('Select Network Provider')).toBeTruthy();
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['MTN', 'GLO', 'AIRTEL', '9MOBILE']);
+    expect(sheet.getByLabelText('AIRTEL').props.accessibilityState).toEqual({ selected: true });
+    expect(sheet.getByLabelText('MTN').props.accessibilityState).toEqual({ selected: false });
+    // A tap above the panel closes it and changes nothing.
+    fireEvent.press(screen.getByTestId('network-sheet-barrier'));
+    expect(fieldText('Select Network')).toBe('AIRTEL');
+
+    fireEvent.press(screen.getByLabelText('Airtime Type'));
+    expect(within(screen.getByTestId('airtime-type-sheet')).getByText('Select Airtime Type')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Share and Sell'));
+    expect(fieldText('Airtime Type')).toBe('Share and Sell');
+  });
+
+  it('the amount to pay shows once network, type and amount are in, and follows each change', async () => {
+    await renderApp('/airtimenet');
+    fireEvent.changeText(screen.getByLabelText('Amount '), '1000');
+    expect(amountToPay()).toBe('');
+    chooseNetwork('MTN');
+    expect(amountToPay()).toBe('');
+    chooseType('VTU');
+    expect(amountToPay()).toBe('980');
+    chooseNetwork('GLO');
+    expect(amountToPay()).toBe('955');
+    chooseType('Share and Sell');
+    expect(amountToPay()).toBe('940');
+    fireEvent.changeText(screen.getByLabelText('Amount '), '150');
+    expect(amountToPay()).toBe('141');
+    // Never an old figure beside an amount it does not belong to.
+    fireEvent.changeText(screen.getByLabelText('Amount '), '150.5');
+    expect(amountToPay()).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Amount '), '');
+    expect(amountToPay()).toBe('');
+  });
+
+  it('says so when the price table has nothing for the choice', async () => {
+    profileStore.writeJson('topuppercentage', { MTN: { VTU: 98 } });
+    await renderApp('/airtimenet');
+    fillForm({ network: 'GLO', type: 'VTU', amount: '1000' });
+    expect(amountToPay()).toBe('');
+    expect(screen.getByText('Amount to pay is not available for GLO VTU')).toBeTruthy();
+    chooseNetwork('MTN');
+    expect(amountToPay()).toBe('980');
+    expect(screen.queryByTestId('no-price')).toBeNull();
+  });
+
+  it('takes the network a dashboard tile was opened with', async () => {
+    await renderApp('/airtimenet', { provider: { name: 'GLO', id: 2 } });
+    expect(fieldText('Select Network')).toBe('GLO');
+    chooseType('VTU');
+    fireEvent.changeText(screen.getByLabelText('Amount '), '100');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '08051234567');
+    await pressBuy();
+    typePin();
+    await waitForRoute('AirtimeReceipt');
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ network: 2 });
+  });
+});
+
+describe('the contact picker', () => {
+  it('puts the picked number into the phone field; a cancelled pick leaves it', async () => {
+    await renderApp('/airtimenet');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '0805');
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick from contacts')));
+    expect(screen.getByLabelText('Phone').props.value).toBe('0805');
+    fakeContacts.next = '08031234567';
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick from contacts')));
+    expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
+    expect(fakeContacts.picks).toBe(2);
+  });
+
+  it('is not offered where the device has none', async () => {
+    fakeContacts.available = false;
+    await renderApp('/airtimenet');
+    expect(screen.queryByLabelText('Pick from contacts')).toBeNull();
+  });
+});
+
+describe('the order', () => {
+  it('confirms the line as typed and sends the order with the token', async () => {
+    await renderApp('/airtimenet');
+    fillForm({ amount: '0500', phone: '2348031234567' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressBuy();
+    expect(screen.getByText('You are about to pucharse  ₦0500 Airtime for 2348031234567', asWritten)).toBeTruthy();
+    typePin();
+    await waitForRoute('AirtimeReceipt');
+    expect(sent).toEqual([
+      {
+        body: '{"network":1,"amount":"0500","mobile_number":"2348031234567","Ported_number":true,"Platform":"IOS APP","airtime_type":"VTU"}',
+        authorization: `Token ${token}`,
+      },
+    ]);
+  });
+
+  it('a 200 counts as a success too', async () => {
+    sandbox.faults.next('/api/topup/', { status: 200, body: { ident: 'QV200', plan_network: 'MTN', balance_after: '49510' } });
+    await renderApp('/airtimenet');
+    await buy();
+    await waitForRoute('AirtimeReceipt');
+    expect(stackNames()).toEqual(['AirtimeReceipt']);
+    expect(screen.getByTestId('receipt-ident').props.children).toBe('QV200');
+    expect(storedRecent()).toEqual([{ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone: '08031234567' }]);
+  });
+
+  it('a success opens the receipt as the only screen, with the record the service answered', async () => {
+    await renderApp('/airtimenet');
+    await buy({ network: 'AIRTEL', type: 'Share and Sell', amount: '1000', phone: '08021234567' });
+    await waitForRoute('AirtimeReceipt');
+    expect(stackNames()).toEqual(['AirtimeReceipt']);
+    const record = (navigationRef.getCurrentRoute()?.params as { recordMap?: Record<string, unknown> }).recordMap;
+    expect(record).toMatchObject({ plan_network: 'AIRTEL', paid_amount: '975', balance_after: '49025', mobile_number: '08021234567' });
+    expect(screen.getByTestId('receipt-balance_after').props.children).toBe('₦49025');
+    expect(wallet()).toBe('49025');
+    expect(storedRecent()).toEqual([{ name: 'AIRTEL', logo: 'assets/providers/airtel.png', id: 4, phone: '08021234567' }]);
+  });
+
+  it('a double confirm sends one order', async () => {
+    await renderApp('/airtimenet');
+    fillForm();
+    act(() => {
+      fireEvent.press(screen.getByText('Buy Airtime'));
+      fireEvent.press(screen.getByText('Buy Airtime'));
+    });
+    await settle();
+    expect(screen.getAllByText('Confirm Transaction')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Use Pin Instead'));
+    for (const d of DEMO_PIN.slice(0, -1)) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+    const last = within(screen.getByTestId('bottom-pin')).getByText(DEMO_PIN.slice(-1));
+    act(() => {
+      fireEvent.press(last);
+      fireEvent.press(last);
+    });
+    await waitForRoute('AirtimeReceipt');
+    expect(sent).toHaveLength(1);
+    expect(wallet()).toBe('49510');
+  });
+
+  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
+  it.each<Failure>([
+    ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
+    ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
+    ['400 that is not JSON', { status: 400, raw: '<html>Bad Request</html>' }, {}],
+    ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
+    ['another status', { status: 404, body: { detail: 'Not found.' } }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
+    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
+  ])('%s: clears the overlay, tells the customer as the table says, keeps the form', async (_case, fault, told) => {
+    sandbox.faults.next('/api/topup/', fault);
+    await renderApp('/airtimenet');
+    await buy();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    if (told.dialog) {
+      expect(await screen.findByText('Oops!')).toBeTruthy();
+      expect(screen.getByText(told.dialog)).toBeTruthy();
+      fireEvent.press(screen.getByText('ok'));
+      expect(screen.queryByText('Oops!')).toBeNull();
+    } else {
+      expect(screen.queryByText('Oops!')).toBeNull();
+    }
+    expect(lastToast()).toEqual(told.toast);
+    expect(stackNames()).toEqual(['/airtimenet']);
+    expect(screen.getByLabelText('Amount ').props.value).toBe('500');
+    expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
+    expect(profileStore.has('storedphoneairtime')).toBe(false);
+  });
+
+  it.each<[string, Fault]>([
+    ['a body that is not JSON', { status: 201, raw: 'Created' }],
+    ['a JSON list', { status: 200, body: [{ ident: 'x' }] }],
+  ])('a success status with %s: no receipt, the customer is told, the number is kept', async (_case, fault) => {
+    sandbox.faults.next('/api/topup/', fault);
+    await renderApp('/airtimenet');
+    await buy();
+    await waitFor(() => expect(lastToast()).toEqual({ text: UNEXPECTED, color: RED }));
+    expect(overlayShown()).toBe(false);
+    expect(stackNames()).toEqual(['/airtimenet']);
+    expect(storedRecent()).toEqual([{ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone: '08031234567' }]);
+    expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
+  });
+
+  it('a refusal of the real sandbox reaches the customer word for word', async () => {
+    await renderApp('/airtimenet');
+    await buy({ amount: '60000' });
+    expect(await screen.findByText('Insufficient balance, please fund your wallet')).toBeTruthy();
+    expect(wallet()).toBe('50000');
+  });
+});
+
+describe('recent beneficiaries', () => {
+  const stored = (...rows: Array<[string, string, number]>) =>
+    rows.map(([name, phone, id]) => ({ name, logo: `assets/providers/${name.toLowerCase()}.png`, id, phone }));
+
+  it('shows no strip until a number has been stored', async () => {
+    await renderApp('/airtimenet');
+    expect(screen.queryByText('Recent Beneficiary')).toBeNull();
+  });
+
+  it('shows the stored numbers oldest first; a tap fills network and phone and reprices at once', async () => {
+    profileStore.writeJson('storedphoneairtime', stored(['MTN', '08031111111', 1], ['GLO', '08052222222', 2]));
+    await renderApp('/airtimenet');
+    expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
+    expect(screen.getAllByLabelText(/^(MTN|GLO) 0/).map((t) => t.props.accessibilityLabel)).toEqual(['MTN 08031111111', 'GLO 08052222222']);
+    chooseNetwork('MTN');
+    chooseType('VTU');
+    fireEvent.changeText(screen.getByLabelText('Amount '), '1000');
+    expect(amountToPay()).toBe('980');
+
+    fireEvent.press(screen.getByLabelText('GLO 08052222222'));
+    expect(fieldText('Select Network')).toBe('GLO');
+    expect(screen.getByLabelText('Phone').props.value).toBe('08052222222');
+    expect(amountToPay()).toBe('955');
+    await pressBuy();
+    typePin();
+    await waitForRoute('AirtimeReceipt');
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ network: 2, mobile_number: '08052222222' });
+  });
+
+  it('a number bought again moves to the end with the network chosen this time', async () => {
+    profileStore.writeJson('storedphoneairtime', stored(['MTN', 'A', 1], ['GLO', '08031234567', 2], ['AIRTEL', 'C', 4]));
+    await renderApp('/airtimenet');
+    await buy({ network: 'MTN', phone: '08031234567' });
+    await waitForRoute('AirtimeReceipt');
+    expect(storedRecent()).toEqual(stored(['MTN', 'A', 1], ['AIRTEL', 'C', 4], ['MTN', '08031234567', 1]));
+  });
+
+  it('a sixth number drops the oldest', async () => {
+    profileStore.writeJson('storedphoneairtime', stored(['MTN', 'A', 1], ['MTN', 'B', 1], ['GLO', 'C', 2], ['GLO', 'D', 2], ['AIRTEL', 'E', 4]));
+    await renderApp('/airtimenet');
+    await buy({ network: '9MOBILE', phone: '08091234567' });
+    await waitForRoute('AirtimeReceipt');
+    expect(storedRecent()).toEqual(
+      stored(['MTN', 'B', 1], ['GLO', 'C', 2], ['GLO', 'D', 2], ['AIRTEL', 'E', 4], ['9MOBILE', '08091234567', 3]),
+    );
+  });
+});

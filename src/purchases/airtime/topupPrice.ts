@@ -1,0 +1,41 @@
+import { amountToPay, parseNaira } from '../../lib/money';
+import { parseWholeNumber } from '../../lib/validators';
+
+export const AIRTIME_TYPES = ['VTU', 'Share and Sell'] as const;
+
+/** What the "Amount to Pay" field shows. */
+export type TopupPrice =
+  /** Not all of network, type and amount are in yet, or the amount is not a whole number of naira. */
+  | { kind: 'none' }
+  | { kind: 'price'; text: string }
+  /** The price table has no percentage for this network and type. */
+  | { kind: 'no-price' };
+
+const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+/** The share of the face amount the customer pays, from the "topuppercentage" table. */
+export function topupPercent(table: unknown, network: string, type: string): number | undefined {
+  if (typeof table !== 'object' || table === null || !own(table, network)) return undefined;
+  const row: unknown = (table as Record<string, unknown>)[network];
+  if (typeof row !== 'object' || row === null || !own(row, type)) return undefined;
+  const percent: unknown = (row as Record<string, unknown>)[type];
+  // The table comes from the backend; a percent written as text is read the same way.
+  if (typeof percent === 'number') return Number.isFinite(percent) ? percent : undefined;
+  if (typeof percent === 'string') return parseNaira(percent);
+  return undefined;
+}
+
+/**
+ * The amount to pay for a top-up, worked out as the service does. Until it
+ * can be worked out exactly the field shows nothing rather than an old or
+ * guessed figure.
+ */
+export function topupPrice(table: unknown, network: string, type: string, amountText: string): TopupPrice {
+  if (network === '' || type === '' || amountText === '') return { kind: 'none' };
+  const percent = topupPercent(table, network, type);
+  if (percent === undefined) return { kind: 'no-price' };
+  const amount = parseWholeNumber(amountText);
+  if (amount === undefined || amount < 0) return { kind: 'none' };
+  const pay = amountToPay(amount, percent);
+  return pay === undefined ? { kind: 'none' } : { kind: 'price', text: String(pay) };
+}
