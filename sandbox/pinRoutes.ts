@@ -1,5 +1,5 @@
-import type { SandboxRoutes } from './app';
-import { requireCustomer } from './app';
+import type { SandboxRoutes } from './core';
+import { requireCustomer } from './core';
 
 const FIVE_DIGITS = /^\d{5}$/;
 

@@ -1,7 +1,7 @@
 // Airtime top-ups: the order debits the wallet by the discounted price and
 // answers with the transaction record the receipt shows.
-import { debit, readBody, recordTransaction, requireCustomer, textField } from './app';
-import type { Body, SandboxRoutes } from './app';
+import { debit, readBody, recordTransaction, requireCustomer, textField } from './core';
+import type { Body, SandboxRoutes } from './core';
 
 /** The backend's network codes. */
 export const NETWORK_NAMES: Readonly<Record<number, string>> = { 1: 'MTN', 2: 'GLO', 3: '9MOBILE', 4: 'AIRTEL' };

@@ -3,8 +3,8 @@
 // The demo customer starts with a few weeks of history; purchases and funding
 // recorded by the other sandbox areas join the ledger as they happen.
 import type { Context } from 'hono';
-import { requireCustomer, toKobo, transactionsOf } from './app';
-import type { SandboxApp, SandboxContext, SandboxEnv, SandboxState, TransactionRecord } from './app';
+import { requireCustomer, toKobo, transactionsOf } from './core';
+import type { SandboxApp, SandboxContext, SandboxEnv, SandboxState, TransactionRecord } from './core';
 import { DEMO_USERNAME, seed } from './seed';
 
 export type LedgerEntry = {

@@ -62,6 +62,10 @@ provider-9mobile     providers/9mobile.png        256  256  128
 provider-gotv        providers/gotv.png           256  256  128
 provider-dstv        providers/dstv.png           256  256  128
 provider-startime    providers/startime.png       256  256  128
+network-header-mtn   networks/mtn-header.jpg      960  720  0
+network-header-glo   networks/glo-header.jpg      960  720  0
+network-header-airtel networks/airtel-header.jpg  960  720  0
+network-header-9mobile networks/9mobile-header.jpg 960 720 0
 disco-ikeja          discos/ikeja.png             256  256  128
 disco-eko            discos/eko.png               256  256  128
 disco-abuja          discos/abuja.png             256  256  128

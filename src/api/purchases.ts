@@ -34,3 +34,28 @@ export async function postTopup(order: TopupOrder): Promise<Parsed<PurchaseRecor
   });
   return parseSuccess(outcome, PurchaseAnswer);
 }
+
+export type DataOrder = {
+  /** The chosen network's code (MTN 1, GLO 2, 9MOBILE 3, AIRTEL 4). */
+  network: number;
+  /** The chosen plan's id, as text; the data type only filtered the plans and is not sent. */
+  plan: string;
+  mobile_number: string;
+  Ported_number: boolean;
+};
+
+/** Orders a data plan for a number, paid from the wallet. */
+export async function postData(order: DataOrder): Promise<Parsed<PurchaseRecord>> {
+  const outcome = await request({
+    path: '/api/data/',
+    body: {
+      network: order.network,
+      plan: order.plan,
+      mobile_number: order.mobile_number,
+      Ported_number: order.Ported_number,
+      Platform: platformWord(),
+    },
+    auth: true,
+  });
+  return parseSuccess(outcome, PurchaseAnswer);
+}

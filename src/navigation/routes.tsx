@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
 import { BuyAirtime } from '../purchases/airtime/BuyAirtime';
+import { BuyData } from '../purchases/data/BuyData';
+import { BuyDataAndAirtime } from '../purchases/network/BuyDataAndAirtime';
+import { CableplanSlecetionBox } from '../purchases/pickers/CableplanSlecetionBox';
+import { DataRechargeCardSlecetionBox } from '../purchases/pickers/DataRechargeCardSlecetionBox';
+import { DiscoSlecetionBox } from '../purchases/pickers/DiscoSlecetionBox';
+import { RechargeSlecetionBox } from '../purchases/pickers/RechargeSlecetionBox';
+import { TarnixSlecetionBox } from '../purchases/pickers/TarnixSlecetionBox';
+import { ElectPayment } from '../purchases/bill/ElectPayment';
+import { CableS } from '../purchases/cable/CableS';
 import { AirtimeReceipt } from '../purchases/receipts/AirtimeReceipt';
+import { Billreceipt } from '../purchases/receipts/Billreceipt';
+import { CablesubReceipt } from '../purchases/receipts/CablesubReceipt';
+import { DataReceipt } from '../purchases/receipts/DataReceipt';
 import { LandingPage } from '../shell/LandingPage';
 import { LatestDashboard } from '../shell/LatestDashboard';
 import { LoginPage } from '../shell/LoginPage';
@@ -30,11 +42,24 @@ const BUILT: Partial<Record<RouteName, ComponentType>> = {
   '/ResetPassword': ResetPassword,
   '/welcome': WelcomeP,
   '/airtimenet': BuyAirtime,
+  '/bill': ElectPayment,
+  '/billreceipt': Billreceipt,
+  '/cablename': CableS,
+  '/datanet': BuyData,
 };
 
 /** Screens opened directly with arguments; not reachable by a route name. */
 export const DIRECT_SCREENS: RouteRow[] = [
   { name: 'AirtimeReceipt', screen: AirtimeReceipt },
+  { name: 'Billreceipt', screen: Billreceipt },
+  { name: 'CablesubReceipt', screen: CablesubReceipt },
+  { name: 'DataReceipt', screen: DataReceipt },
+  { name: 'BuyDataAndAirtime', screen: BuyDataAndAirtime },
+  { name: 'TarnixSlecetionBox', screen: TarnixSlecetionBox },
+  { name: 'RechargeSlecetionBox', screen: RechargeSlecetionBox },
+  { name: 'DataRechargeCardSlecetionBox', screen: DataRechargeCardSlecetionBox },
+  { name: 'CableplanSlecetionBox', screen: CableplanSlecetionBox },
+  { name: 'DiscoSlecetionBox', screen: DiscoSlecetionBox },
 ];
 
 // "/web" and "/website" are one screen.

@@ -86,6 +86,15 @@ describe('older dashboard', () => {
     expect(stackNames()).toEqual(['/latest', route]);
   });
 
+  it('a network tile opens that network\'s airtime and data page over the dashboard', async () => {
+    signIn();
+    await renderApp('/latest');
+    fireEvent.press(latest().getByLabelText('AIRTEL'));
+    await waitForRoute('BuyDataAndAirtime');
+    expect(stackNames()).toEqual(['/latest', 'BuyDataAndAirtime']);
+    expect(within(screen.getByTestId('network-header')).getByText('AIRTEL')).toBeTruthy();
+  });
+
   it('shows the three built-in banners, which open nothing', async () => {
     signIn();
     await renderApp('/latest');

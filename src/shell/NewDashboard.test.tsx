@@ -252,8 +252,10 @@ describe('navigation from the dashboard', () => {
   it.each([
     ['GOTV', '/cablename', { name: 'GOTV', id: 1 }],
     ['DSTV', '/cablename', { name: 'DSTV', id: 2 }],
-    ['9MOBILE', '/airtimenet', { name: '9MOBILE', id: 3 }],
-    ['MTN', '/airtimenet', { name: 'MTN', id: 1 }],
+    ['9MOBILE', 'BuyDataAndAirtime', { name: '9MOBILE', id: 3 }],
+    ['MTN', 'BuyDataAndAirtime', { name: 'MTN', id: 1 }],
+    ['AIRTEL', 'BuyDataAndAirtime', { name: 'AIRTEL', id: 4 }],
+    ['GLO', 'BuyDataAndAirtime', { name: 'GLO', id: 2 }],
   ])('the %s provider opens %s with that provider, over the dashboard', async (name, route, provider) => {
     signIn();
     await renderApp('/home');

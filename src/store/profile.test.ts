@@ -95,3 +95,14 @@ describe('profile store', () => {
     expect(await AsyncStorage.getItem('walletb')).toBeNull();
   });
 });
+
+describe('profile store start-up', () => {
+  it('a key removed before the stored values arrive stays removed', async () => {
+    profileStore.writeText('token', 'old');
+    await profileStore.flush();
+    profileStore.resetMemory();
+    profileStore.remove('token');
+    await profileStore.load();
+    expect(profileStore.readText('token')).toBeUndefined();
+  });
+});

@@ -71,6 +71,8 @@ function createProfileStore() {
   const listeners = new Set<Listener>();
   let pending: Promise<unknown> = Promise.resolve();
   let loaded = false;
+  // Keys written or removed before the stored values arrived: memory is newer for them.
+  const touched = new Set<ProfileKey>();
 
   const persist = (key: ProfileKey, value: string | undefined) => {
     const backend = PROFILE_KEYS[key].store === 'protected' ? secureStorage : plainStorage;
@@ -80,6 +82,7 @@ function createProfileStore() {
   };
 
   const put = (key: ProfileKey, value: string | undefined) => {
+    if (!loaded) touched.add(key);
     if (value === undefined) mem.delete(key);
     else mem.set(key, value);
     persist(key, value);
@@ -96,11 +99,11 @@ function createProfileStore() {
       ]);
       for (const k of PLAIN) {
         const v = plain[k];
-        if (typeof v === 'string' && !mem.has(k)) mem.set(k, v);
+        if (typeof v === 'string' && !touched.has(k)) mem.set(k, v);
       }
       PROTECTED.forEach((k, i) => {
         const v = secrets[i];
-        if (typeof v === 'string' && !mem.has(k)) mem.set(k, v);
+        if (typeof v === 'string' && !touched.has(k)) mem.set(k, v);
       });
       loaded = true;
     },
@@ -150,6 +153,7 @@ function createProfileStore() {
     /** Forget the in-memory copy (tests simulate an app restart with it). */
     resetMemory(): void {
       mem.clear();
+      touched.clear();
       loaded = false;
     },
   };

@@ -29,14 +29,14 @@ export const PROVIDER_LOGOS: Record<ProviderName, ImageSourcePropType> = {
 const isCable = (p: ProviderItem) => p.name === 'GOTV' || p.name === 'DSTV';
 
 /**
- * Opens the purchase page for a tapped provider, on top of the dashboard.
- * These open the dedicated per-network and cable screens once those are built;
- * until then the named routes stand in, and carry the provider as `{ provider }`,
- * which is what those screens will read.
+ * Opens the purchase page for a tapped provider, on top of the dashboard, with
+ * the provider as `{ provider }`: a network opens its own airtime-and-data
+ * page; the cable screen stands in by its route name until it takes the
+ * provider directly.
  */
 export function openProvider(item: ProviderItem): void {
   const provider = { name: item.name, id: item.id };
-  nav.push(isCable(item) ? '/cablename' : '/airtimenet', { provider });
+  nav.push(isCable(item) ? '/cablename' : 'BuyDataAndAirtime', { provider });
 }
 
 export function ProvidersStrip() {

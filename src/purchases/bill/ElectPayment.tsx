@@ -1,0 +1,216 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { getValidatemeter, INVALID_METER_NAME, postBillpayment, type MeterCustomer } from '../../api/bills';
+import type { Parsed } from '../../api/client';
+import type { PurchaseRecord } from '../../api/purchases';
+import { discovalidator, metertypevalidator, validateBillAmount, validateMeter, validateMobile } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { AppBar } from '../../ui/AppBar';
+import { SelectField, TextField } from '../../ui/fields';
+import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { ServiceIcon } from '../../ui/serviceIcons';
+import { Text } from '../../ui/Text';
+import { cardShadow, colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useForm } from '../../ui/useForm';
+import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { discoLogo } from '../pickers/discos';
+import { pickDisco, type DiscoItem } from '../pickers/pick';
+import { GradientButton } from './GradientButton';
+import { ReadOnlyField } from './ReadOnlyField';
+import { BILL_TEXTS } from './texts';
+import { useCustomerCheck } from './useCustomerCheck';
+
+/** The meter-type sheet's rows, in this order. */
+export const METER_TYPES = [
+  { name: 'Prepaid', value: 'Prepaid' },
+  { name: 'Postpaid', value: 'Postpaid' },
+] as const;
+
+const METER_TYPE_ROWS: readonly SelectionItem[] = METER_TYPES.map((t) => ({ key: t.name, label: t.name }));
+
+/** The fields that say which meter is meant: changing one makes a found customer someone else's. */
+type MeterField = 'disco' | 'meterType' | 'meterNumber';
+
+/** "/bill": pays a prepaid or postpaid meter from the wallet, once the meter's customer is known. */
+export function ElectPayment() {
+  const form = useForm(
+    { disco: '', meterType: '', meterNumber: '', amount: '', phone: '' },
+    { disco: discovalidator, meterType: metertypevalidator, meterNumber: validateMeter, amount: validateBillAmount, phone: validateMobile },
+  );
+  // The chosen disco's id goes with the order; its name with the look-up.
+  const [disco, setDisco] = useState<DiscoItem | undefined>(undefined);
+  const discoRef = useRef<DiscoItem | undefined>(undefined);
+  const check = useCustomerCheck<MeterCustomer>();
+  const validated = check.customer !== undefined;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const picking = useRef(false);
+
+  const setMeterField = (field: MeterField, text: string) => {
+    if (form.latest.current[field] !== text) check.forget();
+    form.set(field, text);
+  };
+
+  const updateInformation = (item: DiscoItem | undefined) => {
+    // Left without a choice: the form stays as it was.
+    if (!item) return;
+    discoRef.current = item;
+    setDisco(item);
+    setMeterField('disco', item.name);
+  };
+
+  const moveToPlanPage = async () => {
+    // A second tap while the picker opens would stack a second picker.
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      updateInformation(await pickDisco(form.latest.current.disco));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onMeterTypeRow = (key: string) => {
+    setMeterField('meterType', key);
+    setSheetOpen(false);
+  };
+
+  const _Validate = (meternumber: string, disconame: string, mtype: string) =>
+    check.run(() => getValidatemeter({ meternumber, disconame, mtype }), {
+      success: (answer) => {
+        if (answer.name === INVALID_METER_NAME) {
+          toast(INVALID_METER_NAME, { color: colors.red });
+          return undefined;
+        }
+        return answer;
+      },
+      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
+      serverError: { text: BILL_TEXTS.serverTrouble },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      unreadable: { text: BILL_TEXTS.meterUnverified, color: colors.red },
+      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      toastColor: colors.primary,
+    });
+
+  const validateTap = () => {
+    if (!form.validate()) return;
+    const { meterNumber, disco: disconame, meterType } = form.latest.current;
+    _Validate(meterNumber, disconame, meterType);
+  };
+
+  const _ElectPaymentubmit = (
+    disco_name: string,
+    amount: string,
+    meter_number: string,
+    MeterType: string,
+    Customer_Phone: string,
+    customer_name: string,
+    customer_address: string,
+  ) => postBillpayment({ disco_name, amount, meter_number, MeterType, Customer_Phone, customer_name, customer_address });
+
+  // Runs after the confirmation, so it reads the form as it is then.
+  const databuy = (): Promise<Parsed<PurchaseRecord>> => {
+    const customer = check.latest.current;
+    const item = discoRef.current;
+    if (!customer || !item) return Promise.resolve({ kind: 'no-answer', message: 'the meter is not validated' });
+    const { amount, meterNumber, meterType, phone } = form.latest.current;
+    return _ElectPaymentubmit(String(item.value), amount, meterNumber, meterType, phone, customer.name, customer.address);
+  };
+
+  const road = useSpendingRoad<PurchaseRecord>({
+    validate: () => form.validate() && check.latest.current !== undefined && discoRef.current !== undefined,
+    description: () => {
+      const { amount, meterNumber } = form.latest.current;
+      return `You are about to pucharse  \u20a6${amount} Electricitity unit/token for ${meterNumber} (${check.latest.current?.name ?? ''})`;
+    },
+    send: databuy,
+    outcomes: {
+      success: (record) => nav.openCleared('Billreceipt', { recordMap: record }),
+      serverError: { text: BILL_TEXTS.serverTrouble },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
+      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      toastColor: colors.primary,
+    },
+  });
+
+  const logo = disco ? discoLogo(disco.logo) : undefined;
+
+  return (
+    <View style={styles.root} testID="elect-payment">
+      <AppBar title="Electricity Bill Payment" centerTitle backFallback="/home" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.intro}>
+          <View style={styles.badge}>
+            {logo !== undefined ? <Image source={logo} style={styles.badgeImage} /> : <ServiceIcon name="lamp-charge" size={28} color={colors.primary} />}
+          </View>
+          <Text weight="bold" size={19} style={styles.heading} accessibilityRole="header">
+            How much would you like to pay ?
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <SelectField label="Select Disco Company" value={form.values.disco} onPress={() => void moveToPlanPage()} error={form.errors.disco} />
+          <SelectField label="Meter Type" value={form.values.meterType} onPress={() => setSheetOpen(true)} error={form.errors.meterType} />
+          <TextField
+            label="Meter Number"
+            value={form.values.meterNumber}
+            onChangeText={(t) => setMeterField('meterNumber', t)}
+            error={form.errors.meterNumber}
+            keyboardType="number-pad"
+          />
+          <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+          <TextField
+            label="Customer Phone"
+            value={form.values.phone}
+            onChangeText={(t) => form.set('phone', t)}
+            error={form.errors.phone}
+            keyboardType="number-pad"
+          />
+          {check.customer !== undefined ? (
+            <View style={styles.customer} testID="meter-customer">
+              <ReadOnlyField label="Customer name" value={check.customer.name} />
+              <ReadOnlyField label="Customer Address" value={check.customer.address} />
+            </View>
+          ) : null}
+          <GradientButton label={validated ? 'Buy Now' : 'Validate Meter'} onPress={validated ? road.confirm : validateTap} style={styles.button} />
+        </View>
+      </ScrollView>
+
+      <SelectionSheet
+        visible={sheetOpen}
+        title="Select Meter Type"
+        items={METER_TYPE_ROWS}
+        selected={form.values.meterType}
+        onSelect={onMeterTypeRow}
+        onClose={() => setSheetOpen(false)}
+        height={300}
+        testID="meter-type-sheet"
+      />
+      <ProgressOverlay visible={check.checking} />
+      {road.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4, paddingTop: 4 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    overflow: 'hidden',
+    backgroundColor: '#E8EAFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: 52, height: 52 },
+  heading: { flex: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18, ...cardShadow },
+  customer: { marginTop: 2 },
+  button: { marginTop: 10 },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+
+/**
+ * A field the customer cannot type in: what the look-up found, set apart from
+ * the typed fields. The value wraps, so a long address shows whole.
+ */
+export function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.wrap}>
+      <Text size={13} color={colors.muted} style={styles.label}>
+        {label}
+      </Text>
+      <View accessible accessibilityLabel={label} style={styles.box}>
+        <Text weight="medium" size={15} selectable>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14, width: '100%' },
+  label: { marginBottom: 6 },
+  box: {
+    minHeight: 52,
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: '#EEF0FF',
+    borderWidth: 1.2,
+    borderColor: '#D5DAFF',
+  },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Parsed } from '../../api/client';
+import { log } from '../../lib/log';
+import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { toast } from '../../ui/toast';
+import { settle, type OutcomeTable } from '../frame/useSpendingRoad';
+
+export type CheckOutcomes<T, C> = Omit<OutcomeTable<T>, 'success'> & {
+  /** A readable answer: the customer it names, or undefined when it validates nothing (and says why). */
+  success: (data: T) => C | undefined;
+};
+
+export type CustomerCheck<C> = {
+  /** The customer the last look-up found for the inputs as they are now; undefined: not validated. */
+  customer: C | undefined;
+  /** The same, for handlers that run after an await. */
+  latest: { readonly current: C | undefined };
+  /** True while a look-up is out (the screen shows its progress overlay). */
+  checking: boolean;
+  /** Sends one look-up; a second one while it runs is not sent. */
+  run: <T>(send: () => Promise<Parsed<T>>, outcomes: CheckOutcomes<T, C>) => void;
+  /** The inputs the customer was found for have changed: that customer is no longer theirs. */
+  forget: () => void;
+};
+
+/**
+ * The "validate" step of the bill forms: who the meter or smart card belongs
+ * to. The answer counts only for the inputs it was asked for, so an order can
+ * never carry the customer of another meter or card.
+ */
+export function useCustomerCheck<C>(): CustomerCheck<C> {
+  const [customer, setCustomer] = useState<C | undefined>(undefined);
+  const latest = useRef<C | undefined>(undefined);
+  const [checking, setChecking] = useState(false);
+  const busy = useRef(false);
+  // Bumped by every edit of the looked-up inputs; an answer to older inputs is dropped.
+  const generation = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const forget = useCallback(() => {
+    generation.current += 1;
+    if (latest.current === undefined) return;
+    latest.current = undefined;
+    setCustomer(undefined);
+  }, []);
+
+  const run = useCallback(<T,>(send: () => Promise<Parsed<T>>, outcomes: CheckOutcomes<T, C>) => {
+    if (busy.current) return;
+    busy.current = true;
+    const asked = generation.current;
+    setChecking(true);
+    void (async () => {
+      let parsed: Parsed<T>;
+      try {
+        parsed = await send();
+      } catch (e) {
+        log.warn('look-up routine failed', { message: e instanceof Error ? e.message : String(e) });
+        parsed = { kind: 'no-answer', message: '' };
+      }
+      busy.current = false;
+      // A screen that is gone takes no answer, and shows none.
+      if (!mounted.current) return;
+      setChecking(false);
+      if (asked !== generation.current) return;
+      try {
+        await settle(parsed, {
+          ...outcomes,
+          success: (data) => {
+            const found = outcomes.success(data);
+            if (found === undefined) return;
+            latest.current = found;
+            setCustomer(found);
+          },
+        });
+      } catch (e) {
+        log.warn('look-up outcome failed', { message: e instanceof Error ? e.message : String(e) });
+        toast(UNEXPECTED_ERROR);
+      }
+    })();
+  }, []);
+
+  return { customer, latest, checking, run, forget };
+}

@@ -1,0 +1,205 @@
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { getValidateiuc, postCablesub, type CardCustomer } from '../../api/bills';
+import type { Parsed } from '../../api/client';
+import type { PurchaseRecord } from '../../api/purchases';
+import { cableplanvalidate, cablevalidate, iucvalidate } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { profileStore } from '../../store/profileStore';
+import { AppBar } from '../../ui/AppBar';
+import { SelectField, TextField } from '../../ui/fields';
+import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { ServiceIcon } from '../../ui/serviceIcons';
+import { Text } from '../../ui/Text';
+import { cardShadow, colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useForm } from '../../ui/useForm';
+import { GradientButton } from '../bill/GradientButton';
+import { ReadOnlyField } from '../bill/ReadOnlyField';
+import { BILL_TEXTS } from '../bill/texts';
+import { useCustomerCheck } from '../bill/useCustomerCheck';
+import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { pickCablePlan, type PickerResult } from '../pickers/pick';
+import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider, type CableProvider } from './cableProviders';
+
+const PROVIDER_ROWS: readonly SelectionItem[] = CABLE_PROVIDERS.map((p) => ({ key: p.name, label: p.name, image: cableLogo(p.name) }));
+
+/**
+ * "/cablename": renews a cable-TV subscription for a smart card. The
+ * dashboards' provider tiles open it with `{ provider }`, the menus without.
+ */
+export function CableS() {
+  const params: unknown = useRoute().params;
+  const [preset] = useState(() => presetProvider(params));
+  const form = useForm(
+    { cable: preset?.name ?? '', plan: '', iuc: '' },
+    { cable: cablevalidate, plan: cableplanvalidate, iuc: iucvalidate },
+  );
+  const [provider, setProvider] = useState<CableProvider | undefined>(preset);
+  const providerRef = useRef<CableProvider | undefined>(preset);
+  // The plan's id goes with the order; its text is what the field shows.
+  const planRef = useRef<PickerResult | undefined>(undefined);
+  const check = useCustomerCheck<CardCustomer>();
+  const validated = check.customer !== undefined;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const picking = useRef(false);
+
+  // loadplan: the store is in memory, so the table is ready at once.
+  const [cablePlans] = useState<unknown>(() => profileStore.readJson('Cableplan'));
+
+  const onProviderRow = (key: string) => {
+    const item = cableNamed(key);
+    setSheetOpen(false);
+    if (!item) return;
+    // Another provider's card is another customer; the plans are another list.
+    if (providerRef.current?.name !== item.name) check.forget();
+    providerRef.current = item;
+    setProvider(item);
+    planRef.current = undefined;
+    form.set('plan', '');
+    form.set('cable', item.name);
+  };
+
+  const updateInformation = (result: PickerResult | undefined) => {
+    if (!result) return;
+    planRef.current = result;
+    form.set('plan', result.text);
+  };
+
+  const moveToPlanPage = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      updateInformation(await pickCablePlan(plansFor(cablePlans, form.latest.current.cable)));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const onPlanTap = () => {
+    if (form.latest.current.cable === '') {
+      toast(BILL_TEXTS.noProvider, { color: colors.primary });
+      return;
+    }
+    void moveToPlanPage();
+  };
+
+  const setIuc = (text: string) => {
+    if (form.latest.current.iuc !== text) check.forget();
+    form.set('iuc', text);
+  };
+
+  const _Validate = (smart_card_number: string, cablename: string) =>
+    check.run(() => getValidateiuc({ smart_card_number, cablename }), {
+      success: (answer) => answer,
+      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
+      serverError: { text: BILL_TEXTS.serverTrouble },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      unreadable: { text: BILL_TEXTS.cardUnverified, color: colors.red },
+      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      toastColor: colors.primary,
+    });
+
+  const validateTap = () => {
+    if (!form.validate()) return;
+    const { iuc, cable } = form.latest.current;
+    _Validate(iuc, cable);
+  };
+
+  const _cableSubmit = (cablename: string, cableplan: string, smart_card_number: string, customer_name: string) =>
+    postCablesub({ cablename, cableplan, smart_card_number, customer_name });
+
+  // Runs after the confirmation, so it reads the form as it is then.
+  const databuy = (): Promise<Parsed<PurchaseRecord>> => {
+    const customer = check.latest.current;
+    const item = providerRef.current;
+    const plan = planRef.current;
+    if (!customer || !item || !plan) return Promise.resolve({ kind: 'no-answer', message: 'the card is not validated' });
+    return _cableSubmit(String(item.id), plan.value, form.latest.current.iuc, customer.name);
+  };
+
+  const road = useSpendingRoad<PurchaseRecord>({
+    validate: () => form.validate() && check.latest.current !== undefined && providerRef.current !== undefined && planRef.current !== undefined,
+    description: () => `You are about to subscribe ${form.latest.current.plan} for ${form.latest.current.iuc}`,
+    send: databuy,
+    outcomes: {
+      success: (record) => nav.openCleared('CablesubReceipt', { recordMap: record }),
+      serverError: { text: BILL_TEXTS.serverTrouble, color: colors.red },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
+      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      toastColor: colors.primary,
+    },
+  });
+
+  return (
+    <View style={styles.root} testID="cable-sub">
+      <AppBar title="Cable Subscription" centerTitle backFallback="/home" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.intro}>
+          <View style={styles.badge}>
+            {provider ? (
+              <Image source={cableLogo(provider.name)} style={styles.badgeImage} />
+            ) : (
+              <ServiceIcon name="monitor" size={28} color={colors.primary} />
+            )}
+          </View>
+          <Text weight="bold" size={19} style={styles.heading} accessibilityRole="header">
+            How much would you like to pay ?
+          </Text>
+        </View>
+
+        <View style={styles.card}>
+          <SelectField label="Select Cable" value={form.values.cable} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
+          <SelectField label="Select Plan" value={form.values.plan} onPress={onPlanTap} error={form.errors.plan} />
+          <TextField label="IUC/Smartcard Number" value={form.values.iuc} onChangeText={setIuc} error={form.errors.iuc} keyboardType="number-pad" />
+          {check.customer !== undefined ? (
+            <View style={styles.customer} testID="card-customer">
+              <ReadOnlyField label="Customer name" value={check.customer.name} />
+            </View>
+          ) : null}
+          <GradientButton
+            label={validated ? 'Pay Now' : 'Validate Cable Number'}
+            onPress={validated ? road.confirm : validateTap}
+            style={styles.button}
+          />
+        </View>
+      </ScrollView>
+
+      <SelectionSheet
+        visible={sheetOpen}
+        title="Select cable Provider"
+        items={PROVIDER_ROWS}
+        selected={form.values.cable}
+        onSelect={onProviderRow}
+        onClose={() => setSheetOpen(false)}
+        testID="cable-provider-sheet"
+      />
+      <ProgressOverlay visible={check.checking} />
+      {road.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4, paddingTop: 4 },
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    overflow: 'hidden',
+    backgroundColor: '#E8EAFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: 52, height: 52 },
+  heading: { flex: 1 },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18, ...cardShadow },
+  customer: { marginTop: 2 },
+  button: { marginTop: 10 },
+});

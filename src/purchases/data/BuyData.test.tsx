@@ -1,0 +1,382 @@
+import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { http } from 'msw';
+import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import type { Fault } from '../../../sandbox/faults';
+import { navigationRef } from '../../navigation/nav';
+import { profileStore } from '../../store/profileStore';
+import { dismissDialog } from '../../ui/dialogs';
+import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { setupSandbox } from '../../../test/sandbox';
+import { NO_PLAN_TABLE, TYPE_NOT_AVAILABLE } from './useDataPlan';
+
+jest.mock('../../platform/biometrics');
+jest.mock('../../platform/contacts');
+// The dashboard is only where the receipt's "Close" leads; it is not under test here.
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
+const { fakeContacts } = jest.requireMock('../../platform/contacts') as {
+  fakeContacts: { next: string | undefined; reset(): void };
+};
+
+const { sandbox, server, apiHost, login } = setupSandbox();
+
+// Blanks are part of the texts: match them as written.
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const BLUE = '#001AFF';
+const RED = '#F44336';
+const DARK_RED = '#D32F2F';
+const UNEXPECTED = 'Oops ,Unexpected error occured';
+
+let sent: Array<{ body: string; authorization: string | null }> = [];
+let token = '';
+
+beforeEach(() => {
+  sent = [];
+  fakeBiometrics.reset();
+  fakeContacts.reset();
+  jest.spyOn(Toast, 'show');
+  token = login();
+  profileStore.writeText('token', token);
+  profileStore.writeText('pin', DEMO_PIN);
+  profileStore.writeJson('Dataplans', sandbox.state.tables.Dataplans);
+  server.use(
+    http.post(`${apiHost}/api/data/`, async ({ request }) => {
+      sent.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
+      return undefined;
+    }),
+  );
+});
+
+afterEach(() => {
+  act(() => dismissDialog());
+  jest.restoreAllMocks();
+});
+
+/** A seeded plan's id, looked up rather than assumed. */
+function planId(network: string, type: string, size: string): string {
+  const plan = sandbox.state.tables.Dataplans[`${network}_PLAN`]?.ALL.find((p) => p.plan_type === type && p.plan === size);
+  if (!plan) throw new Error(`no ${network} ${type} ${size} plan in the seed`);
+  return String(plan.id);
+}
+
+const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
+const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
+const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
+const stored = (key: 'storedphone' | 'storedphoneairtime') => JSON.parse(profileStore.readText(key) ?? 'null') as unknown;
+const order = (i = 0) => JSON.parse(sent[i]?.body ?? '{}') as Record<string, unknown>;
+
+function lastToast() {
+  const calls = jest.mocked(Toast.show).mock.calls;
+  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string }; visibilityTime?: number } | undefined;
+  return opts && { text: opts.text1, color: opts.props?.color };
+}
+
+function chooseNetwork(name: string) {
+  fireEvent.press(screen.getByLabelText('Select Network'));
+  fireEvent.press(within(screen.getByTestId('network-sheet')).getByLabelText(name));
+}
+
+function chooseType(name: string) {
+  fireEvent.press(screen.getByLabelText('Data Type'));
+  fireEvent.press(within(screen.getByTestId('data-type-sheet')).getByLabelText(name));
+}
+
+const picker = () => within(screen.getByTestId('data-plan-picker'));
+const pickerRows = () => picker().getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l !== 'Back');
+
+async function openPicker() {
+  fireEvent.press(screen.getByLabelText('Select Plan'));
+  await waitForRoute('TarnixSlecetionBox');
+}
+
+/** Opens the picker and taps the row of the full list that reads `row`. */
+async function choosePlan(row: string) {
+  await openPicker();
+  fireEvent.press(picker().getByLabelText(row, asWritten));
+  await waitForRoute('/datanet');
+}
+
+async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦265 30 days', phone = '08031234567' } = {}) {
+  chooseNetwork(network);
+  chooseType(type);
+  await choosePlan(row);
+  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+}
+
+async function pressBuy() {
+  fireEvent.press(screen.getByText('Buy Now'));
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function typePin() {
+  fireEvent.press(screen.getByText('Use Pin Instead'));
+  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+}
+
+async function buy(form?: Parameters<typeof fillForm>[0]) {
+  await fillForm(form);
+  await pressBuy();
+  typePin();
+}
+
+describe('the form', () => {
+  it('shows each rule\'s message under its field and opens no sheet', async () => {
+    await renderApp('/datanet');
+    expect(screen.getByText('Buy Data Bundle')).toBeTruthy();
+    await pressBuy();
+    // The data type shares the airtime type's rule, message included.
+    for (const message of ['Select network provider', 'Select airtime type', 'Select data bundle', 'Phone required']) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['the data type without a network', 'Data Type', false, 'Pls select network provider'],
+    ['the plan without a data type', 'Select Plan', false, 'Pls select data type'],
+    ['the plan with a network but no data type', 'Select Plan', true, 'Pls select data type'],
+  ])('tapping %s says what to choose first, on blue, and opens nothing', async (_case, field, withNetwork, text) => {
+    await renderApp('/datanet');
+    if (withNetwork) chooseNetwork('GLO');
+    fireEvent.press(screen.getByLabelText(field));
+    expect(lastToast()).toEqual({ text, color: BLUE });
+    expect(screen.queryByTestId('data-type-sheet')).toBeNull();
+    expect(currentRoute()).toBe('/datanet');
+  });
+
+  it('the sheets list their rows in order and outline the one chosen', async () => {
+    await renderApp('/datanet');
+    chooseNetwork('AIRTEL');
+    fireEvent.press(screen.getByLabelText('Data Type'));
+    const sheet = within(screen.getByTestId('data-type-sheet'));
+    expect(sheet.getByText('Select Data Type')).toBeTruthy();
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['SME', 'DATA COUPONS', 'CORPORATE GIFTING', 'GIFTING']);
+    fireEvent.press(sheet.getByLabelText('GIFTING'));
+    fireEvent.press(screen.getByLabelText('Data Type'));
+    expect(within(screen.getByTestId('data-type-sheet')).getByLabelText('GIFTING').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('the plan picker', () => {
+  it('offers only the chosen network\'s plans of the chosen type, in table order', async () => {
+    await renderApp('/datanet');
+    chooseNetwork('GLO');
+    chooseType('CORPORATE GIFTING');
+    await openPicker();
+    expect(pickerRows()).toEqual([
+      '1.0GB  -   ₦270 30 days',
+      '2.0GB  -   ₦540 30 days',
+      '5.0GB  -   ₦1350 30 days',
+      '10.0GB  -   ₦2700 30 days',
+    ]);
+    fireEvent.press(picker().getByLabelText('5.0GB  -   ₦1350 30 days', asWritten));
+    await waitForRoute('/datanet');
+    // The field shows the picker's text, which names the type as well.
+    expect(fieldText('Select Plan')).toBe('5.0GB  CORPORATE GIFTING   -   ₦1350 30 days');
+  });
+
+  it('a type the network does not sell: the long red toast, no picker, the plan stays empty', async () => {
+    await renderApp('/datanet');
+    chooseNetwork('9MOBILE');
+    chooseType('SME');
+    fireEvent.press(screen.getByLabelText('Select Plan'));
+    expect(lastToast()).toEqual({ text: TYPE_NOT_AVAILABLE, color: DARK_RED });
+    expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0]).toMatchObject({ visibilityTime: 3500 });
+    expect(currentRoute()).toBe('/datanet');
+    expect(fieldText('Select Plan')).toBeUndefined();
+  });
+
+  test.each([
+    ['no stored table', undefined],
+    ['a table without the network', { MTN_PLAN: { ALL: [] } }],
+  ])('with %s the customer is told and no picker opens', async (_case, table) => {
+    if (table === undefined) profileStore.remove('Dataplans');
+    else profileStore.writeJson('Dataplans', table);
+    // The app loads the stored keys when it starts: the removal must have reached the storage by then.
+    await profileStore.flush();
+    await renderApp('/datanet');
+    chooseNetwork('GLO');
+    chooseType('SME');
+    fireEvent.press(screen.getByLabelText('Select Plan'));
+    expect(lastToast()).toEqual({ text: NO_PLAN_TABLE, color: DARK_RED });
+    expect(currentRoute()).toBe('/datanet');
+  });
+
+  it('leaving the picker without a choice keeps the plan chosen before', async () => {
+    await renderApp('/datanet');
+    await fillForm();
+    await openPicker();
+    fireEvent.press(picker().getByLabelText('Back'));
+    await waitForRoute('/datanet');
+    expect(fieldText('Select Plan')).toBe('1.0GB  SME   -   ₦265 30 days');
+    await pressBuy();
+    typePin();
+    await waitForRoute('DataReceipt');
+    expect(order()).toMatchObject({ plan: planId('MTN', 'SME', '1.0GB') });
+  });
+
+  test.each([
+    ['another network from the sheet', () => chooseNetwork('GLO')],
+    ['the same network from the sheet', () => chooseNetwork('MTN')],
+    ['the data-type sheet, even closed without a choice', () => {
+      fireEvent.press(screen.getByLabelText('Data Type'));
+      fireEvent.press(screen.getByTestId('data-type-sheet-barrier'));
+    }],
+  ])('%s empties the plan, and the form refuses until one is picked again', async (_case, change) => {
+    await renderApp('/datanet');
+    await fillForm();
+    change();
+    expect(fieldText('Select Plan')).toBeUndefined();
+    await pressBuy();
+    expect(screen.getByText('Select data bundle')).toBeTruthy();
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+  });
+});
+
+describe('recent beneficiaries', () => {
+  const entry = (name: string, id: number, phone: string) => ({ name, logo: `assets/providers/${name.toLowerCase()}.png`, id, phone });
+
+  it('shows no strip until a number has been stored, and then only this screen\'s list', async () => {
+    profileStore.writeJson('storedphoneairtime', [entry('MTN', 1, '08030000000')]);
+    await renderApp('/datanet');
+    expect(screen.queryByText('Recent Beneficiary')).toBeNull();
+  });
+
+  it('a tile of another network fills network and phone and empties the plan; the order goes to that network', async () => {
+    profileStore.writeJson('storedphone', [entry('MTN', 1, '08031111111'), entry('GLO', 2, '08052222222')]);
+    await renderApp('/datanet');
+    expect(screen.getAllByLabelText(/^(MTN|GLO) 0/).map((t) => t.props.accessibilityLabel)).toEqual(['MTN 08031111111', 'GLO 08052222222']);
+    await fillForm({ network: 'MTN', type: 'SME' });
+
+    fireEvent.press(screen.getByLabelText('GLO 08052222222'));
+    expect(fieldText('Select Network')).toBe('GLO');
+    expect(screen.getByLabelText('Phone').props.value).toBe('08052222222');
+    expect(fieldText('Select Plan')).toBeUndefined();
+    await pressBuy();
+    expect(screen.getByText('Select data bundle')).toBeTruthy();
+
+    await choosePlan('1.0GB  -   ₦230 7 days');
+    await pressBuy();
+    typePin();
+    await waitForRoute('DataReceipt');
+    expect(order()).toMatchObject({ network: 2, plan: planId('GLO', 'SME', '1.0GB'), mobile_number: '08052222222' });
+  });
+
+  it('a tile of the network already chosen keeps the plan', async () => {
+    profileStore.writeJson('storedphone', [entry('MTN', 1, '08031111111')]);
+    await renderApp('/datanet');
+    await fillForm({ network: 'MTN', phone: '08039999999' });
+    fireEvent.press(screen.getByLabelText('MTN 08031111111'));
+    expect(fieldText('Select Plan')).toBe('1.0GB  SME   -   ₦265 30 days');
+    await pressBuy();
+    typePin();
+    await waitForRoute('DataReceipt');
+    expect(order()).toMatchObject({ network: 1, plan: planId('MTN', 'SME', '1.0GB'), mobile_number: '08031111111' });
+  });
+
+  it('a number bought again moves to the end; the airtime list is left alone', async () => {
+    profileStore.writeJson('storedphone', [entry('MTN', 1, '08031234567'), entry('GLO', 2, '08052222222')]);
+    await renderApp('/datanet');
+    await buy({ network: 'AIRTEL', type: 'GIFTING', row: '1.5GB  -   ₦980 30 days' });
+    await waitForRoute('DataReceipt');
+    expect(stored('storedphone')).toEqual([entry('GLO', 2, '08052222222'), entry('AIRTEL', 4, '08031234567')]);
+    expect(profileStore.has('storedphoneairtime')).toBe(false);
+  });
+});
+
+describe('the contact picker', () => {
+  it('puts the picked number into the phone field', async () => {
+    fakeContacts.next = '08031234567';
+    await renderApp('/datanet');
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick from contacts')));
+    expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
+  });
+});
+
+describe('the order', () => {
+  it('confirms the line as typed and sends the plan\'s id with the token', async () => {
+    await renderApp('/datanet');
+    await fillForm({ network: 'GLO', type: 'GIFTING', row: '2.9GB  -   ₦930 30 days', phone: '2348051234567' });
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressBuy();
+    expect(screen.getByText('You are about to pucharse 2.9GB  GIFTING   -   ₦930 30 days  for 2348051234567', asWritten)).toBeTruthy();
+    typePin();
+    await waitForRoute('DataReceipt');
+    expect(sent).toEqual([
+      {
+        body: `{"network":2,"plan":"${planId('GLO', 'GIFTING', '2.9GB')}","mobile_number":"2348051234567","Ported_number":true,"Platform":"IOS APP"}`,
+        authorization: `Token ${token}`,
+      },
+    ]);
+  });
+
+  it('a success opens the data receipt as the only screen, with the record the service answered', async () => {
+    await renderApp('/datanet');
+    await buy();
+    await waitForRoute('DataReceipt');
+    expect(stackNames()).toEqual(['DataReceipt']);
+    const record = (navigationRef.getCurrentRoute()?.params as { recordMap?: Record<string, unknown> }).recordMap;
+    expect(record).toMatchObject({ plan_network: 'MTN', plan_name: '1.0GB', plan_amount: '265', balance_after: '49735' });
+    expect(screen.getByTestId('receipt-plan_name').props.children).toBe('1.0GB');
+    expect(wallet()).toBe('49735');
+    expect(stored('storedphone')).toEqual([{ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone: '08031234567' }]);
+  });
+
+  it('a 200 counts as a success too', async () => {
+    sandbox.faults.next('/api/data/', { status: 200, body: { ident: 'QV200', plan_name: '1GB' } });
+    await renderApp('/datanet');
+    await buy();
+    await waitForRoute('DataReceipt');
+    expect(screen.getByTestId('receipt-ident').props.children).toBe('QV200');
+  });
+
+  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
+  it.each<Failure>([
+    ['400 with "error"', { status: 400, body: { error: ['This plan is not available now', 'second'] } }, { dialog: 'This plan is not available now' }],
+    ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
+    ['500', { status: 500, body: {} }, { toast: { text: 'Unable to connect to server currently', color: BLUE } }],
+    ['another status', { status: 503, body: {} }, { toast: { text: 'Uexpected error occured', color: BLUE } }],
+    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
+  ])('%s: clears the overlay, tells the customer as the table says, keeps the form', async (_case, fault, told) => {
+    sandbox.faults.next('/api/data/', fault);
+    await renderApp('/datanet');
+    await buy();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    if (told.dialog) {
+      expect(await screen.findByText('Oops!')).toBeTruthy();
+      expect(screen.getByText(told.dialog)).toBeTruthy();
+      fireEvent.press(screen.getByText('ok'));
+    } else {
+      expect(screen.queryByText('Oops!')).toBeNull();
+    }
+    expect(lastToast()).toEqual(told.toast);
+    expect(stackNames()).toEqual(['/datanet']);
+    expect(fieldText('Select Plan')).toBe('1.0GB  SME   -   ₦265 30 days');
+    expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
+    expect(profileStore.has('storedphone')).toBe(false);
+  });
+
+  it('a success status with an unreadable body: no receipt, the customer is told, the number is kept', async () => {
+    sandbox.faults.next('/api/data/', { status: 201, raw: 'Created' });
+    await renderApp('/datanet');
+    await buy();
+    await waitFor(() => expect(lastToast()).toEqual({ text: UNEXPECTED, color: RED }));
+    expect(overlayShown()).toBe(false);
+    expect(stackNames()).toEqual(['/datanet']);
+    expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
+  });
+
+  it('a refusal of the real sandbox reaches the customer word for word', async () => {
+    sandbox.state.customers.get(DEMO_USERNAME)!.walletKobo = 10_000;
+    await renderApp('/datanet');
+    await buy();
+    expect(await screen.findByText('Insufficient balance, please fund your wallet')).toBeTruthy();
+    expect(wallet()).toBe('100');
+  });
+});

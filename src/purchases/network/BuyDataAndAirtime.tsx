@@ -1,0 +1,292 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { postData, postTopup, type PurchaseRecord } from '../../api/purchases';
+import { airtimtypevalidator, planvalidator, validateAmount, validateMobile } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { contactsAvailable, pickContactNumber } from '../../platform/contacts';
+import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { profileStore } from '../../store/profileStore';
+import { Button } from '../../ui/Button';
+import { Checkbox, SelectField, TextField } from '../../ui/fields';
+import { BackIcon, ContactIcon } from '../../ui/icons';
+import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { useForm } from '../../ui/useForm';
+import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
+import { OTHER_STATUS, SERVER_TROUBLE } from '../data/answers';
+import { DATA_TYPES } from '../data/dataPlans';
+import { useDataPlan } from '../data/useDataPlan';
+import { useSpendingRoad, type OutcomeTable } from '../frame/useSpendingRoad';
+import { networkNamed, type ProviderItem } from '../networks';
+
+const TOAST_INDIGO = '#303F9F';
+
+export const PRODUCTS = ['AIRTIME', 'DATA'] as const;
+
+const PRODUCT_ROWS: readonly SelectionItem[] = PRODUCTS.map((p) => ({ key: p, label: p }));
+const AIRTIME_TYPE_ROWS: readonly SelectionItem[] = AIRTIME_TYPES.map((t) => ({ key: t, label: t }));
+const DATA_TYPE_ROWS: readonly SelectionItem[] = DATA_TYPES.map((t) => ({ key: t, label: t }));
+
+// Bundled images can only be required by literal path.
+const HEADERS: Readonly<Record<string, ImageSourcePropType>> = {
+  MTN: require('../../../assets/networks/mtn-header.jpg'),
+  GLO: require('../../../assets/networks/glo-header.jpg'),
+  AIRTEL: require('../../../assets/networks/airtel-header.jpg'),
+  '9MOBILE': require('../../../assets/networks/9mobile-header.jpg'),
+};
+// Dark type on the light yellow header, white on the others.
+const INK: Readonly<Record<string, string>> = { MTN: '#1A1A1A' };
+
+type Sheet = 'product' | 'airtimeType' | 'dataType' | undefined;
+
+/** The network a dashboard tile opened the page with (`{ provider }`), as the forms' own item. */
+function readNetwork(params: unknown): ProviderItem | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const provider: unknown = (params as { provider?: unknown }).provider;
+  if (typeof provider !== 'object' || provider === null) return undefined;
+  return networkNamed((provider as { name?: unknown }).name);
+}
+
+/** Airtime or a data bundle on the network of the dashboard tile that opened it. */
+export function BuyDataAndAirtime() {
+  const params: unknown = useRoute().params;
+  const [network] = useState(() => readNetwork(params));
+  const navigation = useNavigation();
+
+  // Only the dashboards open this page, always with one of the four networks; anything else has nothing to sell.
+  // The screen's own navigation, not `nav`: this runs before the container reports itself ready.
+  useEffect(() => {
+    if (network) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('/home'));
+  }, [network, navigation]);
+
+  return network ? <NetworkPage network={network} /> : null;
+}
+
+function NetworkHeader({ network }: { network: ProviderItem }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const ink = INK[network.name] ?? colors.white;
+  return (
+    <View testID="network-header">
+      <ImageBackground source={HEADERS[network.name]} resizeMode="cover" style={[styles.header, { height: height * 0.35 }]}>
+        <View style={[styles.headerInner, { paddingTop: insets.top }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => nav.close('/home')} style={styles.back}>
+            <BackIcon color={ink} />
+          </Pressable>
+          <Text weight="bold" size={34} color={ink} style={styles.networkName} accessibilityRole="header">
+            {network.name}
+          </Text>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+function NetworkPage({ network }: { network: ProviderItem }) {
+  const shared = useForm({ phone: '', product: 'AIRTIME' }, { phone: validateMobile, product: airtimtypevalidator });
+  const airtime = useForm({ amount: '', type: '' }, { amount: validateAmount, type: airtimtypevalidator });
+  const data = useForm({ dataType: '', plan: '' }, { dataType: airtimtypevalidator, plan: planvalidator });
+  const [ported, setPorted] = useState(false);
+  const portedRef = useRef(ported);
+  const [sheet, setSheet] = useState<Sheet>(undefined);
+
+  // loadplan: the store is in memory, so both tables are ready at once.
+  const [plans] = useState<unknown>(() => profileStore.readJson('Dataplans'));
+  const [percentages] = useState<unknown>(() => profileStore.readJson('topuppercentage'));
+
+  const { amount, type } = airtime.values;
+  // setValue, worked out from the fields each render; a product switch changes none of them.
+  const price = useMemo(() => topupPrice(percentages, network.name, type, amount), [percentages, network.name, type, amount]);
+
+  const setData = data.set;
+  const setPlanText = useCallback((text: string) => setData('plan', text), [setData]);
+  const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_INDIGO });
+
+  const flipPorted = (value: boolean) => {
+    portedRef.current = value;
+    setPorted(value);
+  };
+
+  const pickContact = async () => {
+    const number = await pickContactNumber();
+    if (number !== undefined) shared.set('phone', number);
+  };
+
+  const onDataTypeTap = () => {
+    plan.clearPlan();
+    setSheet('dataType');
+  };
+
+  const chose = (apply: (key: string) => void) => (key: string) => {
+    apply(key);
+    setSheet(undefined);
+  };
+
+  const answers = { toastColor: TOAST_INDIGO, serverError: { text: SERVER_TROUBLE } } as const;
+  const nothingBack: Pick<OutcomeTable<PurchaseRecord>, 'noAnswer' | 'unreadable'> = {
+    noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+    unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
+  };
+
+  const airtimeRoad = useSpendingRoad<PurchaseRecord>({
+    // Both run, so every message shows at once.
+    validate: () => [shared.validate(), airtime.validate()].every(Boolean),
+    description: () => `You are about to pucharse  \u20a6${airtime.latest.current.amount} Airtime for ${shared.latest.current.phone}`,
+    // buyairtime: runs after the confirmation, so it reads the fields as they are then.
+    send: () =>
+      postTopup({
+        network: network.id,
+        amount: airtime.latest.current.amount,
+        mobile_number: shared.latest.current.phone,
+        Ported_number: portedRef.current,
+        airtime_type: airtime.latest.current.type,
+      }),
+    outcomes: {
+      success: (record) => nav.openCleared('AirtimeReceipt', { recordMap: record }),
+      otherStatus: { text: SERVER_TROUBLE },
+      ...answers,
+      ...nothingBack,
+    },
+  });
+
+  const dataRoad = useSpendingRoad<PurchaseRecord>({
+    validate: () => [shared.validate(), data.validate()].every(Boolean) && plan.planIdFor(network.name) !== undefined,
+    description: () => `You are about to pucharse ${data.latest.current.plan}  for ${shared.latest.current.phone}`,
+    // databuy
+    send: () => {
+      const planId = plan.planIdFor(network.name);
+      if (planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
+      return postData({ network: network.id, plan: planId, mobile_number: shared.latest.current.phone, Ported_number: portedRef.current });
+    },
+    outcomes: {
+      success: (record) => nav.openCleared('DataReceipt', { recordMap: record }),
+      otherStatus: { text: OTHER_STATUS },
+      ...answers,
+      ...nothingBack,
+    },
+  });
+
+  const contactButton = contactsAvailable() ? (
+    <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={10} onPress={() => void pickContact()}>
+      <ContactIcon color={colors.primary} />
+    </Pressable>
+  ) : null;
+
+  const product = shared.values.product;
+  const showsAirtime = product === 'AIRTIME';
+
+  return (
+    <View style={styles.root} testID="buy-data-and-airtime">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <NetworkHeader network={network} />
+        <View style={styles.card}>
+          <TextField
+            label="Phone"
+            value={shared.values.phone}
+            onChangeText={(t) => shared.set('phone', t)}
+            error={shared.errors.phone}
+            keyboardType="number-pad"
+            trailing={contactButton}
+          />
+          <SelectField label="Product" value={product} onPress={() => setSheet('product')} error={shared.errors.product} />
+          {showsAirtime ? (
+            <View testID="airtime-form">
+              <TextField
+                label="Amount "
+                value={airtime.values.amount}
+                onChangeText={(t) => airtime.set('amount', t)}
+                error={airtime.errors.amount}
+                keyboardType="number-pad"
+              />
+              <SelectField label="Airtime Type" value={airtime.values.type} onPress={() => setSheet('airtimeType')} error={airtime.errors.type} />
+              <TextField label="Amount to Pay" value={price.kind === 'price' ? price.text : ''} editable={false} testID="amount-to-pay" />
+              {price.kind === 'no-price' ? (
+                <Text size={12} color={colors.muted} style={styles.note} testID="no-price">
+                  {`Amount to pay is not available for ${network.name} ${type}`}
+                </Text>
+              ) : null}
+            </View>
+          ) : (
+            <View testID="data-form">
+              <SelectField label="Data Type" value={data.values.dataType} onPress={onDataTypeTap} error={data.errors.dataType} />
+              <SelectField
+                label="Select Plan"
+                value={data.values.plan}
+                onPress={() => plan.onPlanTap(network.name, data.latest.current.dataType)}
+                error={data.errors.plan}
+              />
+            </View>
+          )}
+          <Checkbox label="Bypass number validator for ported number" checked={ported} onChange={flipPorted} />
+          {showsAirtime ? (
+            <Button label="Buy Airtime" onPress={airtimeRoad.confirm} style={styles.buy} />
+          ) : (
+            <Button label="Buy Now" onPress={dataRoad.confirm} style={styles.buy} />
+          )}
+        </View>
+      </ScrollView>
+
+      <SelectionSheet
+        visible={sheet === 'product'}
+        title="Select Product"
+        items={PRODUCT_ROWS}
+        selected={product}
+        onSelect={chose((key) => shared.set('product', key))}
+        onClose={() => setSheet(undefined)}
+        height={300}
+        testID="product-sheet"
+      />
+      <SelectionSheet
+        visible={sheet === 'airtimeType'}
+        title="Select Airtime Type"
+        items={AIRTIME_TYPE_ROWS}
+        selected={airtime.values.type}
+        onSelect={chose((key) => airtime.set('type', key))}
+        onClose={() => setSheet(undefined)}
+        height={300}
+        testID="airtime-type-sheet"
+      />
+      <SelectionSheet
+        visible={sheet === 'dataType'}
+        title="Select Data Type"
+        items={DATA_TYPE_ROWS}
+        selected={data.values.dataType}
+        onSelect={chose((key) => data.set('dataType', key))}
+        onClose={() => setSheet(undefined)}
+        height={300}
+        testID="data-type-sheet"
+      />
+      {airtimeRoad.view}
+      {dataRoad.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  scroll: { paddingBottom: 32 },
+  header: { width: '100%' },
+  headerInner: { flex: 1, paddingHorizontal: 12, paddingBottom: 40 },
+  back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+  networkName: { marginTop: 'auto', marginLeft: 12, letterSpacing: 1 },
+  card: {
+    marginTop: -24,
+    marginHorizontal: 12,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 16,
+    paddingBottom: 18,
+    shadowColor: '#1A237E',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  note: { marginTop: -8, marginBottom: 10 },
+  buy: { marginTop: 14 },
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { htmlToPdf } from '../../platform/pdf';
+import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+
+jest.mock('../../platform/pdf');
+jest.mock('../../platform/files');
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const record = {
+  ident: 'QV1623797400009',
+  package: 'DSTV',
+  customer_name: 'IBRAHIM MUSA',
+  plan_amount: '4400',
+  paid_amount: 4400.5,
+  balance_before: '50000',
+  balance_after: '45599.50',
+  smart_card_number: '1022334455',
+  Status: 'successful',
+  create_date: '2021-06-15T14:05:00+01:00',
+};
+
+const valueOf = (key: string) => screen.getByTestId(`receipt-${key}`).props.children as string;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CablesubReceipt', () => {
+  it('shows the record row by row, the date in UTC an hour on', async () => {
+    await renderApp('CablesubReceipt', { recordMap: record });
+    const shown = [
+      ['Reference', 'ident', 'QV1623797400009'],
+      ['Cable Name', 'package', 'DSTV'],
+      ['Customer Name', 'customer_name', 'IBRAHIM MUSA'],
+      ['Amount', 'plan_amount', '₦4400'],
+      ['Paid Amount', 'paid_amount', '₦4400.5'],
+      ['Previous Balance', 'balance_before', '₦50000'],
+      ['New Balance', 'balance_after', '₦45599.50'],
+      ['Smart Card Number / IUC', 'smart_card_number', '1022334455'],
+      ['Status', 'Status', 'successful'],
+      ['Date', 'create_date', '2021-06-15 – 14:05 PM'],
+    ];
+    for (const [label, key, value] of shown) {
+      expect(screen.getByText(label!)).toBeTruthy();
+      expect(valueOf(key!)).toBe(value);
+    }
+  });
+
+  it('"Download" makes the cable document; "Close" leads home with the stack cleared', async () => {
+    await renderApp('CablesubReceipt', { recordMap: { ...record, customer_name: '<b>A & B</b>' } });
+    fireEvent.press(screen.getByText('Download'));
+    await act(async () => {});
+    const [html, name] = jest.mocked(htmlToPdf).mock.calls[0]!;
+    expect(name).toMatch(/^CablesubReceipt\d{1,4}$/);
+    expect(html).toContain('<tr><td><b>Customer Name</b></td><td id="plan">&lt;b&gt;A &amp; B&lt;/b&gt;</td></tr>');
+    // The document prints the stamp unshifted, in UTC.
+    expect(html).toContain('<td id="date">2021-06-15 – 13:05 PM</td>');
+    fireEvent.press(screen.getByText('Close'));
+    await waitForRoute('/home');
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
