@@ -2,11 +2,18 @@
 // serving the web build, and a headless Chromium that may talk to nothing else.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startServer, type RunningServer } from '../sandbox/serve';
 import type { Fault } from '../sandbox/faults';
 
 const root = path.resolve(__dirname, '..');
+
+/** WEB_DIR serves another build than the repo's dist/, e.g. a private one while dist/ is being rebuilt. */
+function webDir(): string {
+  const chosen = process.env.WEB_DIR;
+  return chosen ? path.resolve(chosen) : path.join(root, 'dist');
+}
 
 /** scripts/e2e.mjs finds the browser (PATH or CHROMIUM_PATH) and passes it down. */
 function chromiumPath(): string {
@@ -29,7 +36,7 @@ export type App = {
 };
 
 export async function launchApp(): Promise<App> {
-  const server = await startServer({ port: 0, webDir: path.join(root, 'dist') });
+  const server = await startServer({ port: 0, webDir: webDir() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -67,6 +74,24 @@ export async function launchApp(): Promise<App> {
   };
   await page.goto(url);
   return app;
+}
+
+/**
+ * One app for the enclosing suite, launched before its first test and closed after its
+ * last: the tests walk one session in order, each starting where the last left off.
+ */
+export function appForSuite(): () => App {
+  let app: App | undefined;
+  before(async () => {
+    app = await launchApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the app is launched before the first test');
+    return app;
+  };
 }
 
 /** Splash screen wait plus a margin for the first bundle load. */

@@ -1,91 +1,70 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Request } from 'playwright-core';
-import { launchApp, SPLASH_MS, type App } from './harness';
-import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
+import { appForSuite } from './harness';
+import { balanceIs, button, dashboard, dismissAlert, nextRequest, revealBalance, signInAsDemo } from './steps';
+import { DEMO_USERNAME } from '../sandbox/seed';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('home', () => {
-  let app: App;
-  before(async () => {
-    app = await launchApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
-  const dashboard = () => app.page.getByTestId('new-dashboard');
-  const balance = () => dashboard().getByTestId('wallet-balance');
-
-  /** Resolves with the first request to `path` from now on. */
-  const nextRequest = (path: string): Promise<Request> =>
-    app.page.waitForRequest((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
+  const app = appForSuite();
+  const balance = () => dashboard(app().page).getByTestId('wallet-balance');
 
   it('signs in as the demo customer and lands on the dashboard', async () => {
-    const { page } = app;
-    await page.getByRole('button', { name: 'LOGIN' }).click({ timeout: SPLASH_MS + 8000 });
-    await page.getByLabel('Username', { exact: true }).fill(DEMO_USERNAME);
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await dashboard().waitFor({ timeout: 10_000 });
-    await dashboard().getByText(`Hi, ${DEMO_USERNAME}`).waitFor();
-    // The broadcast alert the splash screen fetched shows once, over the dashboard.
-    const alert = page.getByTestId('alert-dialog');
-    await alert.waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
+    const { page } = app();
+    await signInAsDemo(page);
+    await dashboard(page).getByText(`Hi, ${DEMO_USERNAME}`).waitFor();
+    await dismissAlert(page);
   });
 
   it('starts with the balance hidden, shows it, hides it and shows it again', async () => {
-    const { page } = app;
+    const { page } = app();
     assert.equal(await balance().textContent(), '********');
-    await page.getByRole('button', { name: 'Show balance' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="wallet-balance"]')?.textContent === '₦50,000.00');
-    await page.getByRole('button', { name: 'Hide balance' }).click();
+    await revealBalance(page, '₦50,000.00');
+    await button(page, 'Hide balance').click();
     assert.equal(await balance().textContent(), '********');
-    await page.getByRole('button', { name: 'Show balance' }).click();
+    await button(page, 'Show balance').click();
     assert.equal(await balance().textContent(), '₦50,000.00');
   });
 
   it('opens the drawer, closes it from the veil, then follows an entry', async () => {
-    const { page } = app;
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    const { page } = app();
+    await button(page, 'Open menu').click();
     await page.getByText('Menus').waitFor();
     // The veil shows only to the right of the panel.
     const size = page.viewportSize() ?? { width: 412, height: 860 };
     await page.getByTestId('drawer-veil').click({ position: { x: size.width - 16, y: size.height / 2 } });
     await page.getByText('Menus').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
+    await button(page, 'Open menu').click();
     await page.getByTestId('drawer').getByRole('button', { name: 'Wallet Summary' }).click();
     await page.getByText('Menus').waitFor({ state: 'detached' });
     await page.getByText('/wallet').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await dashboard().waitFor();
+    await dashboard(page).waitFor();
   });
 
   it('opens the Services menu and follows "Withdraw" to the bonus screen', async () => {
-    const { page } = app;
-    await dashboard().getByRole('button', { name: 'More Service' }).click();
+    const { page } = app();
+    await button(dashboard(page), 'More Service').click();
     await page.getByRole('heading', { name: 'Services' }).waitFor();
     // Accessible names collapse blanks, so the label is checked as written in the page.
     assert.equal(await page.locator('[aria-label="Card  Printing"]').count(), 1);
     assert.equal(await page.locator('[aria-label=" Electricity Payment"]').count(), 1);
-    await page.getByRole('button', { name: 'Withdraw' }).click();
+    await button(page, 'Withdraw').click();
     await page.getByText('/bonus').first().waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('heading', { name: 'Services' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await dashboard().waitFor();
+    await dashboard(page).waitFor();
   });
 
   it('a pull on the list asks the backend again and shows the new balance', async () => {
-    const { page } = app;
+    const { page, fault } = app();
     // Drag down from a quiet spot near the top of the list (no button under the pointer).
-    const bar = await dashboard().getByText('Referral bonus:').boundingBox();
+    const bar = await dashboard(page).getByText('Referral bonus:').boundingBox();
     assert.ok(bar, 'the referral-bonus bar is not on screen');
-    await app.fault('/api/user/', { body: { user: { wallet_balance: '1234.5', bonus_balance: '10' } } });
-    const asked = Promise.all([nextRequest('/api/user/'), nextRequest('/api/Wallet_summary/')]);
+    await fault('/api/user/', { body: { user: { wallet_balance: '1234.5', bonus_balance: '10' } } });
+    const asked = Promise.all([nextRequest(page, '/api/user/'), nextRequest(page, '/api/Wallet_summary/')]);
 
     const x = bar.x + bar.width / 2;
     const y = bar.y + bar.height / 2;
@@ -96,12 +75,12 @@ describe('home', () => {
     await page.mouse.up();
 
     await asked;
-    await page.waitForFunction(() => document.querySelector('[data-testid="wallet-balance"]')?.textContent === '₦1,234.50');
+    await balanceIs(page, '₦1,234.50');
   });
 
   it('copies a reserved account number to the clipboard', async () => {
-    const { page } = app;
-    await dashboard().getByRole('button', { name: 'Copy' }).first().click();
+    const { page } = app();
+    await dashboard(page).getByRole('button', { name: 'Copy' }).first().click();
     await page.getByText('Account number copied.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '7812345601');
   });

@@ -1,68 +1,61 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchApp, SPLASH_MS, type App } from './harness';
+import { appForSuite, SPLASH_MS } from './harness';
+import { button, field, signIn } from './steps';
 import { DEMO_USERNAME } from '../sandbox/seed';
 
 // A new customer's first days, walked through in order.
 describe('sign-in road', () => {
-  let app: App;
-  before(async () => {
-    app = await launchApp();
-  });
-  after(async () => {
-    await app.close();
-  });
-
+  const app = appForSuite();
   const user = { username: 'ada_e2e', password: 'Str0ng-pass!', email: 'ada.e2e@example.com' };
-  // Screens beneath the top one stay in the page, hidden: look at the visible ones only.
-  const field = (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true });
-  const button = (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
   it('signs up from the landing page', async () => {
-    await button('REGISTER').click({ timeout: SPLASH_MS + 8000 });
-    await field('Full Name').fill('Ada Obi');
-    await field('Username').fill(user.username);
-    await field('Email').fill(user.email);
-    await field('Address').fill('12 Allen Avenue, Ikeja');
-    await field('Phone Number').fill('08031234567');
-    await field('Password').fill(user.password);
-    await button('Sign Up').click();
-    await app.page.getByText('Registrations Successful, proceed to login').waitFor();
-    await button('Ok').click();
+    const { page } = app();
+    await button(page, 'REGISTER').click({ timeout: SPLASH_MS + 8000 });
+    await field(page, 'Full Name').fill('Ada Obi');
+    await field(page, 'Username').fill(user.username);
+    await field(page, 'Email').fill(user.email);
+    await field(page, 'Address').fill('12 Allen Avenue, Ikeja');
+    await field(page, 'Phone Number').fill('08031234567');
+    await field(page, 'Password').fill(user.password);
+    await button(page, 'Sign Up').click();
+    await page.getByText('Registrations Successful, proceed to login').waitFor();
+    await button(page, 'Ok').click();
   });
 
   it('logs in with the new account and arrives on the dashboard', async () => {
-    await field('Username').fill(user.username);
-    await field('Password').fill(user.password);
-    await button('Sign In').click();
-    await app.page.getByTestId('new-dashboard').waitFor({ timeout: 10_000 });
-    await app.page.getByText(`Hi, ${user.username}`).waitFor();
+    const { page } = app();
+    await signIn(page, user.username, user.password);
+    await page.getByText(`Hi, ${user.username}`).waitFor();
   });
 
   it('greets the customer again after a restart and signs in by password', async () => {
-    await app.restart();
-    await app.page.getByText('Welcome Back').waitFor({ timeout: SPLASH_MS + 8000 });
-    await app.page.getByText(user.username, { exact: true }).waitFor();
-    await field('Enter Your Password').fill(user.password);
-    await button('Sign In').click();
-    await app.page.getByTestId('new-dashboard').waitFor({ timeout: 10_000 });
+    const { page, restart } = app();
+    await restart();
+    await page.getByText('Welcome Back').waitFor({ timeout: SPLASH_MS + 8000 });
+    await page.getByText(user.username, { exact: true }).waitFor();
+    await field(page, 'Enter Your Password').fill(user.password);
+    await button(page, 'Sign In').click();
+    await page.getByTestId('new-dashboard').waitFor({ timeout: 10_000 });
   });
 
   it('signs out from the welcome page and stands on the login page', async () => {
-    await app.restart();
-    await app.page.getByText('Sign out').click({ timeout: SPLASH_MS + 8000 });
-    await app.page.getByText('Account logout successfully').waitFor();
-    await button('Sign In').waitFor();
-    const secrets = await app.page.evaluate(() =>
+    const { page, restart } = app();
+    await restart();
+    await page.getByText('Sign out').click({ timeout: SPLASH_MS + 8000 });
+    await page.getByText('Account logout successfully').waitFor();
+    await button(page, 'Sign In').waitFor();
+    const secrets = await page.evaluate(() =>
       ['token', 'tok', 'password', 'pin'].map((k) => localStorage.getItem(`secure:${k}`)),
     );
     assert.deepEqual(secrets, [null, null, null, null]);
   });
 
   it('refuses the demo customer with a wrong password', async () => {
-    await field('Username').fill(DEMO_USERNAME);
-    await field('Password').fill('not-the-password');
-    await button('Sign In').click();
-    await app.page.getByText('Unable to log in with provided credentials.').waitFor();
+    const { page } = app();
+    await field(page, 'Username').fill(DEMO_USERNAME);
+    await field(page, 'Password').fill('not-the-password');
+    await button(page, 'Sign In').click();
+    await page.getByText('Unable to log in with provided credentials.').waitFor();
   });
 });

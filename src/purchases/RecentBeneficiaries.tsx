@@ -1,14 +1,20 @@
+import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ClockIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { networkLogo } from './networks';
-import type { RecentNumber } from './recentNumbers';
+import { readRecentNumbers, storeRecentNumber, type RecentKey, type RecentNumber } from './recentNumbers';
 
-const RING_TINTS: Readonly<Record<string, string>> = { MTN: '#FFF6D6', GLO: '#E3F5E1', AIRTEL: '#FFEBEE', '9MOBILE': '#E0F2EA' };
-const ringTint = (name: string) => RING_TINTS[name] ?? '#F3F3F3';
+/** The colour of the ring round a tile's logo, by network name. */
+export type RingTints = Readonly<Record<string, string>>;
 
-function RecentTile({ entry, onPress }: { entry: RecentNumber; onPress: () => void }) {
+const RING_TINTS: RingTints = { MTN: '#FFF6D6', GLO: '#E3F5E1', AIRTEL: '#FFEBEE', '9MOBILE': '#E0F2EA' };
+const OTHER_RING = '#F3F3F3';
+
+type TileProps = { entry: RecentNumber; ringTints: RingTints; onPress: () => void };
+
+function RecentTile({ entry, ringTints, onPress }: TileProps) {
   const logo = networkLogo(entry.name);
   return (
     <Pressable
@@ -17,7 +23,7 @@ function RecentTile({ entry, onPress }: { entry: RecentNumber; onPress: () => vo
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, { backgroundColor: ringTint(entry.name) }]}>
+      <View style={[styles.ring, { backgroundColor: ringTints[entry.name] ?? OTHER_RING }]}>
         <View style={styles.avatar}>
           {logo !== undefined ? (
             <Image source={logo} style={styles.avatarImage} />
@@ -39,10 +45,11 @@ type Props = {
   /** The stored list, oldest first; nothing shows while none has been stored. */
   list: readonly RecentNumber[] | undefined;
   onPick: (entry: RecentNumber) => void;
+  ringTints?: RingTints;
 };
 
 /** "Recent Beneficiary": one tile per number bought for before, in stored order. */
-export function RecentBeneficiaries({ list, onPick }: Props) {
+export function RecentBeneficiaries({ list, onPick, ringTints = RING_TINTS }: Props) {
   if (list === undefined || list.length === 0) return null;
   return (
     <View style={styles.recent} testID="recent-beneficiaries">
@@ -54,11 +61,34 @@ export function RecentBeneficiaries({ list, onPick }: Props) {
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
         {list.map((entry, i) => (
-          <RecentTile key={`${i}:${entry.phone}`} entry={entry} onPress={() => onPick(entry)} />
+          <RecentTile key={`${i}:${entry.phone}`} entry={entry} ringTints={ringTints} onPress={() => onPick(entry)} />
         ))}
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * A form's list of recent numbers under `key` (getpreviousphones, savecontact).
+ * The store is in memory, so the list is there at the first render. `remember`
+ * notes what an order is for when it is sent: its answer may come after the
+ * fields changed.
+ */
+export function useRecentNumbers(key: RecentKey) {
+  const [list, setList] = useState<RecentNumber[] | undefined>(() => readRecentNumbers(key));
+  const ordered = useRef<RecentNumber | undefined>(undefined);
+
+  const remember = (entry: RecentNumber) => {
+    ordered.current = entry;
+  };
+
+  const savecontact = () => {
+    const entry = ordered.current;
+    if (!entry) return;
+    setList(storeRecentNumber(key, entry));
+  };
+
+  return { list, remember, savecontact };
 }
 
 const styles = StyleSheet.create({

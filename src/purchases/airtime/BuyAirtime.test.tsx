@@ -1,81 +1,45 @@
-import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { http } from 'msw';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { DEMO_PIN } from '../../../sandbox/seed';
+import type { Fault } from '../../../sandbox/faults';
 import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
-import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
-import type { Fault } from '../../../sandbox/faults';
+import {
+  RED,
+  SERVER_TROUBLE,
+  UNEXPECTED,
+  amountToPay,
+  asWritten,
+  choose,
+  confirmWithPin,
+  expectTold,
+  fakeContacts,
+  fieldText,
+  lastToast,
+  overlayShown,
+  pressButton,
+  settle,
+  setupPurchaseForm,
+  typePin,
+  type Failure,
+} from '../../../test/purchases';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
 // The dashboard is only where the receipt's "Close" leads; it is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
-const { fakeContacts } = jest.requireMock('../../platform/contacts') as {
-  fakeContacts: { available: boolean; next: string | undefined; picks: number; reset(): void };
-};
+const harness = setupSandbox();
+const { sandbox } = harness;
+const { sent, customer, order, wallet } = setupPurchaseForm(harness, { orders: ['/api/topup/'], tables: ['topuppercentage'] });
 
-const { sandbox, server, apiHost, login } = setupSandbox();
-
-// Blanks are part of the texts: match them as written.
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const BLUE = '#303F9F';
-const RED = '#F44336';
-const UNEXPECTED = 'Oops ,Unexpected error occured';
-const SERVER_TROUBLE = 'Unable to connect to server currently';
 
-/** Every order as it left the app: its raw body and its token header. */
-let sent: Array<{ body: string; authorization: string | null }> = [];
-let token = '';
-
-beforeEach(() => {
-  sent = [];
-  fakeBiometrics.reset();
-  fakeContacts.reset();
-  jest.spyOn(Toast, 'show');
-  token = login();
-  profileStore.writeText('token', token);
-  profileStore.writeText('pin', DEMO_PIN);
-  profileStore.writeJson('topuppercentage', sandbox.state.tables.topuppercentage);
-  // Looks at each order, then lets it through to the sandbox.
-  server.use(
-    http.post(`${apiHost}/api/topup/`, async ({ request }) => {
-      sent.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
-      return undefined;
-    }),
-  );
-});
-
-afterEach(() => {
-  act(() => dismissDialog());
-  jest.restoreAllMocks();
-});
-
-const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
-const amountToPay = () => screen.getByTestId('amount-to-pay').props.value as string;
-const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
 const storedRecent = () => JSON.parse(profileStore.readText('storedphoneairtime') ?? 'null') as unknown;
 
-function lastToast() {
-  const calls = jest.mocked(Toast.show).mock.calls;
-  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
-  return opts && { text: opts.text1, color: opts.props?.color };
-}
-
-function chooseNetwork(name: string) {
-  fireEvent.press(screen.getByLabelText('Select Network'));
-  fireEvent.press(within(screen.getByTestId('network-sheet')).getByLabelText(name));
-}
-
-function chooseType(name: string) {
-  fireEvent.press(screen.getByLabelText('Airtime Type'));
-  fireEvent.press(within(screen.getByTestId('airtime-type-sheet')).getByLabelText(name));
-}
+const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
+const chooseType = (name: string) => choose('Airtime Type', 'airtime-type-sheet', name);
 
 function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone = '08031234567' } = {}) {
   chooseNetwork(network);
@@ -84,28 +48,11 @@ function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone = '0803
   fireEvent.changeText(screen.getByLabelText('Phone'), phone);
 }
 
-/** Lets the sheet's biometric availability query answer. */
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-async function pressBuy() {
-  fireEvent.press(screen.getByText('Buy Airtime'));
-  await settle();
-}
-
-/** Confirms on the sheet with the transaction PIN. */
-function typePin() {
-  fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
-}
+const pressBuy = () => pressButton('Buy Airtime');
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   fillForm(form);
-  await pressBuy();
-  typePin();
+  await confirmWithPin('Buy Airtime');
 }
 
 describe('the form', () => {
@@ -180,7 +127,7 @@ describe('the form', () => {
     expect(screen.queryByTestId('no-price')).toBeNull();
   });
 
-  it('takes the network a dashboard tile was opened with', async () => {
+  it('takes the network it is opened with', async () => {
     await renderApp('/airtimenet', { provider: { name: 'GLO', id: 2 } });
     expect(fieldText('Select Network')).toBe('GLO');
     chooseType('VTU');
@@ -189,7 +136,7 @@ describe('the form', () => {
     await pressBuy();
     typePin();
     await waitForRoute('AirtimeReceipt');
-    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ network: 2 });
+    expect(order()).toMatchObject({ network: 2 });
   });
 });
 
@@ -223,8 +170,9 @@ describe('the order', () => {
     await waitForRoute('AirtimeReceipt');
     expect(sent).toEqual([
       {
+        path: '/api/topup/',
         body: '{"network":1,"amount":"0500","mobile_number":"2348031234567","Ported_number":true,"Platform":"IOS APP","airtime_type":"VTU"}',
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
   });
@@ -272,7 +220,6 @@ describe('the order', () => {
     expect(wallet()).toBe('49510');
   });
 
-  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
@@ -285,16 +232,7 @@ describe('the order', () => {
     await renderApp('/airtimenet');
     await buy();
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    if (told.dialog) {
-      expect(await screen.findByText('Oops!')).toBeTruthy();
-      expect(screen.getByText(told.dialog)).toBeTruthy();
-      fireEvent.press(screen.getByText('ok'));
-      expect(screen.queryByText('Oops!')).toBeNull();
-    } else {
-      expect(screen.queryByText('Oops!')).toBeNull();
-    }
-    expect(lastToast()).toEqual(told.toast);
+    await expectTold(told);
     expect(stackNames()).toEqual(['/airtimenet']);
     expect(screen.getByLabelText('Amount ').props.value).toBe('500');
     expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
@@ -349,7 +287,7 @@ describe('recent beneficiaries', () => {
     await pressBuy();
     typePin();
     await waitForRoute('AirtimeReceipt');
-    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({ network: 2, mobile_number: '08052222222' });
+    expect(order()).toMatchObject({ network: 2, mobile_number: '08052222222' });
   });
 
   it('a number bought again moves to the end with the network chosen this time', async () => {

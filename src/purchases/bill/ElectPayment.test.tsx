@@ -1,13 +1,26 @@
-import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { http } from 'msw';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { KNOWN_METERS } from '../../../sandbox/billRoutes';
-import type { Fault } from '../../../sandbox/faults';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { transactionsOf } from '../../../sandbox/app';
 import { htmlToPdf } from '../../platform/pdf';
-import { profileStore } from '../../store/profileStore';
-import { dismissDialog } from '../../ui/dialogs';
+import {
+  asWritten,
+  BLUE,
+  choose,
+  expectTold,
+  fieldText,
+  lastToast,
+  ODD_STATUS,
+  openPicker,
+  overlayShown,
+  RED,
+  SERVER_TROUBLE,
+  setupBillForm,
+  typePin,
+  UNEXPECTED,
+  type Failure,
+  type LookupCase,
+} from '../../../test/bills';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 
@@ -16,79 +29,26 @@ jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
 // The dashboard is only where the receipt's "Close" leads; it is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
 
-const { sandbox, server, apiHost, login } = setupSandbox();
+const harness = setupSandbox();
+const { sandbox, apiHost } = harness;
+/** Every look-up as it left the app, and every order. */
+const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
+  lookup: '/api/validatemeter',
+  order: '/api/billpayment/',
+  validateLabel: 'Validate Meter',
+  payLabel: 'Buy Now',
+});
 
 const [IKEJA, EKO, PH] = KNOWN_METERS as [(typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number]];
 
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const BLUE = '#001AFF';
-const RED = '#F44336';
-const UNEXPECTED = 'Oops ,Unexpected error occured';
-const SERVER_TROUBLE = 'Unable to connect to server currently';
-const ODD_STATUS = 'unexpected error occured';
-
-/** Every look-up as it left the app, and every order. */
-let lookups: Array<{ url: string; authorization: string | null; contentType: string | null }> = [];
-let orders: Array<{ body: string; authorization: string | null }> = [];
-let token = '';
-
-beforeEach(() => {
-  lookups = [];
-  orders = [];
-  fakeBiometrics.reset();
-  jest.clearAllMocks();
-  jest.spyOn(Toast, 'show');
-  token = login();
-  profileStore.writeText('token', token);
-  profileStore.writeText('pin', DEMO_PIN);
-  server.use(
-    http.get(`${apiHost}/api/validatemeter`, ({ request }) => {
-      lookups.push({ url: request.url, authorization: request.headers.get('Authorization'), contentType: request.headers.get('Content-Type') });
-      return undefined;
-    }),
-    http.post(`${apiHost}/api/billpayment/`, async ({ request }) => {
-      orders.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
-      return undefined;
-    }),
-  );
-});
-
-afterEach(() => {
-  act(() => dismissDialog());
-  jest.mocked(Toast.show).mockRestore();
-});
-
-const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
-const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
-const validated = () => screen.queryByText('Buy Now') !== null;
-
-function lastToast() {
-  const calls = jest.mocked(Toast.show).mock.calls;
-  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
-  return opts && { text: opts.text1, color: opts.props?.color };
-}
-
-/** The list finishes its first layout on the next animation frames. */
-const settleList = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-
 async function chooseDisco(name: string) {
-  fireEvent.press(screen.getByLabelText('Select Disco Company'));
-  await waitForRoute('DiscoSlecetionBox');
-  await settleList();
+  await openPicker('Select Disco Company', 'DiscoSlecetionBox');
   fireEvent.press(screen.getByLabelText(name));
   await waitForRoute('/bill');
 }
 
-function chooseMeterType(name: string) {
-  fireEvent.press(screen.getByLabelText('Meter Type'));
-  fireEvent.press(within(screen.getByTestId('meter-type-sheet')).getByLabelText(name));
-}
+const chooseMeterType = (name: string) => choose('Meter Type', 'meter-type-sheet', name);
 
 type Meter = { disco: string; mtype: string; meternumber: string };
 
@@ -100,33 +60,10 @@ async function fillForm(meter: Meter = IKEJA, { amount = '2000', phone = '080312
   fireEvent.changeText(screen.getByLabelText('Customer Phone'), phone);
 }
 
-async function pressValidate() {
-  const before = lookups.length;
-  fireEvent.press(screen.getByText('Validate Meter'));
-  await waitFor(() => expect(lookups.length).toBe(before + 1));
-  await waitFor(() => expect(overlayShown()).toBe(false));
-}
-
-/** Lets the sheet's biometric availability query answer. */
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-  });
-
-async function pressBuy() {
-  fireEvent.press(screen.getByText('Buy Now'));
-  await settle();
-}
-
-function typePin() {
-  fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
-}
-
 async function validateAndPay(meter: Meter = IKEJA, extra?: { amount?: string; phone?: string }) {
   await fillForm(meter, extra);
   await pressValidate();
-  await pressBuy();
+  await pressPay();
   typePin();
   await waitFor(() => expect(orders.length).toBeGreaterThan(0));
 }
@@ -151,9 +88,7 @@ describe('the form', () => {
     await renderApp('/bill');
     await chooseDisco('Eko Electric');
     expect(fieldText('Select Disco Company')).toBe('Eko Electric');
-    fireEvent.press(screen.getByLabelText('Select Disco Company'));
-    await waitForRoute('DiscoSlecetionBox');
-    await settleList();
+    await openPicker('Select Disco Company', 'DiscoSlecetionBox');
     expect(screen.getByTestId('disco-2').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByLabelText('Back'));
     await waitForRoute('/bill');
@@ -207,8 +142,7 @@ describe('meter validation', () => {
     expect(validated()).toBe(false);
   });
 
-  type Case = [string, Fault, { text: string; color: string }];
-  it.each<Case>([
+  it.each<LookupCase>([
     ['an unknown meter', { status: 200, body: { name: 'INVALID METER NUMBER' } }, { text: 'INVALID METER NUMBER', color: RED }],
     ['400', { status: 400, body: { error: ['bad'] } }, { text: ODD_STATUS, color: BLUE }],
     ['500', { status: 500, body: {} }, { text: SERVER_TROUBLE, color: BLUE }],
@@ -281,7 +215,7 @@ describe('meter validation', () => {
     fireEvent.changeText(screen.getByLabelText('Meter Number'), PH.meternumber);
     await pressValidate();
     expect(fieldText('Customer name')).toBe(PH.name);
-    await pressBuy();
+    await pressPay();
     typePin();
     await waitForRoute('Billreceipt');
     expect(JSON.parse(orders[0]!.body)).toMatchObject({ disco_name: '6', meter_number: PH.meternumber, customer_name: PH.name, customer_address: PH.address });
@@ -293,7 +227,7 @@ describe('the payment', () => {
     await renderApp('/bill');
     await fillForm(IKEJA, { amount: '2000', phone: '2348031234567' });
     await pressValidate();
-    await pressBuy();
+    await pressPay();
     expect(
       screen.getByText(`You are about to pucharse  ₦2000 Electricitity unit/token for ${IKEJA.meternumber} (${IKEJA.name})`, asWritten),
     ).toBeTruthy();
@@ -311,7 +245,7 @@ describe('the payment', () => {
           customer_name: IKEJA.name,
           customer_address: IKEJA.address,
         }),
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
   });
@@ -321,8 +255,7 @@ describe('the payment', () => {
     await fillForm();
     await pressValidate();
     fireEvent.changeText(screen.getByLabelText('Amount'), '100');
-    fireEvent.press(screen.getByText('Buy Now'));
-    await settle();
+    await pressPay();
     expect(screen.getByText('The amount  must greater than or equal ₦500', asWritten)).toBeTruthy();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
@@ -353,7 +286,6 @@ describe('the payment', () => {
     expect(html).not.toMatch(/<LTD>|<Block B>/);
   });
 
-  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
@@ -365,16 +297,7 @@ describe('the payment', () => {
     sandbox.faults.next('/api/billpayment/', fault);
     await renderApp('/bill');
     await validateAndPay(IKEJA);
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    if (told.dialog) {
-      expect(await screen.findByText('Oops!')).toBeTruthy();
-      expect(screen.getByText(told.dialog)).toBeTruthy();
-      fireEvent.press(screen.getByText('ok'));
-      expect(screen.queryByText('Oops!')).toBeNull();
-    } else {
-      expect(screen.queryByText('Oops!')).toBeNull();
-    }
-    expect(lastToast()).toEqual(told.toast);
+    await expectTold(told);
     expect(stackNames()).toEqual(['/bill']);
     expect(validated()).toBe(true);
     expect(screen.getByLabelText('Amount').props.value).toBe('2000');

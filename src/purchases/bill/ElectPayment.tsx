@@ -1,27 +1,22 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { getValidatemeter, INVALID_METER_NAME, postBillpayment, type MeterCustomer } from '../../api/bills';
 import type { Parsed } from '../../api/client';
 import type { PurchaseRecord } from '../../api/purchases';
 import { discovalidator, metertypevalidator, validateBillAmount, validateMeter, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
-import { AppBar } from '../../ui/AppBar';
 import { SelectField, TextField } from '../../ui/fields';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
-import { ServiceIcon } from '../../ui/serviceIcons';
-import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { discoLogo } from '../pickers/discos';
 import { pickDisco, type DiscoItem } from '../pickers/pick';
-import { GradientButton } from './GradientButton';
-import { ReadOnlyField } from './ReadOnlyField';
+import { BillFormFrame } from './BillFormFrame';
 import { BILL_TEXTS } from './texts';
 import { useCustomerCheck } from './useCustomerCheck';
+import { useOnePicker } from './useOnePicker';
 
 /** The meter-type sheet's rows, in this order. */
 export const METER_TYPES = [
@@ -44,9 +39,8 @@ export function ElectPayment() {
   const [disco, setDisco] = useState<DiscoItem | undefined>(undefined);
   const discoRef = useRef<DiscoItem | undefined>(undefined);
   const check = useCustomerCheck<MeterCustomer>();
-  const validated = check.customer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const picking = useRef(false);
+  const onePicker = useOnePicker();
 
   const setMeterField = (field: MeterField, text: string) => {
     if (form.latest.current[field] !== text) check.forget();
@@ -61,16 +55,10 @@ export function ElectPayment() {
     setMeterField('disco', item.name);
   };
 
-  const moveToPlanPage = async () => {
-    // A second tap while the picker opens would stack a second picker.
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const moveToPlanPage = () =>
+    onePicker(async () => {
       updateInformation(await pickDisco(form.latest.current.disco));
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const onMeterTypeRow = (key: string) => {
     setMeterField('meterType', key);
@@ -137,80 +125,57 @@ export function ElectPayment() {
   });
 
   const logo = disco ? discoLogo(disco.logo) : undefined;
+  const found =
+    check.customer === undefined
+      ? undefined
+      : [
+          { label: 'Customer name', value: check.customer.name },
+          { label: 'Customer Address', value: check.customer.address },
+        ];
 
   return (
-    <View style={styles.root} testID="elect-payment">
-      <AppBar title="Electricity Bill Payment" centerTitle backFallback="/home" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.intro}>
-          <View style={styles.badge}>
-            {logo !== undefined ? <Image source={logo} style={styles.badgeImage} /> : <ServiceIcon name="lamp-charge" size={28} color={colors.primary} />}
-          </View>
-          <Text weight="bold" size={19} style={styles.heading} accessibilityRole="header">
-            How much would you like to pay ?
-          </Text>
-        </View>
-
-        <View style={styles.card}>
-          <SelectField label="Select Disco Company" value={form.values.disco} onPress={() => void moveToPlanPage()} error={form.errors.disco} />
-          <SelectField label="Meter Type" value={form.values.meterType} onPress={() => setSheetOpen(true)} error={form.errors.meterType} />
-          <TextField
-            label="Meter Number"
-            value={form.values.meterNumber}
-            onChangeText={(t) => setMeterField('meterNumber', t)}
-            error={form.errors.meterNumber}
-            keyboardType="number-pad"
-          />
-          <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
-          <TextField
-            label="Customer Phone"
-            value={form.values.phone}
-            onChangeText={(t) => form.set('phone', t)}
-            error={form.errors.phone}
-            keyboardType="number-pad"
-          />
-          {check.customer !== undefined ? (
-            <View style={styles.customer} testID="meter-customer">
-              <ReadOnlyField label="Customer name" value={check.customer.name} />
-              <ReadOnlyField label="Customer Address" value={check.customer.address} />
-            </View>
-          ) : null}
-          <GradientButton label={validated ? 'Buy Now' : 'Validate Meter'} onPress={validated ? road.confirm : validateTap} style={styles.button} />
-        </View>
-      </ScrollView>
-
-      <SelectionSheet
-        visible={sheetOpen}
-        title="Select Meter Type"
-        items={METER_TYPE_ROWS}
-        selected={form.values.meterType}
-        onSelect={onMeterTypeRow}
-        onClose={() => setSheetOpen(false)}
-        height={300}
-        testID="meter-type-sheet"
+    <BillFormFrame
+      title="Electricity Bill Payment"
+      testID="elect-payment"
+      logo={logo}
+      icon="lamp-charge"
+      found={found}
+      foundTestID="meter-customer"
+      validateLabel="Validate Meter"
+      payLabel="Buy Now"
+      onValidate={validateTap}
+      checking={check.checking}
+      road={road}
+      sheet={
+        <SelectionSheet
+          visible={sheetOpen}
+          title="Select Meter Type"
+          items={METER_TYPE_ROWS}
+          selected={form.values.meterType}
+          onSelect={onMeterTypeRow}
+          onClose={() => setSheetOpen(false)}
+          height={300}
+          testID="meter-type-sheet"
+        />
+      }
+    >
+      <SelectField label="Select Disco Company" value={form.values.disco} onPress={() => void moveToPlanPage()} error={form.errors.disco} />
+      <SelectField label="Meter Type" value={form.values.meterType} onPress={() => setSheetOpen(true)} error={form.errors.meterType} />
+      <TextField
+        label="Meter Number"
+        value={form.values.meterNumber}
+        onChangeText={(t) => setMeterField('meterNumber', t)}
+        error={form.errors.meterNumber}
+        keyboardType="number-pad"
       />
-      <ProgressOverlay visible={check.checking} />
-      {road.view}
-    </View>
+      <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+      <TextField
+        label="Customer Phone"
+        value={form.values.phone}
+        onChangeText={(t) => form.set('phone', t)}
+        error={form.errors.phone}
+        keyboardType="number-pad"
+      />
+    </BillFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4, paddingTop: 4 },
-  badge: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    overflow: 'hidden',
-    backgroundColor: '#E8EAFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeImage: { width: 52, height: 52 },
-  heading: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18, ...cardShadow },
-  customer: { marginTop: 2 },
-  button: { marginTop: 10 },
-});

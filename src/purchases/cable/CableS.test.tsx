@@ -1,61 +1,45 @@
-import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { http } from 'msw';
 import { KNOWN_CARDS } from '../../../sandbox/billRoutes';
-import type { Fault } from '../../../sandbox/faults';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { transactionsOf } from '../../../sandbox/app';
 import { profileStore } from '../../store/profileStore';
-import { dismissDialog } from '../../ui/dialogs';
+import {
+  asWritten,
+  BLUE,
+  choose,
+  expectTold,
+  fieldText as shownText,
+  lastToast,
+  ODD_STATUS,
+  openPicker,
+  RED,
+  SERVER_TROUBLE,
+  setupBillForm,
+  typePin,
+  UNEXPECTED,
+  type Failure,
+  type LookupCase,
+} from '../../../test/bills';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
 
-const { sandbox, server, apiHost, login } = setupSandbox();
+const harness = setupSandbox();
+const { sandbox, apiHost } = harness;
+const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
+  lookup: '/api/validateiuc',
+  order: '/api/cablesub/',
+  validateLabel: 'Validate Cable Number',
+  payLabel: 'Pay Now',
+  tables: ['Cableplan'],
+});
 
 const [GOTV_CARD, DSTV_CARD] = KNOWN_CARDS as [(typeof KNOWN_CARDS)[number], (typeof KNOWN_CARDS)[number]];
 
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const BLUE = '#001AFF';
-const RED = '#F44336';
-const UNEXPECTED = 'Oops ,Unexpected error occured';
-const SERVER_TROUBLE = 'Unable to connect to server currently';
-const ODD_STATUS = 'unexpected error occured';
 const UNVERIFIED = 'Unable to verify this IUC/Smartcard number';
-
-let lookups: Array<{ url: string; authorization: string | null; contentType: string | null }> = [];
-let orders: Array<{ body: string; authorization: string | null }> = [];
-let token = '';
-
-beforeEach(() => {
-  lookups = [];
-  orders = [];
-  fakeBiometrics.reset();
-  jest.spyOn(Toast, 'show');
-  token = login();
-  profileStore.writeText('token', token);
-  profileStore.writeText('pin', DEMO_PIN);
-  profileStore.writeJson('Cableplan', sandbox.state.tables.Cableplan);
-  server.use(
-    http.get(`${apiHost}/api/validateiuc`, ({ request }) => {
-      lookups.push({ url: request.url, authorization: request.headers.get('Authorization'), contentType: request.headers.get('Content-Type') });
-      return undefined;
-    }),
-    http.post(`${apiHost}/api/cablesub/`, async ({ request }) => {
-      orders.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
-      return undefined;
-    }),
-  );
-});
-
-afterEach(() => {
-  act(() => dismissDialog());
-  jest.restoreAllMocks();
-});
 
 /** A seeded plan, looked up rather than assumed. */
 function plan(provider: 'GOTV' | 'DSTV' | 'STARTIME', index: number) {
@@ -64,32 +48,12 @@ function plan(provider: 'GOTV' | 'DSTV' | 'STARTIME', index: number) {
   return { ...found, text: `${found.package}   -   ₦${found.plan_amount} ` };
 }
 
-const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/, asWritten)?.props.children as string | undefined;
-const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
-const validated = () => screen.queryByText('Pay Now') !== null;
-const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
+// A plan's text has blanks of its own.
+const fieldText = (label: string) => shownText(label, asWritten);
 
-function lastToast() {
-  const calls = jest.mocked(Toast.show).mock.calls;
-  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
-  return opts && { text: opts.text1, color: opts.props?.color };
-}
+const chooseProvider = (name: string) => choose('Select Cable', 'cable-provider-sheet', name);
 
-const settleList = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-
-function chooseProvider(name: string) {
-  fireEvent.press(screen.getByLabelText('Select Cable'));
-  fireEvent.press(within(screen.getByTestId('cable-provider-sheet')).getByLabelText(name));
-}
-
-async function openPlans() {
-  fireEvent.press(screen.getByLabelText('Select Plan'));
-  await waitForRoute('CableplanSlecetionBox');
-  await settleList();
-}
+const openPlans = () => openPicker('Select Plan', 'CableplanSlecetionBox');
 
 /** The texts of the plan picker's rows. */
 const planRows = () => within(screen.getByTestId('cable-plan-picker')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l !== 'Back');
@@ -104,28 +68,6 @@ async function fillForm(provider: 'GOTV' | 'DSTV' = 'GOTV', card = provider === 
   chooseProvider(provider);
   await choosePlan(plan(provider, 1).text);
   fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), card.smart_card_number);
-}
-
-async function pressValidate() {
-  const before = lookups.length;
-  fireEvent.press(screen.getByText('Validate Cable Number'));
-  await waitFor(() => expect(lookups.length).toBe(before + 1));
-  await waitFor(() => expect(overlayShown()).toBe(false));
-}
-
-const settle = () =>
-  act(async () => {
-    await Promise.resolve();
-  });
-
-async function pressPay() {
-  fireEvent.press(screen.getByText('Pay Now'));
-  await settle();
-}
-
-function typePin() {
-  fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
 }
 
 describe('the form', () => {
@@ -231,8 +173,7 @@ describe('smart-card validation', () => {
     expect(fieldText('Customer name')).toBe('INVALID SMARTCARD');
   });
 
-  type Case = [string, Fault, { text: string; color: string }];
-  it.each<Case>([
+  it.each<LookupCase>([
     ['an answer without a name', { status: 200, body: { address: 'x' } }, { text: UNVERIFIED, color: RED }],
     ['a null name', { status: 200, body: { name: null } }, { text: UNVERIFIED, color: RED }],
     ['a body that is not JSON', { status: 200, raw: 'ok' }, { text: UNVERIFIED, color: RED }],
@@ -286,7 +227,7 @@ describe('the subscription', () => {
           Platform: 'IOS APP',
           customer_name: GOTV_CARD.name,
         }),
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
     expect(stackNames()).toEqual(['CablesubReceipt']);
@@ -307,7 +248,6 @@ describe('the subscription', () => {
     expect(JSON.parse(orders[0]!.body)).toMatchObject({ cableplan: String(plan('GOTV', 3).id), customer_name: GOTV_CARD.name });
   });
 
-  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
     ['400 without "error"', { status: 400, body: {} }, {}],
@@ -323,14 +263,7 @@ describe('the subscription', () => {
     await pressPay();
     typePin();
     await waitFor(() => expect(orders).toHaveLength(1));
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    if (told.dialog) {
-      expect(await screen.findByText('Oops!')).toBeTruthy();
-      expect(screen.getByText(told.dialog)).toBeTruthy();
-    } else {
-      expect(screen.queryByText('Oops!')).toBeNull();
-    }
-    expect(lastToast()).toEqual(told.toast);
+    await expectTold(told);
     expect(stackNames()).toEqual(['/cablename']);
     expect(validated()).toBe(true);
   });

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { getValidateiuc, postCablesub, type CardCustomer } from '../../api/bills';
 import type { Parsed } from '../../api/client';
@@ -8,19 +7,15 @@ import { cableplanvalidate, cablevalidate, iucvalidate } from '../../lib/validat
 import { nav } from '../../navigation/nav';
 import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
-import { AppBar } from '../../ui/AppBar';
 import { SelectField, TextField } from '../../ui/fields';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
-import { ServiceIcon } from '../../ui/serviceIcons';
-import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
+import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { GradientButton } from '../bill/GradientButton';
-import { ReadOnlyField } from '../bill/ReadOnlyField';
+import { BillFormFrame } from '../bill/BillFormFrame';
 import { BILL_TEXTS } from '../bill/texts';
 import { useCustomerCheck } from '../bill/useCustomerCheck';
+import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { pickCablePlan, type PickerResult } from '../pickers/pick';
 import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider, type CableProvider } from './cableProviders';
@@ -43,9 +38,8 @@ export function CableS() {
   // The plan's id goes with the order; its text is what the field shows.
   const planRef = useRef<PickerResult | undefined>(undefined);
   const check = useCustomerCheck<CardCustomer>();
-  const validated = check.customer !== undefined;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const picking = useRef(false);
+  const onePicker = useOnePicker();
 
   // loadplan: the store is in memory, so the table is ready at once.
   const [cablePlans] = useState<unknown>(() => profileStore.readJson('Cableplan'));
@@ -69,15 +63,10 @@ export function CableS() {
     form.set('plan', result.text);
   };
 
-  const moveToPlanPage = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const moveToPlanPage = () =>
+    onePicker(async () => {
       updateInformation(await pickCablePlan(plansFor(cablePlans, form.latest.current.cable)));
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const onPlanTap = () => {
     if (form.latest.current.cable === '') {
@@ -135,71 +124,36 @@ export function CableS() {
     },
   });
 
+  const found = check.customer === undefined ? undefined : [{ label: 'Customer name', value: check.customer.name }];
+
   return (
-    <View style={styles.root} testID="cable-sub">
-      <AppBar title="Cable Subscription" centerTitle backFallback="/home" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <View style={styles.intro}>
-          <View style={styles.badge}>
-            {provider ? (
-              <Image source={cableLogo(provider.name)} style={styles.badgeImage} />
-            ) : (
-              <ServiceIcon name="monitor" size={28} color={colors.primary} />
-            )}
-          </View>
-          <Text weight="bold" size={19} style={styles.heading} accessibilityRole="header">
-            How much would you like to pay ?
-          </Text>
-        </View>
-
-        <View style={styles.card}>
-          <SelectField label="Select Cable" value={form.values.cable} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
-          <SelectField label="Select Plan" value={form.values.plan} onPress={onPlanTap} error={form.errors.plan} />
-          <TextField label="IUC/Smartcard Number" value={form.values.iuc} onChangeText={setIuc} error={form.errors.iuc} keyboardType="number-pad" />
-          {check.customer !== undefined ? (
-            <View style={styles.customer} testID="card-customer">
-              <ReadOnlyField label="Customer name" value={check.customer.name} />
-            </View>
-          ) : null}
-          <GradientButton
-            label={validated ? 'Pay Now' : 'Validate Cable Number'}
-            onPress={validated ? road.confirm : validateTap}
-            style={styles.button}
-          />
-        </View>
-      </ScrollView>
-
-      <SelectionSheet
-        visible={sheetOpen}
-        title="Select cable Provider"
-        items={PROVIDER_ROWS}
-        selected={form.values.cable}
-        onSelect={onProviderRow}
-        onClose={() => setSheetOpen(false)}
-        testID="cable-provider-sheet"
-      />
-      <ProgressOverlay visible={check.checking} />
-      {road.view}
-    </View>
+    <BillFormFrame
+      title="Cable Subscription"
+      testID="cable-sub"
+      logo={provider ? cableLogo(provider.name) : undefined}
+      icon="monitor"
+      found={found}
+      foundTestID="card-customer"
+      validateLabel="Validate Cable Number"
+      payLabel="Pay Now"
+      onValidate={validateTap}
+      checking={check.checking}
+      road={road}
+      sheet={
+        <SelectionSheet
+          visible={sheetOpen}
+          title="Select cable Provider"
+          items={PROVIDER_ROWS}
+          selected={form.values.cable}
+          onSelect={onProviderRow}
+          onClose={() => setSheetOpen(false)}
+          testID="cable-provider-sheet"
+        />
+      }
+    >
+      <SelectField label="Select Cable" value={form.values.cable} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
+      <SelectField label="Select Plan" value={form.values.plan} onPress={onPlanTap} error={form.errors.plan} />
+      <TextField label="IUC/Smartcard Number" value={form.values.iuc} onChangeText={setIuc} error={form.errors.iuc} keyboardType="number-pad" />
+    </BillFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4, paddingTop: 4 },
-  badge: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    overflow: 'hidden',
-    backgroundColor: '#E8EAFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeImage: { width: 52, height: 52 },
-  heading: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18, ...cardShadow },
-  customer: { marginTop: 2 },
-  button: { marginTop: 10 },
-});

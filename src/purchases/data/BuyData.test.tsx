@@ -1,13 +1,31 @@
-import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { http } from 'msw';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
-import type { Fault } from '../../../sandbox/faults';
+import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
-import { dismissDialog } from '../../ui/dialogs';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
+import {
+  RED,
+  SERVER_TROUBLE,
+  UNEXPECTED,
+  asWritten,
+  choose,
+  choosePlan as choosePlanOn,
+  confirmWithPin,
+  expectTold,
+  fakeContacts,
+  fieldText,
+  lastToast,
+  openPlanPicker,
+  overlayShown,
+  pickerRows,
+  planPicker,
+  pressButton,
+  setupPurchaseForm,
+  typePin,
+  type Failure,
+} from '../../../test/purchases';
 import { NO_PLAN_TABLE, TYPE_NOT_AVAILABLE } from './useDataPlan';
 
 jest.mock('../../platform/biometrics');
@@ -15,88 +33,20 @@ jest.mock('../../platform/contacts');
 // The dashboard is only where the receipt's "Close" leads; it is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
-const { fakeContacts } = jest.requireMock('../../platform/contacts') as {
-  fakeContacts: { next: string | undefined; reset(): void };
-};
+const harness = setupSandbox();
+const { sandbox } = harness;
+const { sent, customer, order, wallet, planId } = setupPurchaseForm(harness, { orders: ['/api/data/'], tables: ['Dataplans'] });
 
-const { sandbox, server, apiHost, login } = setupSandbox();
-
-// Blanks are part of the texts: match them as written.
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const BLUE = '#001AFF';
-const RED = '#F44336';
 const DARK_RED = '#D32F2F';
-const UNEXPECTED = 'Oops ,Unexpected error occured';
 
-let sent: Array<{ body: string; authorization: string | null }> = [];
-let token = '';
-
-beforeEach(() => {
-  sent = [];
-  fakeBiometrics.reset();
-  fakeContacts.reset();
-  jest.spyOn(Toast, 'show');
-  token = login();
-  profileStore.writeText('token', token);
-  profileStore.writeText('pin', DEMO_PIN);
-  profileStore.writeJson('Dataplans', sandbox.state.tables.Dataplans);
-  server.use(
-    http.post(`${apiHost}/api/data/`, async ({ request }) => {
-      sent.push({ body: await request.clone().text(), authorization: request.headers.get('Authorization') });
-      return undefined;
-    }),
-  );
-});
-
-afterEach(() => {
-  act(() => dismissDialog());
-  jest.restoreAllMocks();
-});
-
-/** A seeded plan's id, looked up rather than assumed. */
-function planId(network: string, type: string, size: string): string {
-  const plan = sandbox.state.tables.Dataplans[`${network}_PLAN`]?.ALL.find((p) => p.plan_type === type && p.plan === size);
-  if (!plan) throw new Error(`no ${network} ${type} ${size} plan in the seed`);
-  return String(plan.id);
-}
-
-const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
-const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
 const stored = (key: 'storedphone' | 'storedphoneairtime') => JSON.parse(profileStore.readText(key) ?? 'null') as unknown;
-const order = (i = 0) => JSON.parse(sent[i]?.body ?? '{}') as Record<string, unknown>;
 
-function lastToast() {
-  const calls = jest.mocked(Toast.show).mock.calls;
-  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string }; visibilityTime?: number } | undefined;
-  return opts && { text: opts.text1, color: opts.props?.color };
-}
-
-function chooseNetwork(name: string) {
-  fireEvent.press(screen.getByLabelText('Select Network'));
-  fireEvent.press(within(screen.getByTestId('network-sheet')).getByLabelText(name));
-}
-
-function chooseType(name: string) {
-  fireEvent.press(screen.getByLabelText('Data Type'));
-  fireEvent.press(within(screen.getByTestId('data-type-sheet')).getByLabelText(name));
-}
-
-const picker = () => within(screen.getByTestId('data-plan-picker'));
-const pickerRows = () => picker().getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l !== 'Back');
-
-async function openPicker() {
-  fireEvent.press(screen.getByLabelText('Select Plan'));
-  await waitForRoute('TarnixSlecetionBox');
-}
+const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
+const chooseType = (name: string) => choose('Data Type', 'data-type-sheet', name);
 
 /** Opens the picker and taps the row of the full list that reads `row`. */
-async function choosePlan(row: string) {
-  await openPicker();
-  fireEvent.press(picker().getByLabelText(row, asWritten));
-  await waitForRoute('/datanet');
-}
+const choosePlan = (row: string) => choosePlanOn(row, '/datanet');
 
 async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦265 30 days', phone = '08031234567' } = {}) {
   chooseNetwork(network);
@@ -105,22 +55,11 @@ async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦26
   fireEvent.changeText(screen.getByLabelText('Phone'), phone);
 }
 
-async function pressBuy() {
-  fireEvent.press(screen.getByText('Buy Now'));
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-function typePin() {
-  fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
-}
+const pressBuy = () => pressButton('Buy Now');
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await pressBuy();
-  typePin();
+  await confirmWithPin('Buy Now');
 }
 
 describe('the form', () => {
@@ -167,14 +106,14 @@ describe('the plan picker', () => {
     await renderApp('/datanet');
     chooseNetwork('GLO');
     chooseType('CORPORATE GIFTING');
-    await openPicker();
+    await openPlanPicker();
     expect(pickerRows()).toEqual([
       '1.0GB  -   ₦270 30 days',
       '2.0GB  -   ₦540 30 days',
       '5.0GB  -   ₦1350 30 days',
       '10.0GB  -   ₦2700 30 days',
     ]);
-    fireEvent.press(picker().getByLabelText('5.0GB  -   ₦1350 30 days', asWritten));
+    fireEvent.press(planPicker().getByLabelText('5.0GB  -   ₦1350 30 days', asWritten));
     await waitForRoute('/datanet');
     // The field shows the picker's text, which names the type as well.
     expect(fieldText('Select Plan')).toBe('5.0GB  CORPORATE GIFTING   -   ₦1350 30 days');
@@ -210,8 +149,8 @@ describe('the plan picker', () => {
   it('leaving the picker without a choice keeps the plan chosen before', async () => {
     await renderApp('/datanet');
     await fillForm();
-    await openPicker();
-    fireEvent.press(picker().getByLabelText('Back'));
+    await openPlanPicker();
+    fireEvent.press(planPicker().getByLabelText('Back'));
     await waitForRoute('/datanet');
     expect(fieldText('Select Plan')).toBe('1.0GB  SME   -   ₦265 30 days');
     await pressBuy();
@@ -309,8 +248,9 @@ describe('the order', () => {
     await waitForRoute('DataReceipt');
     expect(sent).toEqual([
       {
+        path: '/api/data/',
         body: `{"network":2,"plan":"${planId('GLO', 'GIFTING', '2.9GB')}","mobile_number":"2348051234567","Ported_number":true,"Platform":"IOS APP"}`,
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
   });
@@ -335,11 +275,10 @@ describe('the order', () => {
     expect(screen.getByTestId('receipt-ident').props.children).toBe('QV200');
   });
 
-  type Failure = [string, Fault, { dialog?: string; toast?: { text: string; color: string } }];
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['This plan is not available now', 'second'] } }, { dialog: 'This plan is not available now' }],
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
-    ['500', { status: 500, body: {} }, { toast: { text: 'Unable to connect to server currently', color: BLUE } }],
+    ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 503, body: {} }, { toast: { text: 'Uexpected error occured', color: BLUE } }],
     ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
   ])('%s: clears the overlay, tells the customer as the table says, keeps the form', async (_case, fault, told) => {
@@ -347,15 +286,7 @@ describe('the order', () => {
     await renderApp('/datanet');
     await buy();
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    if (told.dialog) {
-      expect(await screen.findByText('Oops!')).toBeTruthy();
-      expect(screen.getByText(told.dialog)).toBeTruthy();
-      fireEvent.press(screen.getByText('ok'));
-    } else {
-      expect(screen.queryByText('Oops!')).toBeNull();
-    }
-    expect(lastToast()).toEqual(told.toast);
+    await expectTold(told);
     expect(stackNames()).toEqual(['/datanet']);
     expect(fieldText('Select Plan')).toBe('1.0GB  SME   -   ₦265 30 days');
     expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');

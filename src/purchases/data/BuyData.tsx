@@ -1,32 +1,26 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { postData, type PurchaseRecord } from '../../api/purchases';
 import { airtimtypevalidator, networkvalidator, planvalidator, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { contactsAvailable, pickContactNumber } from '../../platform/contacts';
 import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
-import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
-import { Checkbox, SelectField, TextField } from '../../ui/fields';
-import { ContactIcon } from '../../ui/icons';
-import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { SelectField } from '../../ui/fields';
+import { SelectionSheet } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { OTHER_STATUS, SERVER_TROUBLE } from '../answers';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
-import { NETWORKS, networkLogo, networkNamed, type ProviderItem } from '../networks';
-import { RecentBeneficiaries } from '../RecentBeneficiaries';
-import { readRecentNumbers, storeRecentNumber, type RecentNumber } from '../recentNumbers';
-import { OTHER_STATUS, SERVER_TROUBLE } from './answers';
+import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
+import { networkNamed, type ProviderItem } from '../networks';
+import { useRecentNumbers } from '../RecentBeneficiaries';
+import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
 import { PICK_NETWORK, useDataPlan } from './useDataPlan';
 
-const RECENT_KEY = 'storedphone';
 const TOAST_BLUE = '#001AFF';
-
-const NETWORK_ROWS: readonly SelectionItem[] = NETWORKS.map((n) => ({ key: n.name, label: n.name, image: networkLogo(n.name) }));
-const TYPE_ROWS: readonly SelectionItem[] = DATA_TYPES.map((t) => ({ key: t, label: t }));
+const TYPE_ROWS = textRows(DATA_TYPES);
 
 type Sheet = 'network' | 'type' | undefined;
 
@@ -39,13 +33,12 @@ export function BuyData() {
   const { set } = form;
   // The chosen network (sheet or recent tile); its id goes with the order.
   const current = useRef<ProviderItem | undefined>(undefined);
-  const [ported, setPorted] = useState(false);
-  const portedRef = useRef(ported);
+  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // loadplan / getpreviousphones: the store is in memory, so both are ready at once.
   const [plans] = useState<unknown>(() => profileStore.readJson('Dataplans'));
-  const [recent, setRecent] = useState<RecentNumber[] | undefined>(() => readRecentNumbers(RECENT_KEY));
+  const recent = useRecentNumbers('storedphone');
 
   const setPlanText = useCallback((text: string) => set('plan', text), [set]);
   const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_BLUE });
@@ -86,51 +79,32 @@ export function BuyData() {
     setSheet(undefined);
   };
 
-  const flipPorted = (value: boolean) => {
-    portedRef.current = value;
-    setPorted(value);
-  };
-
-  const pickContact = async () => {
-    const number = await pickContactNumber();
-    if (number !== undefined) set('phone', number);
-  };
-
-  // What was ordered, kept for the recent numbers: the answer may come after the fields changed.
-  const ordered = useRef<RecentNumber | undefined>(undefined);
-
-  const savecontact = () => {
-    const entry = ordered.current;
-    if (!entry) return;
-    setRecent(storeRecentNumber(RECENT_KEY, entry));
-  };
-
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => {
       const filled = form.validate();
       const item = current.current;
       return filled && item !== undefined && plan.planIdFor(item.name) !== undefined;
     },
-    description: () => `You are about to pucharse ${form.latest.current.plan}  for ${form.latest.current.phone}`,
+    description: () => dataLine(form.latest.current.plan, form.latest.current.phone),
     // databuy: runs after the confirmation, so it reads the fields as they are then.
     send: () => {
       const item = current.current;
       const planId = item === undefined ? undefined : plan.planIdFor(item.name);
       if (item === undefined || planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
       const { phone } = form.latest.current;
-      ordered.current = { name: item.name, logo: item.logo, id: item.id, phone };
-      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: portedRef.current });
+      recent.remember({ name: item.name, logo: item.logo, id: item.id, phone });
+      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: ported.portedRef.current });
     },
     outcomes: {
       success: (record) => {
-        savecontact();
+        recent.savecontact();
         nav.openCleared('DataReceipt', { recordMap: record });
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },
       // The service took the order, so the number is kept even though the receipt cannot be shown.
       unreadable: () => {
-        savecontact();
+        recent.savecontact();
         toast(UNEXPECTED_ERROR, { color: colors.red });
       },
       noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
@@ -138,66 +112,45 @@ export function BuyData() {
     },
   });
 
-  const contactButton = contactsAvailable() ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={10} onPress={() => void pickContact()}>
-      <ContactIcon color={colors.primary} />
-    </Pressable>
-  ) : null;
-
   return (
-    <View style={styles.root} testID="buy-data">
-      <AppBar title="Buy Data Bundle" centerTitle backFallback="/home" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <RecentBeneficiaries list={recent} onPick={setpreviousphones} />
-        <View style={styles.card}>
-          <SelectField label="Select Network" value={form.values.network} onPress={() => setSheet('network')} error={form.errors.network} />
-          <SelectField label="Data Type" value={form.values.dataType} onPress={onDataTypeTap} error={form.errors.dataType} />
-          <SelectField
-            label="Select Plan"
-            value={form.values.plan}
-            onPress={() => plan.onPlanTap(form.latest.current.network, form.latest.current.dataType)}
-            error={form.errors.plan}
+    <MobileFormScreen
+      testID="buy-data"
+      title="Buy Data Bundle"
+      recent={recent.list}
+      onRecent={setpreviousphones}
+      layers={
+        <>
+          <NetworkSheet
+            visible={sheet === 'network'}
+            selected={form.values.network}
+            onSelect={onNetworkRow}
+            onClose={() => setSheet(undefined)}
           />
-          <TextField
-            label="Phone"
-            value={form.values.phone}
-            onChangeText={(t) => set('phone', t)}
-            error={form.errors.phone}
-            keyboardType="number-pad"
-            trailing={contactButton}
+          <SelectionSheet
+            visible={sheet === 'type'}
+            title="Select Data Type"
+            items={TYPE_ROWS}
+            selected={form.values.dataType}
+            onSelect={onTypeRow}
+            onClose={() => setSheet(undefined)}
+            height={400}
+            testID="data-type-sheet"
           />
-          <Checkbox label="Bypass number validator for ported number" checked={ported} onChange={flipPorted} />
-          <Button label="Buy Now" onPress={road.confirm} style={styles.buy} />
-        </View>
-      </ScrollView>
-
-      <SelectionSheet
-        visible={sheet === 'network'}
-        title="Select Network Provider"
-        items={NETWORK_ROWS}
-        selected={form.values.network}
-        onSelect={onNetworkRow}
-        onClose={() => setSheet(undefined)}
-        testID="network-sheet"
+          {road.view}
+        </>
+      }
+    >
+      <SelectField label="Select Network" value={form.values.network} onPress={() => setSheet('network')} error={form.errors.network} />
+      <SelectField label="Data Type" value={form.values.dataType} onPress={onDataTypeTap} error={form.errors.dataType} />
+      <SelectField
+        label="Select Plan"
+        value={form.values.plan}
+        onPress={() => plan.onPlanTap(form.latest.current.network, form.latest.current.dataType)}
+        error={form.errors.plan}
       />
-      <SelectionSheet
-        visible={sheet === 'type'}
-        title="Select Data Type"
-        items={TYPE_ROWS}
-        selected={form.values.dataType}
-        onSelect={onTypeRow}
-        onClose={() => setSheet(undefined)}
-        height={400}
-        testID="data-type-sheet"
-      />
-      {road.view}
-    </View>
+      <PhoneField value={form.values.phone} onChange={(t) => set('phone', t)} error={form.errors.phone} />
+      {ported.box}
+      <Button label="Buy Now" onPress={road.confirm} style={formStyles.buy} />
+    </MobileFormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18 },
-  buy: { marginTop: 14 },
-});

@@ -1,88 +1,51 @@
-import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { http } from 'msw';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
-import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
+import {
+  RED,
+  SERVER_TROUBLE,
+  UNEXPECTED,
+  amountToPay,
+  asWritten,
+  choose,
+  choosePlan as choosePlanOn,
+  confirmWithPin,
+  expectTold,
+  fieldText,
+  lastToast,
+  openPlanPicker,
+  pickerRows,
+  planPicker,
+  pressButton,
+  setupPurchaseForm,
+  typePin,
+  type Told,
+} from '../../../test/purchases';
 import { TYPE_NOT_AVAILABLE } from '../data/useDataPlan';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
-const { fakeContacts } = jest.requireMock('../../platform/contacts') as { fakeContacts: { next: string | undefined; reset(): void } };
+const harness = setupSandbox();
+const { sandbox } = harness;
+const { sent, customer, order, wallet, planId } = setupPurchaseForm(harness, {
+  orders: ['/api/topup/', '/api/data/'],
+  tables: ['Dataplans', 'topuppercentage'],
+});
 
-const { sandbox, server, apiHost, login } = setupSandbox();
-
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const INDIGO = '#303F9F';
-const RED = '#F44336';
-const UNEXPECTED = 'Oops ,Unexpected error occured';
-const SERVER_TROUBLE = 'Unable to connect to server currently';
 
-type Sent = { path: string; body: Record<string, unknown>; authorization: string | null };
-let sent: Sent[] = [];
-let token = '';
-
-beforeEach(() => {
-  sent = [];
-  fakeBiometrics.reset();
-  fakeContacts.reset();
-  jest.spyOn(Toast, 'show');
-  token = login();
-  profileStore.writeText('token', token);
-  profileStore.writeText('pin', DEMO_PIN);
-  profileStore.writeJson('Dataplans', sandbox.state.tables.Dataplans);
-  profileStore.writeJson('topuppercentage', sandbox.state.tables.topuppercentage);
-  const watch = (path: string) =>
-    http.post(`${apiHost}${path}`, async ({ request }) => {
-      sent.push({ path, body: (await request.clone().json()) as Record<string, unknown>, authorization: request.headers.get('Authorization') });
-      return undefined;
-    });
-  server.use(watch('/api/topup/'), watch('/api/data/'));
-});
-
-afterEach(() => {
-  act(() => dismissDialog());
-  jest.restoreAllMocks();
-});
-
-function planId(network: string, type: string, size: string): string {
-  const plan = sandbox.state.tables.Dataplans[`${network}_PLAN`]?.ALL.find((p) => p.plan_type === type && p.plan === size);
-  if (!plan) throw new Error(`no ${network} ${type} ${size} plan in the seed`);
-  return String(plan.id);
-}
-
-const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const fieldText = (label: string) => within(screen.getByLabelText(label)).queryByText(/.+/)?.props.children as string | undefined;
-const amountToPay = () => screen.getByTestId('amount-to-pay').props.value as string;
-const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
-
-function lastToast() {
-  const calls = jest.mocked(Toast.show).mock.calls;
-  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
-  return opts && { text: opts.text1, color: opts.props?.color };
-}
+/** The orders with their bodies decoded. */
+const orders = () => sent.map((o, i) => ({ ...o, body: order(i) }));
 
 const open = (name = 'MTN', id = 1) => renderApp('BuyDataAndAirtime', { provider: { name, id } });
 
-function choose(field: string, sheet: string, row: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  fireEvent.press(within(screen.getByTestId(sheet)).getByLabelText(row));
-}
 const chooseProduct = (p: 'AIRTIME' | 'DATA') => choose('Product', 'product-sheet', p);
-
-async function choosePlan(row: string) {
-  fireEvent.press(screen.getByLabelText('Select Plan'));
-  await waitForRoute('TarnixSlecetionBox');
-  fireEvent.press(within(screen.getByTestId('data-plan-picker')).getByLabelText(row, asWritten));
-  await waitForRoute('BuyDataAndAirtime');
-}
+const choosePlan = (row: string) => choosePlanOn(row, 'BuyDataAndAirtime');
 
 function fillAirtime({ phone = '08031234567', amount = '1000', type = 'VTU' } = {}) {
   fireEvent.changeText(screen.getByLabelText('Phone'), phone);
@@ -95,15 +58,6 @@ async function fillData({ phone = '08031234567', type = 'SME', row = '1.0GB  -  
   chooseProduct('DATA');
   choose('Data Type', 'data-type-sheet', type);
   await choosePlan(row);
-}
-
-async function confirmWithPin(button: 'Buy Airtime' | 'Buy Now') {
-  fireEvent.press(screen.getByText(button));
-  await act(async () => {
-    await Promise.resolve();
-  });
-  fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
 }
 
 describe('the page', () => {
@@ -167,20 +121,16 @@ describe('the AIRTIME form', () => {
     await open('MTN', 1);
     fillAirtime({ phone: '08031234567', amount: '500', type: 'VTU' });
     fireEvent.press(screen.getByRole('checkbox'));
-    fireEvent.press(screen.getByText('Buy Airtime'));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await pressButton('Buy Airtime');
     expect(screen.getByText('You are about to pucharse  ₦500 Airtime for 08031234567', asWritten)).toBeTruthy();
-    fireEvent.press(screen.getByText('Use Pin Instead'));
-    for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+    typePin();
     await waitForRoute('AirtimeReceipt');
     expect(stackNames()).toEqual(['AirtimeReceipt']);
-    expect(sent).toEqual([
+    expect(orders()).toEqual([
       {
         path: '/api/topup/',
         body: { network: 1, amount: '500', mobile_number: '08031234567', Ported_number: true, Platform: 'IOS APP', airtime_type: 'VTU' },
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
     expect(wallet()).toBe('49510');
@@ -195,30 +145,21 @@ describe('the DATA form', () => {
     fireEvent.changeText(screen.getByLabelText('Phone'), '08021234567');
     chooseProduct('DATA');
     choose('Data Type', 'data-type-sheet', 'SME');
-    fireEvent.press(screen.getByLabelText('Select Plan'));
-    await waitForRoute('TarnixSlecetionBox');
-    const picker = within(screen.getByTestId('data-plan-picker'));
-    expect(picker.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Back')).toEqual([
-      '1.0GB  -   ₦280 30 days',
-      '2.0GB  -   ₦560 30 days',
-    ]);
-    fireEvent.press(picker.getByLabelText('2.0GB  -   ₦560 30 days', asWritten));
+    await openPlanPicker();
+    expect(pickerRows()).toEqual(['1.0GB  -   ₦280 30 days', '2.0GB  -   ₦560 30 days']);
+    fireEvent.press(planPicker().getByLabelText('2.0GB  -   ₦560 30 days', asWritten));
     await waitForRoute('BuyDataAndAirtime');
 
-    fireEvent.press(screen.getByText('Buy Now'));
-    await act(async () => {
-      await Promise.resolve();
-    });
+    await pressButton('Buy Now');
     expect(screen.getByText('You are about to pucharse 2.0GB  SME   -   ₦560 30 days  for 08021234567', asWritten)).toBeTruthy();
-    fireEvent.press(screen.getByText('Use Pin Instead'));
-    for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+    typePin();
     await waitForRoute('DataReceipt');
     expect(stackNames()).toEqual(['DataReceipt']);
-    expect(sent).toEqual([
+    expect(orders()).toEqual([
       {
         path: '/api/data/',
         body: { network: 4, plan: planId('AIRTEL', 'SME', '2.0GB'), mobile_number: '08021234567', Ported_number: false, Platform: 'IOS APP' },
-        authorization: `Token ${token}`,
+        authorization: `Token ${customer.token}`,
       },
     ]);
     expect(screen.getByTestId('receipt-plan_name').props.children).toBe('2.0GB');
@@ -250,7 +191,6 @@ describe('the DATA form', () => {
 
 describe('answers', () => {
   type Form = 'AIRTIME' | 'DATA';
-  type Told = { dialog?: string; toast?: { text: string; color: string } };
   const oops = { status: 400, body: { error: ['Insufficient balance, please fund your wallet'] } };
   it.each<[Form, string, Fault, Told]>([
     ['AIRTIME', '400 with "error"', oops, { dialog: 'Insufficient balance, please fund your wallet' }],
@@ -270,10 +210,7 @@ describe('answers', () => {
     else await fillData();
     await confirmWithPin(form === 'AIRTIME' ? 'Buy Airtime' : 'Buy Now');
     await waitFor(() => expect(sent).toHaveLength(1));
-    await waitFor(() => expect(overlayShown()).toBe(false));
-    if (told.dialog) expect(await screen.findByText(told.dialog)).toBeTruthy();
-    else expect(screen.queryByText('Oops!')).toBeNull();
-    expect(lastToast()).toEqual(told.toast);
+    await expectTold(told);
     expect(stackNames()).toEqual(['BuyDataAndAirtime']);
     expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
     expect(fieldText('Product')).toBe(form);

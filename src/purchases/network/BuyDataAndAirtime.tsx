@@ -1,34 +1,34 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postData, postTopup, type PurchaseRecord } from '../../api/purchases';
 import { airtimtypevalidator, planvalidator, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { contactsAvailable, pickContactNumber } from '../../platform/contacts';
 import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
-import { Checkbox, SelectField, TextField } from '../../ui/fields';
-import { BackIcon, ContactIcon } from '../../ui/icons';
-import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { SelectField, TextField } from '../../ui/fields';
+import { BackIcon } from '../../ui/icons';
+import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
-import { OTHER_STATUS, SERVER_TROUBLE } from '../data/answers';
+import { OTHER_STATUS, SERVER_TROUBLE } from '../answers';
 import { DATA_TYPES } from '../data/dataPlans';
 import { useDataPlan } from '../data/useDataPlan';
 import { useSpendingRoad, type OutcomeTable } from '../frame/useSpendingRoad';
-import { networkNamed, type ProviderItem } from '../networks';
+import { AmountToPay, PhoneField, airtimeLine, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
+import { networkFromParams, type ProviderItem } from '../networks';
 
 const TOAST_INDIGO = '#303F9F';
 
 export const PRODUCTS = ['AIRTIME', 'DATA'] as const;
 
-const PRODUCT_ROWS: readonly SelectionItem[] = PRODUCTS.map((p) => ({ key: p, label: p }));
-const AIRTIME_TYPE_ROWS: readonly SelectionItem[] = AIRTIME_TYPES.map((t) => ({ key: t, label: t }));
-const DATA_TYPE_ROWS: readonly SelectionItem[] = DATA_TYPES.map((t) => ({ key: t, label: t }));
+const PRODUCT_ROWS = textRows(PRODUCTS);
+const AIRTIME_TYPE_ROWS = textRows(AIRTIME_TYPES);
+const DATA_TYPE_ROWS = textRows(DATA_TYPES);
 
 // Bundled images can only be required by literal path.
 const HEADERS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -42,18 +42,10 @@ const INK: Readonly<Record<string, string>> = { MTN: '#1A1A1A' };
 
 type Sheet = 'product' | 'airtimeType' | 'dataType' | undefined;
 
-/** The network a dashboard tile opened the page with (`{ provider }`), as the forms' own item. */
-function readNetwork(params: unknown): ProviderItem | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const provider: unknown = (params as { provider?: unknown }).provider;
-  if (typeof provider !== 'object' || provider === null) return undefined;
-  return networkNamed((provider as { name?: unknown }).name);
-}
-
 /** Airtime or a data bundle on the network of the dashboard tile that opened it. */
 export function BuyDataAndAirtime() {
   const params: unknown = useRoute().params;
-  const [network] = useState(() => readNetwork(params));
+  const [network] = useState(() => networkFromParams(params));
   const navigation = useNavigation();
 
   // Only the dashboards open this page, always with one of the four networks; anything else has nothing to sell.
@@ -91,8 +83,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const shared = useForm({ phone: '', product: 'AIRTIME' }, { phone: validateMobile, product: airtimtypevalidator });
   const airtime = useForm({ amount: '', type: '' }, { amount: validateAmount, type: airtimtypevalidator });
   const data = useForm({ dataType: '', plan: '' }, { dataType: airtimtypevalidator, plan: planvalidator });
-  const [ported, setPorted] = useState(false);
-  const portedRef = useRef(ported);
+  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // loadplan: the store is in memory, so both tables are ready at once.
@@ -106,16 +97,6 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const setData = data.set;
   const setPlanText = useCallback((text: string) => setData('plan', text), [setData]);
   const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_INDIGO });
-
-  const flipPorted = (value: boolean) => {
-    portedRef.current = value;
-    setPorted(value);
-  };
-
-  const pickContact = async () => {
-    const number = await pickContactNumber();
-    if (number !== undefined) shared.set('phone', number);
-  };
 
   const onDataTypeTap = () => {
     plan.clearPlan();
@@ -136,14 +117,14 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const airtimeRoad = useSpendingRoad<PurchaseRecord>({
     // Both run, so every message shows at once.
     validate: () => [shared.validate(), airtime.validate()].every(Boolean),
-    description: () => `You are about to pucharse  \u20a6${airtime.latest.current.amount} Airtime for ${shared.latest.current.phone}`,
+    description: () => airtimeLine(airtime.latest.current.amount, shared.latest.current.phone),
     // buyairtime: runs after the confirmation, so it reads the fields as they are then.
     send: () =>
       postTopup({
         network: network.id,
         amount: airtime.latest.current.amount,
         mobile_number: shared.latest.current.phone,
-        Ported_number: portedRef.current,
+        Ported_number: ported.portedRef.current,
         airtime_type: airtime.latest.current.type,
       }),
     outcomes: {
@@ -156,12 +137,12 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 
   const dataRoad = useSpendingRoad<PurchaseRecord>({
     validate: () => [shared.validate(), data.validate()].every(Boolean) && plan.planIdFor(network.name) !== undefined,
-    description: () => `You are about to pucharse ${data.latest.current.plan}  for ${shared.latest.current.phone}`,
+    description: () => dataLine(data.latest.current.plan, shared.latest.current.phone),
     // databuy
     send: () => {
       const planId = plan.planIdFor(network.name);
       if (planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
-      return postData({ network: network.id, plan: planId, mobile_number: shared.latest.current.phone, Ported_number: portedRef.current });
+      return postData({ network: network.id, plan: planId, mobile_number: shared.latest.current.phone, Ported_number: ported.portedRef.current });
     },
     outcomes: {
       success: (record) => nav.openCleared('DataReceipt', { recordMap: record }),
@@ -171,28 +152,15 @@ function NetworkPage({ network }: { network: ProviderItem }) {
     },
   });
 
-  const contactButton = contactsAvailable() ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={10} onPress={() => void pickContact()}>
-      <ContactIcon color={colors.primary} />
-    </Pressable>
-  ) : null;
-
   const product = shared.values.product;
   const showsAirtime = product === 'AIRTIME';
 
   return (
-    <View style={styles.root} testID="buy-data-and-airtime">
+    <View style={formStyles.root} testID="buy-data-and-airtime">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <NetworkHeader network={network} />
         <View style={styles.card}>
-          <TextField
-            label="Phone"
-            value={shared.values.phone}
-            onChangeText={(t) => shared.set('phone', t)}
-            error={shared.errors.phone}
-            keyboardType="number-pad"
-            trailing={contactButton}
-          />
+          <PhoneField value={shared.values.phone} onChange={(t) => shared.set('phone', t)} error={shared.errors.phone} />
           <SelectField label="Product" value={product} onPress={() => setSheet('product')} error={shared.errors.product} />
           {showsAirtime ? (
             <View testID="airtime-form">
@@ -204,12 +172,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
                 keyboardType="number-pad"
               />
               <SelectField label="Airtime Type" value={airtime.values.type} onPress={() => setSheet('airtimeType')} error={airtime.errors.type} />
-              <TextField label="Amount to Pay" value={price.kind === 'price' ? price.text : ''} editable={false} testID="amount-to-pay" />
-              {price.kind === 'no-price' ? (
-                <Text size={12} color={colors.muted} style={styles.note} testID="no-price">
-                  {`Amount to pay is not available for ${network.name} ${type}`}
-                </Text>
-              ) : null}
+              <AmountToPay price={price} network={network.name} type={type} />
             </View>
           ) : (
             <View testID="data-form">
@@ -222,11 +185,11 @@ function NetworkPage({ network }: { network: ProviderItem }) {
               />
             </View>
           )}
-          <Checkbox label="Bypass number validator for ported number" checked={ported} onChange={flipPorted} />
+          {ported.box}
           {showsAirtime ? (
-            <Button label="Buy Airtime" onPress={airtimeRoad.confirm} style={styles.buy} />
+            <Button label="Buy Airtime" onPress={airtimeRoad.confirm} style={formStyles.buy} />
           ) : (
-            <Button label="Buy Now" onPress={dataRoad.confirm} style={styles.buy} />
+            <Button label="Buy Now" onPress={dataRoad.confirm} style={formStyles.buy} />
           )}
         </View>
       </ScrollView>
@@ -268,7 +231,6 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.surface },
   scroll: { paddingBottom: 32 },
   header: { width: '100%' },
   headerInner: { flex: 1, paddingHorizontal: 12, paddingBottom: 40 },
@@ -287,6 +249,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  note: { marginTop: -8, marginBottom: 10 },
-  buy: { marginTop: 14 },
 });

@@ -1,15 +1,13 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { nav } from '../../navigation/nav';
 import { offerSave } from '../../platform/files';
-import { htmlToPdf } from '../../platform/pdf';
-import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { renderApp, screen, stackNames } from '../../../test/render';
+import { expectRows, openOverHistory, pdfFake, pressClose, pressDownload, valueOf } from '../../../test/receipts';
 
 jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
 // The dashboard is only where "Close" leads; its own work is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const pdfFake = jest.mocked(htmlToPdf);
 const saveFake = jest.mocked(offerSave);
 
 const record = {
@@ -24,15 +22,13 @@ const record = {
   create_date: '2021-06-15T23:30:00Z',
 };
 
-const valueOf = (key: string) => screen.getByTestId(`receipt-${key}`).props.children as string;
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('AirtimeReceipt', () => {
   it('shows the record row by row: plain, money with ₦ and the date one hour later', async () => {
     await renderApp('AirtimeReceipt', { recordMap: record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
-    const shown = [
+    expectRows([
       ['Reference', 'ident', 'QV1623797400001'],
       ['Network', 'plan_network', 'MTN'],
       ['Paid Amount', 'paid_amount', '₦97'],
@@ -42,11 +38,7 @@ describe('AirtimeReceipt', () => {
       ['Phone Number', 'mobile_number', '08031234567'],
       ['Status', 'Status', 'successful'],
       ['Date', 'create_date', '2021-06-16 – 24:30 AM'],
-    ];
-    for (const [label, key, value] of shown) {
-      expect(screen.getByText(label!)).toBeTruthy();
-      expect(valueOf(key!)).toBe(value);
-    }
+    ]);
     // Only the reference is held to one line.
     expect(screen.getByTestId('receipt-ident').props.numberOfLines).toBe(1);
     expect(screen.getByTestId('receipt-plan_network').props.numberOfLines).toBeUndefined();
@@ -74,19 +66,15 @@ describe('AirtimeReceipt', () => {
     expect(screen.getByText('Paid Amount')).toBeTruthy();
     expect(valueOf('ident')).toBe('');
     expect(valueOf('paid_amount')).toBe('');
-    fireEvent.press(screen.getByText('Download'));
-    await act(async () => {});
+    await pressDownload();
     expect(pdfFake).not.toHaveBeenCalled();
   });
 
   it('"Close" opens the dashboard with the stack cleared, even over a history list', async () => {
-    await renderApp('/history');
-    act(() => nav.push('AirtimeReceipt', { recordMap: record }));
-    await waitForRoute('AirtimeReceipt');
+    await openOverHistory('AirtimeReceipt', record);
     // A screen lies beneath, so the title bar offers the way back.
     expect(screen.getByLabelText('Back')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await waitForRoute('/home');
+    await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 

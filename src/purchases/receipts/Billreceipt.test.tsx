@@ -1,15 +1,11 @@
-import { act, fireEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { nav } from '../../navigation/nav';
-import { htmlToPdf } from '../../platform/pdf';
-import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { renderApp, screen, stackNames } from '../../../test/render';
+import { openOverHistory, pdfFake, pressClose, pressDownload } from '../../../test/receipts';
 
 jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
 // The dashboard is only where "Close" leads; its own work is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
-
-const pdfFake = jest.mocked(htmlToPdf);
 
 const prepaid = {
   ident: 'QV1623797400007',
@@ -66,8 +62,7 @@ describe('Billreceipt', () => {
     const texts = shownTexts();
     expect(texts).not.toContain('Token');
     expect(texts.slice(texts.indexOf('Meter Number'), texts.indexOf('Meter Number') + 3)).toEqual(['Meter Number', '45031234567', 'Status']);
-    fireEvent.press(screen.getByText('Download'));
-    await act(async () => {});
+    await pressDownload();
     const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^billpaymentReceipt\d{1,4}$/);
     expect(html).toMatch(/<tr id="tokenrow"><td><b>Token<\/b><\/td><td id="token">[^<]*<\/td><\/tr>/);
@@ -79,22 +74,17 @@ describe('Billreceipt', () => {
     expect(screen.getByTestId('receipt-ident').props.children).toBe('');
     expect(screen.getByTestId('receipt-customer_name').props.children).toBe('');
     expect(screen.queryByText('Token')).toBeNull();
-    fireEvent.press(screen.getByText('Download'));
-    await act(async () => {});
+    await pressDownload();
     expect(pdfFake).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/billreceipt']);
-    fireEvent.press(screen.getByText('Close'));
-    await waitForRoute('/home');
+    await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 
   it('opened from a history list, "Close" clears the stack to the dashboard', async () => {
-    await renderApp('/history');
-    act(() => nav.push('Billreceipt', { recordMap: prepaid }));
-    await waitForRoute('Billreceipt');
+    await openOverHistory('Billreceipt', prepaid);
     expect(screen.getByLabelText('Back')).toBeTruthy();
-    fireEvent.press(screen.getByText('Close'));
-    await waitForRoute('/home');
+    await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 });

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import type { TransactionRecord } from './record';
-import { ReceiptFrame, type ScreenRow } from './ReceiptParts';
-import { useReceipt } from './useReceipt';
+import type { ScreenRow } from './ReceiptParts';
+import { ReceiptScreen } from './ReceiptScreen';
 
 const HEAD: readonly ScreenRow[] = [
   { label: 'Reference', key: 'ident', form: 'plain' },
@@ -27,25 +26,15 @@ export function check_mtype(record: TransactionRecord | undefined): boolean {
   return record !== undefined && Object.prototype.hasOwnProperty.call(record, 'MeterType') && record.MeterType === 'Prepaid';
 }
 
-const rowsFor = (token: boolean): readonly ScreenRow[] => (token ? [...HEAD, TOKEN, ...TAIL] : [...HEAD, ...TAIL]);
+const rowsFor = (record: TransactionRecord | undefined): readonly ScreenRow[] =>
+  check_mtype(record) ? [...HEAD, TOKEN, ...TAIL] : [...HEAD, ...TAIL];
 
 /**
  * The receipt of an electricity payment, opened with `{ recordMap }`. The
  * route "/billreceipt" opens it without one: its rows are then empty and
- * "Download" makes no document.
+ * "Download" makes no document. Whether the Token row shows is decided once,
+ * when the receipt opens.
  */
 export function Billreceipt() {
-  const { recordMap, generateExampleDocument } = useReceipt('Billreceipt');
-  // Decided once, when the receipt opens.
-  const [token] = useState(() => check_mtype(recordMap));
-  return (
-    <ReceiptFrame
-      rows={rowsFor(token)}
-      record={recordMap}
-      onDownload={() => {
-        // Not awaited: the screen stays usable, and every tap makes a document of its own.
-        void generateExampleDocument();
-      }}
-    />
-  );
+  return <ReceiptScreen kind="Billreceipt" rows={rowsFor} />;
 }

@@ -1,6 +1,5 @@
-import { act, fireEvent } from '@testing-library/react-native';
-import { htmlToPdf } from '../../platform/pdf';
-import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { renderApp, stackNames } from '../../../test/render';
+import { expectRows, pdfFake, pressClose, pressDownload } from '../../../test/receipts';
 
 jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
@@ -19,14 +18,12 @@ const record = {
   create_date: '2021-06-15T14:05:00+01:00',
 };
 
-const valueOf = (key: string) => screen.getByTestId(`receipt-${key}`).props.children as string;
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('CablesubReceipt', () => {
   it('shows the record row by row, the date in UTC an hour on', async () => {
     await renderApp('CablesubReceipt', { recordMap: record });
-    const shown = [
+    expectRows([
       ['Reference', 'ident', 'QV1623797400009'],
       ['Cable Name', 'package', 'DSTV'],
       ['Customer Name', 'customer_name', 'IBRAHIM MUSA'],
@@ -37,24 +34,18 @@ describe('CablesubReceipt', () => {
       ['Smart Card Number / IUC', 'smart_card_number', '1022334455'],
       ['Status', 'Status', 'successful'],
       ['Date', 'create_date', '2021-06-15 – 14:05 PM'],
-    ];
-    for (const [label, key, value] of shown) {
-      expect(screen.getByText(label!)).toBeTruthy();
-      expect(valueOf(key!)).toBe(value);
-    }
+    ]);
   });
 
   it('"Download" makes the cable document; "Close" leads home with the stack cleared', async () => {
     await renderApp('CablesubReceipt', { recordMap: { ...record, customer_name: '<b>A & B</b>' } });
-    fireEvent.press(screen.getByText('Download'));
-    await act(async () => {});
-    const [html, name] = jest.mocked(htmlToPdf).mock.calls[0]!;
+    await pressDownload();
+    const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^CablesubReceipt\d{1,4}$/);
     expect(html).toContain('<tr><td><b>Customer Name</b></td><td id="plan">&lt;b&gt;A &amp; B&lt;/b&gt;</td></tr>');
     // The document prints the stamp unshifted, in UTC.
     expect(html).toContain('<td id="date">2021-06-15 – 13:05 PM</td>');
-    fireEvent.press(screen.getByText('Close'));
-    await waitForRoute('/home');
+    await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 });

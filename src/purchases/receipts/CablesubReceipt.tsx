@@ -1,5 +1,5 @@
-import { ReceiptFrame, type ScreenRow } from './ReceiptParts';
-import { useReceipt } from './useReceipt';
+import type { ScreenRow } from './ReceiptParts';
+import { ReceiptScreen } from './ReceiptScreen';
 
 const ROWS: readonly ScreenRow[] = [
   { label: 'Reference', key: 'ident', form: 'plain', oneLine: true },
@@ -16,15 +16,5 @@ const ROWS: readonly ScreenRow[] = [
 
 /** The receipt of a cable-TV subscription, opened with `{ recordMap }`. */
 export function CablesubReceipt() {
-  const { recordMap, generateExampleDocument } = useReceipt('CablesubReceipt');
-  return (
-    <ReceiptFrame
-      rows={ROWS}
-      record={recordMap}
-      onDownload={() => {
-        // Not awaited: the screen stays usable, and every tap makes a document of its own.
-        void generateExampleDocument();
-      }}
-    />
-  );
+  return <ReceiptScreen kind="CablesubReceipt" rows={ROWS} />;
 }

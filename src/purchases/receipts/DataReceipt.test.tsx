@@ -1,15 +1,12 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { nav } from '../../navigation/nav';
-import { htmlToPdf } from '../../platform/pdf';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { expectRows, openOverHistory, pdfFake, pressClose, pressDownload, valueOf } from '../../../test/receipts';
 
 jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
 // The dashboard is only where the ways out lead; its own work is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
-
-const pdfFake = jest.mocked(htmlToPdf);
 
 const record = {
   ident: 'QV1623797400002',
@@ -23,8 +20,6 @@ const record = {
   create_date: '2021-06-15T23:30:00Z',
   api_response: 'Dear Customer, you have successfully gifted 08051234567 with 2.9GB of data.',
 };
-
-const valueOf = (key: string) => screen.getByTestId(`receipt-${key}`).props.children as string;
 
 /** The app's back-key listeners, newest last, so a test can press the key. */
 let listeners: Array<() => boolean | null | undefined> = [];
@@ -47,18 +42,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** A data receipt opened from a history list, as the list opens it. */
-async function openOverHistory() {
-  await renderApp('/history');
-  act(() => nav.push('DataReceipt', { recordMap: record }));
-  await waitForRoute('DataReceipt');
-}
-
 describe('DataReceipt', () => {
   it('shows the record row by row, the date as written, and the API response under the rows', async () => {
     await renderApp('DataReceipt', { recordMap: record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
-    const shown = [
+    expectRows([
       ['Reference', 'ident', 'QV1623797400002'],
       ['Network', 'plan_network', 'GLO'],
       ['Plan', 'plan_name', '2.9GB'],
@@ -68,11 +56,7 @@ describe('DataReceipt', () => {
       ['Phone Number', 'mobile_number', '08051234567'],
       ['Status', 'Status', 'successful'],
       ['Date', 'create_date', '2021-06-15 – 23:30 PM'],
-    ];
-    for (const [label, key, value] of shown) {
-      expect(screen.getByText(label!)).toBeTruthy();
-      expect(valueOf(key!)).toBe(value);
-    }
+    ]);
     expect(screen.queryByText('Paid Amount')).toBeNull();
     expect(screen.getByText('API RESPONSE:')).toBeTruthy();
     expect(valueOf('api_response')).toBe(record.api_response);
@@ -92,21 +76,20 @@ describe('DataReceipt', () => {
   });
 
   it('"Close" opens the dashboard with the stack cleared, even over a history list', async () => {
-    await openOverHistory();
-    fireEvent.press(screen.getByText('Close'));
-    await waitForRoute('/home');
+    await openOverHistory('DataReceipt', record);
+    await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 
   it('the back arrow leads to the dashboard, not to the list beneath', async () => {
-    await openOverHistory();
+    await openOverHistory('DataReceipt', record);
     fireEvent.press(screen.getByLabelText('Back'));
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);
   });
 
   it('the back key opens the dashboard with the stack cleared, and is not handed on', async () => {
-    await openOverHistory();
+    await openOverHistory('DataReceipt', record);
     expect(pressBackKey()).toBe(true);
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);
@@ -117,8 +100,7 @@ describe('DataReceipt', () => {
   it('"Download" starts the data document, which has no API response', async () => {
     pdfFake.mockResolvedValueOnce({ uri: 'file:///mock/document/DataReceipt1.pdf' });
     await renderApp('DataReceipt', { recordMap: record });
-    fireEvent.press(screen.getByText('Download'));
-    await act(async () => {});
+    await pressDownload();
     expect(pdfFake).toHaveBeenCalledTimes(1);
     const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^DataReceipt\d{1,4}$/);

@@ -3,8 +3,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import { closeToHome, ReceiptFrame, rowValue, type ScreenRow } from './ReceiptParts';
-import { useReceipt } from './useReceipt';
+import type { TransactionRecord } from './record';
+import { closeToHome, rowValue, type ScreenRow } from './ReceiptParts';
+import { ReceiptScreen } from './ReceiptScreen';
 
 const ROWS: readonly ScreenRow[] = [
   { label: 'Reference', key: 'ident', form: 'plain', oneLine: true },
@@ -26,7 +27,6 @@ const API_RESPONSE: ScreenRow = { key: 'api_response', form: 'plain' };
  * beneath it, so the history list or the form it came from is not shown again.
  */
 export function DataReceipt() {
-  const { recordMap, generateExampleDocument } = useReceipt('DataReceipt');
   const navigation = useNavigation();
 
   // A swipe back on iOS would otherwise close the receipt onto the screen beneath.
@@ -42,25 +42,20 @@ export function DataReceipt() {
     }, []),
   );
 
+  return <ReceiptScreen kind="DataReceipt" rows={ROWS} onBack={closeToHome} extra={(record) => <ApiResponse record={record} />} />;
+}
+
+/** What the network answered, under the rows; the document leaves it out. */
+function ApiResponse({ record }: { record: TransactionRecord | undefined }) {
   return (
-    <ReceiptFrame
-      rows={ROWS}
-      record={recordMap}
-      onBack={closeToHome}
-      onDownload={() => {
-        // Not awaited: the screen stays usable, and every tap makes a document of its own.
-        void generateExampleDocument();
-      }}
-    >
-      <View style={styles.response} testID="api-response">
-        <Text weight="bold" size={13} color={colors.white} center style={styles.heading}>
-          API RESPONSE:
-        </Text>
-        <Text size={12} color={colors.white} numberOfLines={3} testID="receipt-api_response">
-          {rowValue(recordMap, API_RESPONSE)}
-        </Text>
-      </View>
-    </ReceiptFrame>
+    <View style={styles.response} testID="api-response">
+      <Text weight="bold" size={13} color={colors.white} center style={styles.heading}>
+        API RESPONSE:
+      </Text>
+      <Text size={12} color={colors.white} numberOfLines={3} testID="receipt-api_response">
+        {rowValue(record, API_RESPONSE)}
+      </Text>
+    </View>
   );
 }
 

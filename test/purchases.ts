@@ -1,0 +1,120 @@
+/**
+ * Set-up and steps shared by the tests of the mobile purchase forms (airtime,
+ * data, the per-network page). The test file itself still declares its mocks,
+ * since Jest only hoists `jest.mock` within the file that calls it:
+ *
+ *   jest.mock('../../platform/biometrics');
+ *   jest.mock('../../platform/contacts');
+ *   const harness = setupSandbox();
+ *   const { sent, customer } = setupPurchaseForm(harness, { orders: ['/api/topup/'], tables: ['topuppercentage'] });
+ */
+import { act, fireEvent, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { http } from 'msw';
+import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
+import { profileStore } from '../src/store/profileStore';
+import { dismissDialog } from '../src/ui/dialogs';
+import { screen, waitForRoute } from './render';
+import type { SandboxHarness } from './sandbox';
+import { asWritten, settle, typePin } from './steps';
+
+export * from './steps';
+
+
+type FakeContacts = { available: boolean; next: string | undefined; picks: number; reset(): void };
+
+export const { fakeContacts } = jest.requireMock('../src/platform/contacts') as { fakeContacts: FakeContacts };
+const { fakeBiometrics } = jest.requireMock('../src/platform/biometrics') as { fakeBiometrics: { reset(): void } };
+
+/** An order as it left the app: its endpoint, its raw body and its token header. */
+export type SentOrder = { path: string; body: string; authorization: string | null };
+
+type FormSetup = {
+  /** The order endpoints to record; each request still goes on to the sandbox. */
+  orders: readonly string[];
+  /** The sign-in tables the form reads, copied from the seed into the store. */
+  tables: ReadonlyArray<'topuppercentage' | 'Dataplans'>;
+};
+
+/**
+ * Before each test: the sandbox customer signed in (token and PIN stored as a
+ * sign-in leaves them), the fakes reset, toasts watched and the orders recorded.
+ * After each: dialogs closed and spies restored. Call it after `setupSandbox()`.
+ */
+export function setupPurchaseForm({ sandbox, server, apiHost, login }: SandboxHarness, { orders, tables }: FormSetup) {
+  /** Emptied before each test, never replaced, so it can be taken once at the top of the file. */
+  const sent: SentOrder[] = [];
+  const customer = { token: '' };
+
+  beforeEach(() => {
+    sent.length = 0;
+    fakeBiometrics.reset();
+    fakeContacts.reset();
+    jest.spyOn(Toast, 'show');
+    customer.token = login();
+    profileStore.writeText('token', customer.token);
+    profileStore.writeText('pin', DEMO_PIN);
+    for (const table of tables) profileStore.writeJson(table, sandbox.state.tables[table]);
+    server.use(
+      ...orders.map((path) =>
+        http.post(`${apiHost}${path}`, async ({ request }) => {
+          sent.push({ path, body: await request.clone().text(), authorization: request.headers.get('Authorization') });
+          return undefined;
+        }),
+      ),
+    );
+  });
+
+  afterEach(() => {
+    act(() => dismissDialog());
+    jest.restoreAllMocks();
+  });
+
+  return {
+    sent,
+    customer,
+    /** The i-th order's body, decoded. */
+    order: (i = 0) => JSON.parse(sent[i]?.body ?? '{}') as Record<string, unknown>,
+    wallet: () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance,
+    /** A seeded plan's id, looked up rather than assumed. */
+    planId(network: string, type: string, size: string): string {
+      const plan = sandbox.state.tables.Dataplans[`${network}_PLAN`]?.ALL.find((p) => p.plan_type === type && p.plan === size);
+      if (!plan) throw new Error(`no ${network} ${type} ${size} plan in the seed`);
+      return String(plan.id);
+    },
+  };
+}
+
+export const amountToPay = () => screen.getByTestId('amount-to-pay').props.value as string;
+
+/** Taps a buy button and lets the confirmation sheet (if the form passed) settle. */
+export async function pressButton(label: string) {
+  fireEvent.press(screen.getByText(label));
+  await settle();
+}
+
+export async function confirmWithPin(button: string) {
+  await pressButton(button);
+  typePin();
+}
+
+export const planPicker = () => within(screen.getByTestId('data-plan-picker'));
+/** The picker's rows in order, without its back arrow. */
+export const pickerRows = () =>
+  planPicker()
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => l !== 'Back');
+
+export async function openPlanPicker() {
+  fireEvent.press(screen.getByLabelText('Select Plan'));
+  await waitForRoute('TarnixSlecetionBox');
+}
+
+/** Opens the plan picker, taps the row that reads `row` and waits to be back on `formRoute`. */
+export async function choosePlan(row: string, formRoute: string) {
+  await openPlanPicker();
+  fireEvent.press(planPicker().getByLabelText(row, asWritten));
+  await waitForRoute(formRoute);
+}
+

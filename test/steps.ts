@@ -1,0 +1,64 @@
+/**
+ * Steps shared by the purchase-form tests: reading fields and toasts, the
+ * selection sheets, the confirmation sheet's PIN and how a failure is told.
+ */
+import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import type { Fault } from '../sandbox/faults';
+import { DEMO_PIN } from '../sandbox/seed';
+import { screen } from './render';
+
+// Blanks are part of the texts: match them as written.
+export const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+export const BLUE = '#001AFF';
+export const RED = '#F44336';
+export const UNEXPECTED = 'Oops ,Unexpected error occured';
+export const SERVER_TROUBLE = 'Unable to connect to server currently';
+
+/** The text a field shows; undefined while it is empty (or, unless matched `asWritten`, only blanks). */
+export const fieldText = (label: string, options?: typeof asWritten) =>
+  within(screen.getByLabelText(label)).queryByText(/.+/, options)?.props.children as string | undefined;
+export const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
+
+export function lastToast() {
+  const calls = jest.mocked(Toast.show).mock.calls;
+  const opts = calls[calls.length - 1]?.[0] as { text1?: string; props?: { color?: string } } | undefined;
+  return opts && { text: opts.text1, color: opts.props?.color };
+}
+
+/** Opens a select field's sheet and taps one of its rows. */
+export function choose(field: string, sheet: string, row: string) {
+  fireEvent.press(screen.getByLabelText(field));
+  fireEvent.press(within(screen.getByTestId(sheet)).getByLabelText(row));
+}
+
+/** Lets the sheet's biometric availability query answer. */
+export async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Confirms on the sheet with the transaction PIN. */
+export function typePin() {
+  fireEvent.press(screen.getByText('Use Pin Instead'));
+  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+}
+
+/** How a failed order is reported: the "Oops!" dialog with a message, a toast, or nothing. */
+export type Told = { dialog?: string; toast?: { text: string; color: string } };
+export type Failure = [string, Fault, Told];
+
+/** Once the overlay is gone: the dialog (closed again with its "ok") or none, and the last toast. */
+export async function expectTold(told: Told) {
+  await waitFor(() => expect(overlayShown()).toBe(false));
+  if (told.dialog) {
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText(told.dialog)).toBeTruthy();
+    fireEvent.press(screen.getByText('ok'));
+    expect(screen.queryByText('Oops!')).toBeNull();
+  } else {
+    expect(screen.queryByText('Oops!')).toBeNull();
+  }
+  expect(lastToast()).toEqual(told.toast);
+}
