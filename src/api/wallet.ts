@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseSuccess, request, type Parsed } from './client';
+import { parseSuccess, request, type Outcome, type Parsed } from './client';
 
 /** The ledger requests give up after this long; the others wait. */
 export const WALLET_SUMMARY_TIMEOUT_MS = 30_000;
@@ -71,7 +71,18 @@ export async function getWalletSummary(
     query: page !== undefined && page > 1 ? [['page', String(page)]] : undefined,
     timeoutMs: WALLET_SUMMARY_TIMEOUT_MS,
   });
-  return only200(parseSuccess(outcome, LedgerPageSchema));
+  return pageOnly(outcome, parseSuccess(outcome, LedgerPageSchema));
+}
+
+/**
+ * A ledger page comes only as JSON with 200. Any other status, or a body that is
+ * not JSON (a proxy's error page), is no page at all rather than an unreadable
+ * one, so the dashboards keep quiet about it; only a 200 JSON answer of the
+ * wrong form is reported as bad data.
+ */
+function pageOnly(outcome: Outcome, parsed: Parsed<LedgerPage>): Parsed<LedgerPage> {
+  if (outcome.kind !== 'answer' || (outcome.status === 200 && outcome.isJson)) return parsed;
+  return parsed.kind === 'ok' || parsed.kind === 'bad-data' ? { kind: 'status', status: outcome.status, body: outcome.body } : parsed;
 }
 
 /** Searches the ledger on the backend; the answer is a bare list, without paging. No time-out. */

@@ -9,7 +9,8 @@ import { readRecentNumbers, storeRecentNumber, type RecentKey, type RecentNumber
 /** The colour of the ring round a tile's logo, by network name. */
 export type RingTints = Readonly<Record<string, string>>;
 
-const RING_TINTS: RingTints = { MTN: '#FFF6D6', GLO: '#E3F5E1', AIRTEL: '#FFEBEE', '9MOBILE': '#E0F2EA' };
+// Both mobile forms ring their recent tiles alike, so a number looks the same on either strip.
+const RING_TINTS: RingTints = { MTN: '#E8EAF6', GLO: '#E8EAF6', AIRTEL: '#FFEBEE' };
 const OTHER_RING = '#F3F3F3';
 
 type TileProps = { entry: RecentNumber; ringTints: RingTints; onPress: () => void };

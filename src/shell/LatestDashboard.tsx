@@ -81,7 +81,8 @@ function Action({ item }: { item: MenuItem }) {
       <View style={styles.actionIcon}>
         <ServiceIcon name={item.icon} size={22} color={colors.primary} strokeWidth={1.7} />
       </View>
-      <Text size={11} weight="medium" numberOfLines={1} style={styles.actionLabel}>
+      {/* "Wallet Summary" needs a second line on a 360-wide phone rather than being cut off. */}
+      <Text size={11} weight="medium" center numberOfLines={2} style={styles.actionLabel}>
         {item.name}
       </Text>
     </Pressable>

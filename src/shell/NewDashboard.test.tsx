@@ -207,6 +207,8 @@ describe('wallet summary on open', () => {
     ['a page whose "results" is not a list', { body: { results: 'none', next: null } }, 'Oops ,Unexpected error occured'],
     ['a server error', { status: 500 }, undefined],
     ['a 201 answer', { status: 201, body: { results: [], next: null } }, undefined],
+    ['a 201 answer whose "results" is not a list', { status: 201, body: { results: 'none', next: null } }, undefined],
+    ['a body that is not JSON', { raw: '<html>busy</html>' }, undefined],
   ])('%s', async (_case, fault, text) => {
     signIn();
     sandbox.faults.next('/api/Wallet_summary/', fault);

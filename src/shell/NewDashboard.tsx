@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { nav } from '../navigation/nav';
@@ -67,16 +67,13 @@ function readTable(json: string | undefined): unknown {
   }
 }
 
+const PROFILE_PICTURE = require('../../assets/images/profile.png');
+
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
   const insets = useSafeAreaInsets();
-  const initial = (username ?? '').trim().charAt(0).toUpperCase();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.avatar} accessibilityLabel="Profile picture">
-        <Text weight="bold" size={18} color={colors.primary}>
-          {initial || '•'}
-        </Text>
-      </View>
+      <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
       <Text weight="bold" size={18} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '')}
       </Text>
@@ -211,7 +208,8 @@ export function NewDashboard() {
           onPress={() => nav.replace('/bvnupdate')}
           style={({ pressed }) => [styles.cbn, { width: Math.round(width * 0.8) }, pressed && styles.pressed]}
         >
-          <Text size={11} weight="bold" color={colors.white} numberOfLines={1} center>
+          {/* Two lines on a narrow phone rather than a cut-off notice. */}
+          <Text size={11} weight="bold" color={colors.white} numberOfLines={2} center style={styles.cbnText}>
             {CBN_NOTICE}
           </Text>
         </Pressable>
@@ -262,17 +260,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E3E6EF',
   },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: '#E6E9FF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: colors.white,
-    ...cardShadow,
-  },
+  avatar: { width: 42, height: 42, borderRadius: 21 },
   greeting: { flex: 1, marginLeft: 12 },
   menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
   body: { alignItems: 'center', paddingTop: 14 },
@@ -343,6 +331,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 6,
   },
+  cbnText: { lineHeight: 13 },
   section: { width: '100%', marginTop: 8 },
   divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP_X, rowGap: GRID_GAP_Y },

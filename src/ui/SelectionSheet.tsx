@@ -41,8 +41,9 @@ type Props = {
   visible: boolean;
   title: string;
   items: readonly SelectionItem[];
-  /** The key of the row now chosen in the form; outlined in red. */
+  /** The key of the row now chosen in the form; outlined in `chosenOutline` (red unless given). */
   selected?: string;
+  chosenOutline?: string;
   onSelect: (key: string) => void;
   onClose: () => void;
   /** A fixed panel height; by default the panel fits its rows. */
@@ -52,12 +53,12 @@ type Props = {
 
 const OUTLINE = '#E0E0E0';
 
-export function SelectionSheet({ visible, title, items, selected, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
+export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
-  return <OpenSheet {...{ title, items, selected, onSelect, onClose, height, testID }} />;
+  return <OpenSheet {...{ title, items, selected, chosenOutline, onSelect, onClose, height, testID }} />;
 }
 
-function OpenSheet({ title, items, selected, onSelect, onClose, height, testID }: Omit<Props, 'visible'>) {
+function OpenSheet({ title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID }: Omit<Props, 'visible'>) {
   const insets = useSafeAreaInsets();
   const rise = useRef(new Animated.Value(300)).current;
   const latestClose = useRef(onClose);
@@ -96,7 +97,7 @@ function OpenSheet({ title, items, selected, onSelect, onClose, height, testID }
                 accessibilityLabel={item.label}
                 accessibilityState={{ selected: chosen }}
                 onPress={() => onSelect(item.key)}
-                style={({ pressed }) => [styles.row, { borderColor: chosen ? colors.red : OUTLINE }, pressed && styles.pressed]}
+                style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : OUTLINE }, pressed && styles.pressed]}
               >
                 {item.image !== undefined ? (
                   <View style={styles.avatar}>

@@ -220,6 +220,17 @@ describe('the order', () => {
     expect(wallet()).toBe('49510');
   });
 
+  it('holds the screen while the order is out: no swipe back until the answer', async () => {
+    sandbox.faults.next('/api/topup/', { delayMs: 200 });
+    await renderApp('/airtimenet');
+    const gesture = () => (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
+    expect(gesture()).not.toBe(false);
+    await buy();
+    await waitFor(() => expect(overlayShown()).toBe(true));
+    expect(gesture()).toBe(false);
+    await waitForRoute('AirtimeReceipt');
+  });
+
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],

@@ -15,14 +15,12 @@ import { SERVER_TROUBLE } from '../answers';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
-import { useRecentNumbers, type RingTints } from '../RecentBeneficiaries';
+import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { AIRTIME_TYPES, topupPrice } from './topupPrice';
 
 const TOAST_BLUE = '#303F9F';
 const TYPE_ROWS = textRows(AIRTIME_TYPES);
-// This screen's own tile rings, not the buy-data ones.
-const RING_TINTS: RingTints = { MTN: '#E8EAF6', GLO: '#E8EAF6', AIRTEL: '#FFEBEE' };
 
 type Sheet = 'network' | 'type' | undefined;
 
@@ -110,7 +108,6 @@ export function BuyAirtime() {
       title="Airtime Topup"
       recent={recent.list}
       onRecent={setpreviousphones}
-      ringTints={RING_TINTS}
       layers={
         <>
           <NetworkSheet

@@ -38,7 +38,8 @@
  * request that timed out is not repeated. A time-out is an unknown outcome (the
  * order may have gone through), so it is reported, and the customer decides.
  */
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { firstError, type Parsed } from '../../api/client';
 import { log } from '../../lib/log';
@@ -143,6 +144,13 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
   const used = useRef(new Set<number>());
   const backBlock = useRef<NativeEventSubscription | undefined>(undefined);
   const mounted = useRef(true);
+  // Outside a navigator (a bare test form) there is no screen to hold.
+  const navigation = useContext(NavigationContext);
+
+  // The iOS swipe-back is a back gesture too: the form stays while its order is out.
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !loading });
+  }, [navigation, loading]);
 
   useEffect(() => {
     mounted.current = true;

@@ -43,11 +43,18 @@ type AmountProps = {
 };
 
 /** The wallet balance line with its eye: the amount, or eight asterisks and no sign while hidden. */
+/** Long balances step down in size so a seven-figure wallet still fits beside the package label. */
+export function balanceFontSize(text: string, size: number): number {
+  const extra = Math.max(0, text.length - 10);
+  return Math.max(Math.round(size * 0.6), size - extra * 2);
+}
+
 export function BalanceAmount({ value, shown, onToggle, size = 26 }: AmountProps) {
+  const text = shown ? nairaText(value) : HIDDEN_BALANCE;
   return (
     <View style={styles.row}>
-      <Text weight="bold" size={size} color={colors.white} testID="wallet-balance" numberOfLines={1} style={styles.amount}>
-        {shown ? nairaText(value) : HIDDEN_BALANCE}
+      <Text weight="bold" size={balanceFontSize(text, size)} color={colors.white} testID="wallet-balance" numberOfLines={1} style={styles.amount}>
+        {text}
       </Text>
       <Pressable
         accessibilityRole="button"
