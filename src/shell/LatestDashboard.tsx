@@ -1,10 +1,9 @@
 
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RouteName } from '../navigation/names';
 import { nav } from '../navigation/nav';
 import { RefreshControl } from '../ui/RefreshControl';
-import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
+import { ServiceIcon } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
 import { cardShadow, colors } from '../ui/theme';
 import {
@@ -14,9 +13,9 @@ import {
   ProvidersStrip,
   type BannerSlide,
 } from './dashboard';
+import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
 
-type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
 
 // The blanks in the labels are the service's own.
 export const ACTIONS: readonly MenuItem[] = [
@@ -52,8 +51,6 @@ const PROFILE_PICTURE = require('../../assets/images/profile.png');
 /** A pull waits this long before asking again. */
 export const PULL_DELAY_MS = 1000;
 
-const GRID_GAP_X = 8;
-const GRID_GAP_Y = 4;
 const PAGE_BG = '#F4F6FB';
 
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
@@ -89,24 +86,6 @@ function Action({ item }: { item: MenuItem }) {
   );
 }
 
-function ServiceTile({ item, size }: { item: MenuItem; size: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => nav.push(item.route)}
-      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
-    >
-      <View style={styles.tileIcon}>
-        <ServiceIcon name={item.icon} size={22} color={colors.white} />
-      </View>
-      <Text size={10.5} weight="medium" center numberOfLines={2} style={styles.tileLabel}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The older home screen: the header, the balance and the actions stay put while the rest scrolls. */
 export function LatestDashboard() {
   const { width } = useWindowDimensions();
@@ -115,7 +94,6 @@ export function LatestDashboard() {
 
 
   const contentWidth = Math.round(width * 0.9);
-  const tileSize = Math.floor((contentWidth - GRID_GAP_X * 3) / 4);
 
   return (
     <View style={styles.page} testID="latest-dashboard">
@@ -165,11 +143,7 @@ export function LatestDashboard() {
         <Text weight="bold" size={15} style={[styles.heading, { width: contentWidth }]} accessibilityRole="header">
           {GRID_HEADING}
         </Text>
-        <View style={[styles.grid, { width: contentWidth }]} testID="services-grid">
-          {SERVICES.map((s) => (
-            <ServiceTile key={s.name} item={s} size={tileSize} />
-          ))}
-        </View>
+        <ServiceGrid items={SERVICES} width={contentWidth} />
       </ScrollView>
 
       {layers}
@@ -219,22 +193,4 @@ const styles = StyleSheet.create({
   section: { width: '100%', marginBottom: 10 },
   divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 10 },
   heading: { marginTop: 6, marginBottom: 12 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP_X, rowGap: GRID_GAP_Y },
-  tile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 6,
-    ...cardShadow,
-  },
-  tileIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileLabel: { marginTop: 6 },
 });

@@ -3,9 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { nav } from '../navigation/nav';
-import type { RouteName } from '../navigation/names';
 import { RefreshControl } from '../ui/RefreshControl';
-import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
+import { ServiceIcon } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
 import { cardShadow, colors } from '../ui/theme';
 import {
@@ -19,9 +18,9 @@ import {
   useStoredJsonText,
   useStoredText,
 } from './dashboard';
+import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
 
-type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
 
 export const CARD_ACTIONS: readonly MenuItem[] = [
   { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
@@ -54,8 +53,6 @@ export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required b
 /** Pull-to-refresh starts the requests again at once. */
 const PULL_DELAY_MS = 0;
 
-const GRID_GAP_X = 8;
-const GRID_GAP_Y = 4;
 const PAGE_BG = '#F4F6FB';
 
 function readTable(json: string | undefined): unknown {
@@ -118,24 +115,6 @@ function QuickAction({ item }: { item: MenuItem }) {
   );
 }
 
-function ServiceTile({ item, size }: { item: MenuItem; size: number }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => nav.push(item.route)}
-      style={({ pressed }) => [styles.tile, { width: size, height: size }, pressed && styles.pressed]}
-    >
-      <View style={styles.tileIcon}>
-        <ServiceIcon name={item.icon} size={22} color={colors.white} />
-      </View>
-      <Text size={10.5} weight="medium" color={colors.text} center numberOfLines={2} style={styles.tileLabel}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-}
-
 /** The home screen of a signed-in customer. */
 export function NewDashboard() {
   const { width } = useWindowDimensions();
@@ -154,7 +133,6 @@ export function NewDashboard() {
 
 
   const contentWidth = Math.round(width * 0.9);
-  const tileSize = Math.floor((contentWidth - GRID_GAP_X * 3) / 4);
 
   return (
     <View style={styles.page} testID="new-dashboard">
@@ -228,11 +206,7 @@ export function NewDashboard() {
 
         <View style={[styles.divider, { width: contentWidth }]} />
 
-        <View style={[styles.grid, { width: contentWidth }]} testID="services-grid">
-          {SERVICES.map((s) => (
-            <ServiceTile key={s.name} item={s} size={tileSize} />
-          ))}
-        </View>
+        <ServiceGrid items={SERVICES} width={contentWidth} />
       </ScrollView>
 
       <Pressable
@@ -334,24 +308,6 @@ const styles = StyleSheet.create({
   cbnText: { lineHeight: 13 },
   section: { width: '100%', marginTop: 8 },
   divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 14 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GRID_GAP_X, rowGap: GRID_GAP_Y },
-  tile: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 14,
-    padding: 6,
-    ...cardShadow,
-  },
-  tileIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileLabel: { marginTop: 6 },
   fab: {
     position: 'absolute',
     right: 20,

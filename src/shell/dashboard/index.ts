@@ -20,6 +20,8 @@
 // - <SupportDialog visible onClose contacts> with supportContacts('main' | 'older').
 // - <DashboardDialog>: the modal those dialogs are built on (only its buttons close it).
 // - useStoredText / useStoredBoolean / useStoredJsonText: a store key kept current.
+// - useDashboardShell({variant, pullDelayMs}): what both dashboards run and show around their layout.
+// - <ServiceGrid items width>: the four-column services grid (MenuItem rows).
 export { useBalances, type BalancesState } from './useBalances';
 export { useWalletSummary } from './useWalletSummary';
 export { useAlertOnce, AlertDialog } from './useAlertOnce';
@@ -34,3 +36,5 @@ export { supportContacts, internationalDigits, type SupportContact } from './sup
 export { DashboardDialog, type DialogButton } from './DashboardDialog';
 export { BalanceEyeIcon, ContactBadge } from './dashboardIcons';
 export { useStoredText, useStoredBoolean, useStoredJsonText } from './useStored';
+export { ServiceGrid, type MenuItem } from './ServiceGrid';
+export { useDashboardShell } from './useDashboardShell';
