@@ -5,6 +5,8 @@ export const colors = {
   purple: '#5C1963',
   indigo: '#1A237E',
   red: '#F44336',
+  /** Marks the current row of the meter-type and cable-provider sheets. */
+  lightRed: '#EF9A9A',
   darkRed: '#B71C1C',
   green: '#4CAF50',
   offline: '#FF5252',

@@ -18,9 +18,6 @@ import { BILL_TEXTS } from './texts';
 import { useCustomerCheck } from './useCustomerCheck';
 import { useOnePicker } from './useOnePicker';
 
-// The meter-type and provider sheets mark the current row in a lighter red than the network sheets.
-const LIGHT_RED = '#EF9A9A';
-
 /** The meter-type sheet's rows, in this order. */
 export const METER_TYPES = [
   { name: 'Prepaid', value: 'Prepaid' },
@@ -151,7 +148,7 @@ export function ElectPayment() {
       road={road}
       sheet={
         <SelectionSheet
-          chosenOutline={LIGHT_RED}
+          chosenOutline={colors.lightRed}
           visible={sheetOpen}
           title="Select Meter Type"
           items={METER_TYPE_ROWS}

@@ -20,9 +20,6 @@ import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { pickCablePlan, type PickerResult } from '../pickers/pick';
 import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider, type CableProvider } from './cableProviders';
 
-// The meter-type and provider sheets mark the current row in a lighter red than the network sheets.
-const LIGHT_RED = '#EF9A9A';
-
 const PROVIDER_ROWS: readonly SelectionItem[] = CABLE_PROVIDERS.map((p) => ({ key: p.name, label: p.name, image: cableLogo(p.name) }));
 
 /**
@@ -144,7 +141,7 @@ export function CableS() {
       road={road}
       sheet={
         <SelectionSheet
-          chosenOutline={LIGHT_RED}
+          chosenOutline={colors.lightRed}
           visible={sheetOpen}
           title="Select cable Provider"
           items={PROVIDER_ROWS}
