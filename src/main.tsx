@@ -12,7 +12,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { navigationRef } from './navigation/nav';
 import { SPLASH } from './navigation/names';
-import { DIRECT_SCREENS, ROUTES } from './navigation/routes';
+import { DIRECT_SCREENS, ROUTES, type RootParams } from './routes';
 import { OfflineBanner } from './shell/OfflineBanner';
 import { SplashScreen } from './shell/SplashScreen';
 import { profileStore } from './store/profileStore';
@@ -20,7 +20,7 @@ import { DialogHost } from './ui/dialogs';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParams>();
 
 // One theme for light and dark mode alike.
 const theme: Theme = {
@@ -30,7 +30,7 @@ const theme: Theme = {
 
 type Props = {
   /** Tests open the app on a given screen; the app itself always starts on the splash screen. */
-  initialRoute?: string;
+  initialRoute?: keyof RootParams;
   initialParams?: Record<string, unknown>;
 };
 
@@ -57,7 +57,7 @@ export function AppRoot({ initialRoute = SPLASH, initialParams }: Props) {
                   <Stack.Screen
                     key={r.name}
                     name={r.name}
-                    component={r.screen}
+                    getComponent={r.get}
                     initialParams={r.name === initialRoute ? initialParams : undefined}
                   />
                 ))}

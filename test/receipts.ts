@@ -33,7 +33,8 @@ export function expectRows(shown: readonly ShownRow[]) {
 /** The receipt opened over a history list, as the list opens it. */
 export async function openOverHistory(receipt: ReceiptKind, record: Record<string, unknown>) {
   await renderApp('/history');
-  act(() => nav.push(receipt, { recordMap: record }));
+  // Receipts still to be built are named in ReceiptKind already; the navigator ignores them.
+  act(() => nav.push(receipt as 'AirtimeReceipt', { recordMap: record }));
   await waitForRoute(receipt);
 }
 

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../src/main';
 import { nav, navigationRef } from '../src/navigation/nav';
+import type { ScreenName } from '../src/routes';
 
 /** Renders the whole app (navigator, banner, dialogs, toasts) opened on `initialRoute`. */
-export async function renderApp(initialRoute?: string, initialParams?: Record<string, unknown>) {
+export async function renderApp(initialRoute?: ScreenName, initialParams?: Record<string, unknown>) {
   const utils = render(<AppRoot initialRoute={initialRoute} initialParams={initialParams} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return utils;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { parseSuccess, platformWord, request, type Parsed } from './client';
-import type { PurchaseRecord } from './purchases';
+import { OrderAnswer as PurchaseAnswer, type PurchaseRecord } from './orders';
 
 /**
  * A look-up of the customer behind a meter or a smart card sends no money, so
@@ -13,8 +13,6 @@ export const INVALID_METER_NAME = 'INVALID METER NUMBER';
 
 // The look-ups' pairs are joined by a literal "&&": that is what the backend splits on.
 const LOOKUP_SEPARATOR = '&&';
-
-const PurchaseAnswer: z.ZodType<PurchaseRecord> = z.record(z.string(), z.unknown());
 
 /** A name the form can show and the order can carry: some text beyond blanks. */
 const CustomerName = z.string().refine((name) => name.trim() !== '', 'the answer names no customer');

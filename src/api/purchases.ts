@@ -1,11 +1,7 @@
-import { z } from 'zod';
 import { parseSuccess, platformWord, request, type Parsed } from './client';
+import { OrderAnswer as PurchaseAnswer, type PurchaseRecord } from './orders';
 
-/** One purchase answer, kept whole: each receipt reads its own keys from it. */
-export type PurchaseRecord = Record<string, unknown>;
-
-// Only "a JSON object" is required here; what is missing from it shows on the receipt as "null".
-const PurchaseAnswer: z.ZodType<PurchaseRecord> = z.record(z.string(), z.unknown());
+export type { PurchaseRecord } from './orders';
 
 export type TopupOrder = {
   /** The chosen network's code (MTN 1, GLO 2, 9MOBILE 3, AIRTEL 4). */

@@ -1,9 +1,15 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { isRouteName, type RouteName } from './names';
+import type { RootParams, ScreenName } from '../routes';
+import { isRouteName } from './names';
 
-// Params are checked by each screen's own reader; the container itself is untyped.
-type AnyParams = Record<string, unknown> | undefined;
-export const navigationRef = createNavigationContainerRef<Record<string, AnyParams>>();
+export const navigationRef = createNavigationContainerRef<RootParams>();
+
+/** The params argument of a move: optional where the screen may open without any. */
+export type ParamsArg<N extends ScreenName> = undefined extends RootParams[N] ? [params?: RootParams[N]] : [params: RootParams[N]];
+
+/** Screens opened with `pick`: their params carry a ticket, which `pick` adds itself. */
+type PickerName = { [N in ScreenName]: RootParams[N] extends { ticket: number } ? N : never }[ScreenName];
+type PickerArgs<N extends PickerName> = Omit<RootParams[N] & { ticket: number }, 'ticket'>;
 
 // Pages that hand a choice back (the pickers) are opened with a ticket; the
 // page resolves it when it closes. Params must stay serialisable, so the
@@ -17,49 +23,55 @@ function ready(name: string): boolean {
   return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
 }
 
+// The container's own dispatch is untyped; the moves below are the typed door to it.
+function dispatchPush(name: string, params: unknown): void {
+  navigationRef.dispatch(StackActions.push(name, params as object | undefined));
+}
+
 /**
  * The four moves screens make. A name that is not registered does nothing: banner
  * routes come from the server and may name a screen this build does not have.
  */
 export const nav = {
-  push(name: RouteName | string, params?: AnyParams): void {
+  push<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
     if (!ready(name)) return;
-    navigationRef.dispatch(StackActions.push(name, params));
+    dispatchPush(name, params);
   },
-  replace(name: RouteName | string, params?: AnyParams): void {
+  replace<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
     if (!ready(name)) return;
-    navigationRef.dispatch(StackActions.replace(name, params));
+    navigationRef.dispatch(StackActions.replace(name, params as object | undefined));
   },
-  openCleared(name: RouteName | string, params?: AnyParams): void {
+  openCleared<N extends ScreenName>(name: N, ...[params]: ParamsArg<N>): void {
     if (!ready(name)) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params as object | undefined }] }));
   },
   /**
    * Closes the current screen. With nothing beneath it, `fallback` opens in its
    * place instead, so a back arrow never leaves the app without a screen.
    */
-  close(fallback?: RouteName): void {
+  close(fallback?: { [N in ScreenName]: undefined extends RootParams[N] ? N : never }[ScreenName]): void {
     if (!navigationRef.isReady()) return;
     if (navigationRef.canGoBack()) navigationRef.goBack();
     else if (fallback) nav.replace(fallback);
   },
   /**
-   * Opens a route name that came from outside the app (a server banner): only
-   * names of the route table are honoured, never an internal screen.
+   * Opens a route name that came from outside the app (a server banner, a menu
+   * in the profile): only names of the route table are honoured, never an
+   * internal screen, and none is given params.
    */
   pushNamed(name: unknown): void {
-    if (isRouteName(name)) nav.push(name);
+    if (isRouteName(name) && ready(name)) dispatchPush(name, undefined);
   },
   /**
    * Pushes a page that returns a choice; resolves with it, or with undefined when
    * the page closes without one (back key, back arrow).
    */
-  pick<T>(name: string, params: Record<string, unknown> = {}): Promise<T | undefined> {
+  pick<T, N extends PickerName = PickerName>(name: N, params: PickerArgs<N>): Promise<T | undefined> {
     if (!ready(name)) return Promise.resolve(undefined);
     const ticket = nextTicket++;
     return new Promise<T | undefined>((resolve) => {
       waiting.set(ticket, resolve as (value: unknown) => void);
-      navigationRef.dispatch(StackActions.push(name, { ...params, ticket }));
+      dispatchPush(name, { ...params, ticket });
     });
   },
   /** Closes a page opened with `pick`, handing back `value` (undefined: no choice). */

@@ -33,6 +33,9 @@ export function networkNamed(name: unknown): ProviderItem | undefined {
   return NETWORKS.find((n) => n.name === name);
 }
 
+/** A provider as the dashboards' tiles hand it to the page they open. */
+export type ProviderParam = { name: string; id: number };
+
 /**
  * The network a screen was opened with (`{ provider: { name, id } }`, as the
  * dashboards' network tiles pass it), as the forms' own item; undefined for

@@ -7,7 +7,8 @@ import { profileStore } from '../store/profileStore';
 import { DialogHost, dismissDialog } from '../ui/dialogs';
 import { ToastHost } from '../ui/toast';
 import { colors } from '../ui/theme';
-import { BIOMETRIC_REASON, Bottom_pin, PIN_MISMATCH, UNEXPECTED_ERROR } from './Bottom_pin';
+import { BIOMETRIC_REASON, Bottom_pin, PIN_MISMATCH } from './Bottom_pin';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 
 jest.mock('../platform/biometrics');
 const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as {

@@ -52,9 +52,9 @@ import { PIN_LENGTH, PinField } from '../ui/PinField';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { toast } from '../ui/toast';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 
 export const BIOMETRIC_REASON = 'Scan your fingerprint to proceed';
-export const UNEXPECTED_ERROR = 'Oops ,Unexpected error occured';
 export const PIN_MISMATCH = 'Pin does not match';
 export const PIN_DIGITS_ONLY = 'Pin must be digits only';
 

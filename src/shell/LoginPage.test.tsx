@@ -123,7 +123,7 @@ describe('login page', () => {
 
   it.each([
     ['with nothing beneath, opens the landing page', undefined, ['/landingpage']],
-    ['goes back to the screen beneath', '/signup', ['/signup']],
+    ['goes back to the screen beneath', '/signup' as const, ['/signup']],
   ])('back arrow %s', async (_l, beneath, stack) => {
     await renderApp(beneath ?? '/login');
     if (beneath) act(() => nav.push('/login'));

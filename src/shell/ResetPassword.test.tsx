@@ -5,7 +5,8 @@ import type { Fault } from '../../sandbox/faults';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import { watchFeedback } from './authTestHelpers';
-import { SERVER_FAILED, UNEXPECTED } from './SignupPage';
+import { SERVER_FAILED } from './SignupPage';
+import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
 
 const { sandbox, server } = setupSandbox();
 const feedback = watchFeedback(server);

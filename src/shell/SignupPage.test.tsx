@@ -6,7 +6,8 @@ import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import { watchFeedback } from './authTestHelpers';
-import { SERVER_FAILED, UNEXPECTED } from './SignupPage';
+import { SERVER_FAILED } from './SignupPage';
+import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
 
 const { sandbox, server } = setupSandbox();
 const feedback = watchFeedback(server);
@@ -148,7 +149,7 @@ describe('sign-up page', () => {
     ['"Terms" takes the page\'s place with the login page', 'Terms', undefined, ['/login']],
     ['"Sign in" pushes the login page', 'Sign in', undefined, ['/signup', '/login']],
     ['the back arrow with nothing beneath opens the landing page', 'Back', undefined, ['/landingpage']],
-    ['the back arrow goes back to the screen beneath', 'Back', '/ResetPassword', ['/ResetPassword']],
+    ['the back arrow goes back to the screen beneath', 'Back', '/ResetPassword' as const, ['/ResetPassword']],
   ])('%s', async (_l, control, beneath, stack) => {
     await renderApp(beneath ?? '/signup');
     if (beneath) act(() => nav.push('/signup'));

@@ -12,9 +12,9 @@ import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 
 export const SERVER_FAILED = 'something went wrong please ,report to admin before try another transaction';
-export const UNEXPECTED = 'Oops ,Unexpected error occured';
 
 /**
  * The sign-up and reset forms read a failed answer alike: 500 has its own text,
@@ -22,7 +22,7 @@ export const UNEXPECTED = 'Oops ,Unexpected error occured';
  * success) is an unexpected error. Undefined: nothing to show.
  */
 export function formFailureText(res: Exclude<Parsed<unknown>, { kind: 'ok' }>): string | undefined {
-  if (res.kind !== 'status') return UNEXPECTED;
+  if (res.kind !== 'status') return UNEXPECTED_ERROR;
   return res.status === 500 ? SERVER_FAILED : firstFieldError(res.body);
 }
 

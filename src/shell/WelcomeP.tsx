@@ -22,11 +22,11 @@ import { toast } from '../ui/toast';
 import { colors, fonts } from '../ui/theme';
 import { AuthHeader, useSingleFlight } from './AuthHeader';
 import { LOGOUT_COLOR, setlogout } from './logout';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 
 export const BIOMETRIC_REASON = 'Scan your fingerprint to access Quorvi';
 export const WELCOME_SERVER_ERROR = 'something went wrong please ,report to admin before try another transaction';
 export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
-export const UNEXPECTED_ERROR = 'Oops ,Unexpected error occured';
 export const LOGIN_FIRST = 'Required to login with username and password first';
 
 const FIELD_BORDER = '#3A3A3A';

@@ -3,23 +3,19 @@ import { useRoute } from '@react-navigation/native';
 import { postTopup, type PurchaseRecord } from '../../api/purchases';
 import { airtimtypevalidator, networkvalidator, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
-import { colors } from '../../ui/theme';
-import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { profileStore } from '../../store/profileStore';
-import { SERVER_TROUBLE } from '../answers';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { AIRTIME_TYPES, topupPrice } from './topupPrice';
+import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
-const TOAST_BLUE = '#303F9F';
 const TYPE_ROWS = textRows(AIRTIME_TYPES);
 
 type Sheet = 'network' | 'type' | undefined;
@@ -81,13 +77,7 @@ export function BuyAirtime() {
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
-      // The service took the order, so the number is kept even though the receipt cannot be shown.
-      unreadable: () => {
-        recent.savecontact();
-        toast(UNEXPECTED_ERROR, { color: colors.red });
-      },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
-      toastColor: TOAST_BLUE,
+      toastColor: toastColors.blue,
     },
   });
 

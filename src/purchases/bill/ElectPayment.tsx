@@ -4,7 +4,6 @@ import type { Parsed } from '../../api/client';
 import type { PurchaseRecord } from '../../api/purchases';
 import { discovalidator, metertypevalidator, validateBillAmount, validateMeter, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
@@ -77,8 +76,7 @@ export function ElectPayment() {
       refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      unreadable: { text: BILL_TEXTS.meterUnverified, color: colors.red },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      unreadable: BILL_TEXTS.meterUnverified,
       toastColor: colors.primary,
     });
 
@@ -118,8 +116,6 @@ export function ElectPayment() {
       success: (record) => nav.openCleared('Billreceipt', { recordMap: record }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
       toastColor: colors.primary,
     },
   });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Parsed } from '../../api/client';
 import { log } from '../../lib/log';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
+import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { settle, type OutcomeTable } from '../frame/useSpendingRoad';
 
 export type CheckOutcomes<T, C> = Omit<OutcomeTable<T>, 'success'> & {
   /** A readable answer: the customer it names, or undefined when it validates nothing (and says why). */
   success: (data: T) => C | undefined;
+  /** The red toast for a success answer that names no customer. */
+  unreadable: string;
 };
 
 export type CustomerCheck<C> = {
@@ -70,15 +73,20 @@ export function useCustomerCheck<C>(): CustomerCheck<C> {
       setChecking(false);
       if (asked !== generation.current) return;
       try {
-        await settle(parsed, {
-          ...outcomes,
-          success: (data) => {
-            const found = outcomes.success(data);
-            if (found === undefined) return;
-            latest.current = found;
-            setCustomer(found);
+        await settle(
+          parsed,
+          {
+            ...outcomes,
+            success: (data) => {
+              const found = outcomes.success(data);
+              if (found === undefined) return;
+              latest.current = found;
+              setCustomer(found);
+            },
           },
-        });
+          // A look-up moves no money: the customer is simply told, in red, and may ask again.
+          (kind) => toast(kind === 'bad-data' ? outcomes.unreadable : kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color: colors.red }),
+        );
       } catch (e) {
         log.warn('look-up outcome failed', { message: e instanceof Error ? e.message : String(e) });
         toast(UNEXPECTED_ERROR);

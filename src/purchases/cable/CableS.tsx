@@ -5,7 +5,6 @@ import type { Parsed } from '../../api/client';
 import type { PurchaseRecord } from '../../api/purchases';
 import { cableplanvalidate, cablevalidate, iucvalidate } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
@@ -87,8 +86,7 @@ export function CableS() {
       refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      unreadable: { text: BILL_TEXTS.cardUnverified, color: colors.red },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
+      unreadable: BILL_TEXTS.cardUnverified,
       toastColor: colors.primary,
     });
 
@@ -118,8 +116,6 @@ export function CableS() {
       success: (record) => nav.openCleared('CablesubReceipt', { recordMap: record }),
       serverError: { text: BILL_TEXTS.serverTrouble, color: colors.red },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
       toastColor: colors.primary,
     },
   });

@@ -2,15 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { postData, type PurchaseRecord } from '../../api/purchases';
 import { airtimtypevalidator, networkvalidator, planvalidator, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { SelectField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
-import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { OTHER_STATUS, SERVER_TROUBLE } from '../answers';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
@@ -18,6 +15,7 @@ import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
 import { PICK_NETWORK, useDataPlan } from './useDataPlan';
+import { OTHER_STATUS, SERVER_TROUBLE } from '../../ui/texts';
 
 const TOAST_BLUE = '#001AFF';
 const TYPE_ROWS = textRows(DATA_TYPES);
@@ -102,12 +100,6 @@ export function BuyData() {
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },
-      // The service took the order, so the number is kept even though the receipt cannot be shown.
-      unreadable: () => {
-        recent.savecontact();
-        toast(UNEXPECTED_ERROR, { color: colors.red });
-      },
-      noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
       toastColor: TOAST_BLUE,
     },
   });

@@ -7,14 +7,14 @@ import { setupSandbox } from '../../../test/sandbox';
 import { DEMO_PIN } from '../../../sandbox/seed';
 import { parseSuccess, request } from '../../api/client';
 import { validateAmount, validateMobile } from '../../lib/validators';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { DialogHost, dismissDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { ToastHost } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { TIMEOUT_TEXT, useSpendingRoad, type OutcomeTable } from './useSpendingRoad';
+import { useSpendingRoad, type OutcomeTable } from './useSpendingRoad';
 
 jest.mock('../../platform/biometrics');
 const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };

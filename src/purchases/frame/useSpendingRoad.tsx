@@ -17,9 +17,9 @@
  *         void savecontact();
  *         nav.openCleared('AirtimeReceipt', { record });
  *       },
- *       serverError: { text: 'Unable to connect to server currently' },
- *       otherStatus: { text: 'Unable to connect to server currently' },
- *       toastColor: '#303F9F',
+ *       serverError: { text: SERVER_TROUBLE },
+ *       otherStatus: { text: SERVER_TROUBLE },
+ *       toastColor: toastColors.blue,
  *     },
  *   });
  *   return (
@@ -35,20 +35,26 @@
  *
  * Money is never sent twice by this frame: from the confirmation to the answer a
  * second tap, a second PIN completion or the back key sends nothing, and a
- * request that timed out is not repeated. A time-out is an unknown outcome (the
- * order may have gone through), so it is reported, and the customer decides.
+ * request that timed out is not repeated. No answer, a time-out or a success
+ * the app cannot read is an unknown outcome (the order may have gone through):
+ * the customer is told so (UNKNOWN_OUTCOME), the balances are fetched again,
+ * and nothing is resent.
+ *
+ * An outcome table lists only what the screen's own description gives; the
+ * frame's defaults cover the rest: a 400 without an "error" message, and the
+ * unknown outcomes above.
  */
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { firstError, type Parsed } from '../../api/client';
 import { log } from '../../lib/log';
-import { Bottom_pin, UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
+import { Bottom_pin } from '../../shell/Bottom_pin';
+import { refreshBalances } from '../../store/balances';
 import { showErrorDialog } from '../../ui/dialogs';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../ui/texts';
 import { toast, type ToastOptions } from '../../ui/toast';
-
-export const TIMEOUT_TEXT = 'Oops ,request is taking much time to response, please retry';
 
 /** A toast to show, or the screen's own routine for that outcome. */
 export type Feedback = ({ text: string } & ToastOptions) | (() => void);
@@ -56,7 +62,10 @@ export type Feedback = ({ text: string } & ToastOptions) | (() => void);
 export type OutcomeTable<T> = {
   /** 200 or 201 with an answer the request routine could read. */
   success: (data: T, status: number) => void | Promise<void>;
-  /** 400. By default: the "Oops!" dialog with the first "error" message, nothing when there is none. */
+  /**
+   * 400. By default: the "Oops!" dialog with the first "error" message, and
+   * "Oops ,Unexpected error occured" when the answer carries none.
+   */
   refused?: (body: unknown) => void;
   /** Title of the default 400 dialog. */
   errorTitle?: string;
@@ -64,12 +73,6 @@ export type OutcomeTable<T> = {
   serverError: Feedback;
   /** Any other status. */
   otherStatus: Feedback;
-  /** No answer at all. Default: "Oops ,Unexpected error occured". */
-  noAnswer?: Feedback;
-  /** A success status whose answer could not be read. Default: "Oops ,Unexpected error occured". */
-  unreadable?: Feedback;
-  /** The request's time-out ran out. Default: "Oops ,request is taking much time to response, please retry". */
-  timeout?: Feedback;
   /** Colour of every toast above that names none; red when absent. */
   toastColor?: string;
 };
@@ -104,8 +107,30 @@ function give(feedback: Feedback, color: string | undefined): void {
   }
 }
 
-/** Hands one finished request to the screen's table. */
-export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>): Promise<void> {
+/**
+ * What the frame does when a request's outcome is not known: for a request
+ * that moves no money, "Oops ,Unexpected error occured" (no answer, an
+ * unreadable answer) or the time-out text.
+ */
+export type UnknownOutcome = (kind: 'no-answer' | 'bad-data' | 'timeout', color: string | undefined) => void;
+
+const tellUnexpected: UnknownOutcome = (kind, color) => toast(kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color });
+
+/**
+ * An order that may have gone through: the customer is told to look before
+ * trying again, and the balances are fetched so the dashboard shows the truth.
+ */
+export const tellOrderUnknown: UnknownOutcome = () => {
+  showErrorDialog({ message: UNKNOWN_OUTCOME });
+  void refreshBalances();
+};
+
+/**
+ * Hands one finished request to the screen's table. `unknown` says what an
+ * outcome that is not known means here: by default an unexpected error; the
+ * spending road passes `tellOrderUnknown`.
+ */
+export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>, unknown: UnknownOutcome = tellUnexpected): Promise<void> {
   const color = outcomes.toastColor;
   switch (parsed.kind) {
     case 'ok':
@@ -117,19 +142,18 @@ export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>): P
         else {
           const message = firstError(parsed.body);
           if (message !== undefined) showErrorDialog({ title: outcomes.errorTitle, message });
+          else toast(UNEXPECTED_ERROR, { color });
         }
       } else if (parsed.status === 500) give(outcomes.serverError, color);
       else give(outcomes.otherStatus, color);
       return;
     case 'bad-data':
       log.warn('unreadable success answer', { status: parsed.status, message: parsed.message });
-      give(outcomes.unreadable ?? { text: UNEXPECTED_ERROR }, color);
+      unknown('bad-data', color);
       return;
     case 'timeout':
-      give(outcomes.timeout ?? { text: TIMEOUT_TEXT }, color);
-      return;
     case 'no-answer':
-      give(outcomes.noAnswer ?? { text: UNEXPECTED_ERROR }, color);
+      unknown(parsed.kind, color);
       return;
   }
 }
@@ -197,7 +221,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
     phase.current = 'idle';
     if (mounted.current) setLoading(false);
     try {
-      await settle(parsed, outcomes);
+      await settle(parsed, outcomes, tellOrderUnknown);
     } catch (e) {
       log.warn('outcome handling failed', { message: e instanceof Error ? e.message : String(e) });
       toast(UNEXPECTED_ERROR, { color: outcomes.toastColor });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postData, postTopup, type PurchaseRecord } from '../../api/purchases';
 import { airtimtypevalidator, planvalidator, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { UNEXPECTED_ERROR } from '../../shell/Bottom_pin';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
@@ -15,14 +14,13 @@ import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
-import { OTHER_STATUS, SERVER_TROUBLE } from '../answers';
 import { DATA_TYPES } from '../data/dataPlans';
 import { useDataPlan } from '../data/useDataPlan';
-import { useSpendingRoad, type OutcomeTable } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { AmountToPay, PhoneField, airtimeLine, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, type ProviderItem } from '../networks';
+import { OTHER_STATUS, SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
-const TOAST_INDIGO = '#303F9F';
 
 export const PRODUCTS = ['AIRTIME', 'DATA'] as const;
 
@@ -96,7 +94,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 
   const setData = data.set;
   const setPlanText = useCallback((text: string) => setData('plan', text), [setData]);
-  const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_INDIGO });
+  const plan = useDataPlan({ table: plans, setPlanText, toastColor: toastColors.blue });
 
   const onDataTypeTap = () => {
     plan.clearPlan();
@@ -108,11 +106,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
     setSheet(undefined);
   };
 
-  const answers = { toastColor: TOAST_INDIGO, serverError: { text: SERVER_TROUBLE } } as const;
-  const nothingBack: Pick<OutcomeTable<PurchaseRecord>, 'noAnswer' | 'unreadable'> = {
-    noAnswer: { text: UNEXPECTED_ERROR, color: colors.red },
-    unreadable: { text: UNEXPECTED_ERROR, color: colors.red },
-  };
+  const answers = { toastColor: toastColors.blue, serverError: { text: SERVER_TROUBLE } } as const;
 
   const airtimeRoad = useSpendingRoad<PurchaseRecord>({
     // Both run, so every message shows at once.
@@ -131,7 +125,6 @@ function NetworkPage({ network }: { network: ProviderItem }) {
       success: (record) => nav.openCleared('AirtimeReceipt', { recordMap: record }),
       otherStatus: { text: SERVER_TROUBLE },
       ...answers,
-      ...nothingBack,
     },
   });
 
@@ -148,7 +141,6 @@ function NetworkPage({ network }: { network: ProviderItem }) {
       success: (record) => nav.openCleared('DataReceipt', { recordMap: record }),
       otherStatus: { text: OTHER_STATUS },
       ...answers,
-      ...nothingBack,
     },
   });
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef, nav } from '../../navigation/nav';
-import { DIRECT_SCREENS } from '../../navigation/routes';
+import { DIRECT_SCREENS } from '../../routes';
 import { currentRoute, renderApp, stackNames, waitForRoute } from '../../../test/render';
 import { CableplanSlecetionBox } from './CableplanSlecetionBox';
 import { DataRechargeCardSlecetionBox } from './DataRechargeCardSlecetionBox';
@@ -61,7 +61,7 @@ describe('registration', () => {
     [PICKER_NAMES.cablePlan, CableplanSlecetionBox],
     [PICKER_NAMES.disco, DiscoSlecetionBox],
   ])('%s is a direct screen', (name, page) => {
-    expect(DIRECT_SCREENS.find((r) => r.name === name)?.screen).toBe(page);
+    expect(DIRECT_SCREENS.find((r) => r.name === name)?.get()).toBe(page);
   });
 });
 

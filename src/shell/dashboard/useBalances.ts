@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getBalances } from '../../api/wallet';
-import { log } from '../../lib/log';
+import { refreshBalances } from '../../store/balances';
 import { profileStore } from '../../store/profileStore';
 import { useAlive } from './useAlive';
 import { useStoredBoolean, useStoredText } from './useStored';
@@ -31,12 +30,9 @@ export function useBalances(): BalancesState {
   const alive = useAlive();
 
   const refresh = useCallback(() => {
-    void getBalances().then((res) => {
-      if (res.kind !== 'ok' || !alive.current) return;
-      profileStore.writeText('walletb', res.data.wallet);
-      profileStore.writeText('bonusb', res.data.bonus);
-      setRefreshed(true);
-    }).catch((e: unknown) => log.warn('balance refresh failed', { message: String(e) }));
+    void refreshBalances().then((done) => {
+      if (done && alive.current) setRefreshed(true);
+    });
   }, [alive]);
 
   useEffect(() => {

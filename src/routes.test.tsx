@@ -1,14 +1,14 @@
 import { act } from '@testing-library/react-native';
-import { nav } from './nav';
-import { ROUTE_NAMES } from './names';
+import { nav } from './navigation/nav';
+import { ROUTE_NAMES } from './navigation/names';
 import { ROUTES } from './routes';
-import { currentRoute, renderApp, screen, stackNames } from '../../test/render';
+import { currentRoute, renderApp, screen, stackNames } from '../test/render';
 
 describe('route table', () => {
   it('registers all 49 route names, "/web" and "/website" on one screen', () => {
     expect(new Set(ROUTES.map((r) => r.name))).toEqual(new Set(ROUTE_NAMES));
     expect(ROUTE_NAMES).toHaveLength(49);
-    const screenOf = (n: string) => ROUTES.find((r) => r.name === n)?.screen;
+    const screenOf = (n: string) => ROUTES.find((r) => r.name === n)?.get();
     expect(screenOf('/web')).toBe(screenOf('/website'));
   });
 
@@ -28,8 +28,12 @@ describe('route table', () => {
 
   it('ignores a name outside the table', async () => {
     await renderApp('/more');
+    // A misspelt name fails the type check; at run time it does nothing either.
+    // @ts-expect-error not a screen name
     act(() => nav.push('/data'));
     act(() => nav.pushNamed('splash'));
+    act(() => nav.pushNamed('AirtimeReceipt'));
+    // @ts-expect-error not a screen name
     act(() => nav.replace('/nowhere'));
     expect(stackNames()).toEqual(['/more']);
   });

@@ -1,0 +1,30 @@
+/**
+ * Sentences and toast colours that more than one screen uses, kept once. A
+ * screen's own texts stay in its own file. The spellings are the service's own.
+ */
+import { colors } from './theme';
+
+/** A request that ended without an answer, or with one the app cannot read. */
+export const UNEXPECTED_ERROR = 'Oops ,Unexpected error occured';
+/** The usual toast for a 500 (and, on most screens, any other status). */
+export const SERVER_TROUBLE = 'Unable to connect to server currently';
+/** A request whose time-out ran out. */
+export const TIMEOUT_TEXT = 'Oops ,request is taking much time to response, please retry';
+/** The 500 toast of the sign-up, reset, welcome-back, bank-notice, exam-PIN and password-change screens. */
+export const REPORT_TO_ADMIN = 'something went wrong please ,report to admin before try another transaction';
+/** The data orders' toast for a status other than 200, 201, 400 and 500. */
+export const OTHER_STATUS = 'Uexpected error occured';
+/**
+ * An order that was sent and may have gone through: no answer, a time-out or
+ * a success the app cannot read. It is never sent again on its own.
+ */
+export const UNKNOWN_OUTCOME = 'We could not confirm this order. Check Transactions before you try again.';
+
+/** Toast colours named once. */
+export const toastColors = {
+  /** The mobile orders' toasts. */
+  blue: '#303F9F',
+  red: colors.red,
+  darkRed: colors.darkRed,
+  green: colors.green,
+} as const;
