@@ -14,6 +14,7 @@ export const BLUE = '#001AFF';
 export const RED = '#F44336';
 export const UNEXPECTED = 'Oops ,Unexpected error occured';
 export const SERVER_TROUBLE = 'Unable to connect to server currently';
+export const UNKNOWN_ORDER = 'We could not confirm this order. Check Transactions before you try again.';
 
 /** The text a field shows; undefined while it is empty (or, unless matched `asWritten`, only blanks). */
 export const fieldText = (label: string, options?: typeof asWritten) =>

@@ -6,9 +6,9 @@ import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 import {
-  RED,
   SERVER_TROUBLE,
   UNEXPECTED,
+  UNKNOWN_ORDER,
   amountToPay,
   asWritten,
   choose,
@@ -16,7 +16,6 @@ import {
   expectTold,
   fakeContacts,
   fieldText,
-  lastToast,
   overlayShown,
   pressButton,
   settle,
@@ -178,7 +177,7 @@ describe('the order', () => {
   });
 
   it('a 200 counts as a success too', async () => {
-    sandbox.faults.next('/api/topup/', { status: 200, body: { ident: 'QV200', plan_network: 'MTN', balance_after: '49510' } });
+    sandbox.faults.next('/api/topup/', { status: 200, body: { ident: 'QV200', Status: 'successful', plan_network: 'MTN', balance_after: '49510' } });
     await renderApp('/airtimenet');
     await buy();
     await waitForRoute('AirtimeReceipt');
@@ -233,11 +232,11 @@ describe('the order', () => {
 
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
-    ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
-    ['400 that is not JSON', { status: 400, raw: '<html>Bad Request</html>' }, {}],
+    ['400 without "error"', { status: 400, body: { detail: 'no' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+    ['400 that is not JSON', { status: 400, raw: '<html>Bad Request</html>' }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 404, body: { detail: 'Not found.' } }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
-    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
+    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
   ])('%s: clears the overlay, tells the customer as the table says, keeps the form', async (_case, fault, told) => {
     sandbox.faults.next('/api/topup/', fault);
     await renderApp('/airtimenet');
@@ -253,15 +252,16 @@ describe('the order', () => {
   it.each<[string, Fault]>([
     ['a body that is not JSON', { status: 201, raw: 'Created' }],
     ['a JSON list', { status: 200, body: [{ ident: 'x' }] }],
-  ])('a success status with %s: no receipt, the customer is told, the number is kept', async (_case, fault) => {
+    ['a failure body', { status: 200, body: { status: 'fail' } }],
+    ['no reference', { status: 201, body: { Status: 'successful', plan_network: 'MTN' } }],
+    ['no status', { status: 201, body: { ident: 'QV1' } }],
+  ])('a success status with %s is an unknown outcome: no receipt, nothing resent', async (_case, fault) => {
     sandbox.faults.next('/api/topup/', fault);
     await renderApp('/airtimenet');
     await buy();
-    await waitFor(() => expect(lastToast()).toEqual({ text: UNEXPECTED, color: RED }));
-    expect(overlayShown()).toBe(false);
+    await expectTold({ dialog: UNKNOWN_ORDER });
+    expect(sent).toHaveLength(1);
     expect(stackNames()).toEqual(['/airtimenet']);
-    expect(storedRecent()).toEqual([{ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone: '08031234567' }]);
-    expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
   });
 
   it('a refusal of the real sandbox reaches the customer word for word', async () => {

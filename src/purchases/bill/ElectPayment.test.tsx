@@ -18,6 +18,7 @@ import {
   setupBillForm,
   typePin,
   UNEXPECTED,
+  UNKNOWN_ORDER,
   type Failure,
   type LookupCase,
 } from '../../../test/bills';
@@ -288,11 +289,12 @@ describe('the payment', () => {
 
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet', 'second'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
-    ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
+    ['400 without "error"', { status: 400, body: { detail: 'no' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 403, body: { detail: 'Forbidden' } }, { toast: { text: ODD_STATUS, color: BLUE } }],
-    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
-    ['a success that is not JSON', { status: 201, raw: 'Created' }, { toast: { text: UNEXPECTED, color: RED } }],
+    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
+    ['a success that is not JSON', { status: 201, raw: 'Created' }, { dialog: UNKNOWN_ORDER }],
+    ['a success without a reference', { status: 200, body: { Status: 'successful' } }, { dialog: UNKNOWN_ORDER }],
   ])('%s: clears the overlay, tells the customer, keeps the validated form', async (_l, fault, told) => {
     sandbox.faults.next('/api/billpayment/', fault);
     await renderApp('/bill');

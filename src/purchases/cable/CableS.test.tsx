@@ -18,6 +18,7 @@ import {
   setupBillForm,
   typePin,
   UNEXPECTED,
+  UNKNOWN_ORDER,
   type Failure,
   type LookupCase,
 } from '../../../test/bills';
@@ -250,11 +251,11 @@ describe('the subscription', () => {
 
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['Insufficient balance, please fund your wallet'] } }, { dialog: 'Insufficient balance, please fund your wallet' }],
-    ['400 without "error"', { status: 400, body: {} }, {}],
+    ['400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: RED } }],
     ['another status', { status: 404, body: {} }, { toast: { text: ODD_STATUS, color: BLUE } }],
-    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
-    ['a success that is a JSON list', { status: 200, body: [] }, { toast: { text: UNEXPECTED, color: RED } }],
+    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
+    ['a success that is a JSON list', { status: 200, body: [] }, { dialog: UNKNOWN_ORDER }],
   ])('%s: clears the overlay, tells the customer, keeps the validated form', async (_l, fault, told) => {
     sandbox.faults.next('/api/cablesub/', fault);
     await renderApp('/cablename');

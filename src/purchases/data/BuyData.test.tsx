@@ -5,10 +5,11 @@ import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
+import type { Fault } from '../../../sandbox/faults';
 import {
-  RED,
   SERVER_TROUBLE,
   UNEXPECTED,
+  UNKNOWN_ORDER,
   asWritten,
   choose,
   choosePlan as choosePlanOn,
@@ -18,7 +19,6 @@ import {
   fieldText,
   lastToast,
   openPlanPicker,
-  overlayShown,
   pickerRows,
   planPicker,
   pressButton,
@@ -268,7 +268,7 @@ describe('the order', () => {
   });
 
   it('a 200 counts as a success too', async () => {
-    sandbox.faults.next('/api/data/', { status: 200, body: { ident: 'QV200', plan_name: '1GB' } });
+    sandbox.faults.next('/api/data/', { status: 200, body: { ident: 'QV200', Status: 'successful', plan_name: '1GB' } });
     await renderApp('/datanet');
     await buy();
     await waitForRoute('DataReceipt');
@@ -277,10 +277,10 @@ describe('the order', () => {
 
   it.each<Failure>([
     ['400 with "error"', { status: 400, body: { error: ['This plan is not available now', 'second'] } }, { dialog: 'This plan is not available now' }],
-    ['400 without "error"', { status: 400, body: { detail: 'no' } }, {}],
+    ['400 without "error"', { status: 400, body: { detail: 'no' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 503, body: {} }, { toast: { text: 'Uexpected error occured', color: BLUE } }],
-    ['no answer at all', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
+    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
   ])('%s: clears the overlay, tells the customer as the table says, keeps the form', async (_case, fault, told) => {
     sandbox.faults.next('/api/data/', fault);
     await renderApp('/datanet');
@@ -293,14 +293,16 @@ describe('the order', () => {
     expect(profileStore.has('storedphone')).toBe(false);
   });
 
-  it('a success status with an unreadable body: no receipt, the customer is told, the number is kept', async () => {
-    sandbox.faults.next('/api/data/', { status: 201, raw: 'Created' });
+  it.each<[string, Fault]>([
+    ['an unreadable body', { status: 201, raw: 'Created' }],
+    ['a failure body', { status: 200, body: { status: 'fail' } }],
+  ])('a success status with %s is an unknown outcome: no receipt, nothing resent', async (_l, fault) => {
+    sandbox.faults.next('/api/data/', fault);
     await renderApp('/datanet');
     await buy();
-    await waitFor(() => expect(lastToast()).toEqual({ text: UNEXPECTED, color: RED }));
-    expect(overlayShown()).toBe(false);
+    await expectTold({ dialog: UNKNOWN_ORDER });
+    expect(sent).toHaveLength(1);
     expect(stackNames()).toEqual(['/datanet']);
-    expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
   });
 
   it('a refusal of the real sandbox reaches the customer word for word', async () => {

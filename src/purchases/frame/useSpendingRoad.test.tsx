@@ -7,7 +7,7 @@ import { setupSandbox } from '../../../test/sandbox';
 import { DEMO_PIN } from '../../../sandbox/seed';
 import { parseSuccess, request } from '../../api/client';
 import { validateAmount, validateMobile } from '../../lib/validators';
-import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
+import { UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../ui/texts';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { DialogHost, dismissDialog } from '../../ui/dialogs';
@@ -266,12 +266,12 @@ describe('outcome table', () => {
     ['200', () => HttpResponse.json({ id: 7, Status: 'successful' }, { status: 200 }), { success: true }],
     ['201', () => HttpResponse.json({ id: 7, Status: 'successful' }, { status: 201 }), { success: true }],
     ['400 with "error"', () => HttpResponse.json({ error: ['Insufficient balance', 'second'] }, { status: 400 }), { dialog: 'Insufficient balance' }],
-    ['400 without "error"', () => HttpResponse.json({ detail: 'x' }, { status: 400 }), {}],
+    ['400 without "error"', () => HttpResponse.json({ detail: 'x' }, { status: 400 }), { toast: UNEXPECTED_ERROR }],
     ['500', () => HttpResponse.json({}, { status: 500 }), { toast: 'Unable to connect to server currently' }],
     ['another status', () => HttpResponse.json({}, { status: 404 }), { toast: 'Uexpected error occured' }],
-    ['no answer', () => HttpResponse.error(), { toast: UNEXPECTED_ERROR }],
-    ['a success that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), { toast: UNEXPECTED_ERROR }],
-    ['a success of the wrong form', () => HttpResponse.json({ id: 'seven' }, { status: 200 }), { toast: UNEXPECTED_ERROR }],
+    ['no answer', () => HttpResponse.error(), { dialog: UNKNOWN_OUTCOME }],
+    ['a success that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 }), { dialog: UNKNOWN_OUTCOME }],
+    ['a success of the wrong form', () => HttpResponse.json({ id: 'seven' }, { status: 200 }), { dialog: UNKNOWN_OUTCOME }],
   ])('%s', async (_case, give, expected) => {
     answer = give;
     renderForm();
@@ -296,20 +296,21 @@ describe('outcome table', () => {
     expect(orders).toHaveLength(1);
   });
 
-  it('uses the screen\'s own texts for no answer and for an unreadable success', async () => {
-    const own = { ...outcomes, noAnswer: { text: 'No network' }, unreadable: { text: 'Check your history' } };
+  it('an unknown outcome fetches the balances again, so the dashboard shows what was spent', async () => {
+    profileStore.writeText('walletb', '1');
     answer = () => HttpResponse.error();
-    renderForm({ outcomes: own });
+    renderForm();
     await placeOrder();
-    await waitFor(() => expect(lastToast()?.text).toBe('No network'));
-    expect(overlayShown()).toBe(false);
+    expect(await screen.findByText(UNKNOWN_OUTCOME)).toBeTruthy();
+    await waitFor(() => expect(profileStore.readText('walletb')).toBe('50000'));
+    expect(orders).toHaveLength(1);
   });
 
-  it('a time-out is reported once and the order is not sent again', async () => {
+  it('a time-out is an unknown outcome, reported once, and the order is not sent again', async () => {
     holdAnswers();
     renderForm({ timeoutMs: 50 });
     await placeOrder();
-    await waitFor(() => expect(lastToast()?.text).toBe(TIMEOUT_TEXT));
+    expect(await screen.findByText(UNKNOWN_OUTCOME)).toBeTruthy();
     expect(overlayShown()).toBe(false);
     await act(async () => {
       await new Promise((r) => setTimeout(r, 150));

@@ -5,9 +5,9 @@ import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 import {
-  RED,
   SERVER_TROUBLE,
   UNEXPECTED,
+  UNKNOWN_ORDER,
   amountToPay,
   asWritten,
   choose,
@@ -195,14 +195,15 @@ describe('answers', () => {
   it.each<[Form, string, Fault, Told]>([
     ['AIRTIME', '400 with "error"', oops, { dialog: 'Insufficient balance, please fund your wallet' }],
     ['DATA', '400 with "error"', oops, { dialog: 'Insufficient balance, please fund your wallet' }],
-    ['DATA', '400 without "error"', { status: 400, body: {} }, {}],
+    ['DATA', '400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: INDIGO } }],
     ['AIRTIME', '500', { status: 500 }, { toast: { text: SERVER_TROUBLE, color: INDIGO } }],
     ['DATA', '500', { status: 500 }, { toast: { text: SERVER_TROUBLE, color: INDIGO } }],
     ['AIRTIME', '503', { status: 503 }, { toast: { text: SERVER_TROUBLE, color: INDIGO } }],
     ['DATA', '503', { status: 503 }, { toast: { text: 'Uexpected error occured', color: INDIGO } }],
-    ['AIRTIME', 'no answer', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
-    ['DATA', 'no answer', { drop: true }, { toast: { text: UNEXPECTED, color: RED } }],
-    ['DATA', 'an unreadable success', { status: 201, raw: 'OK' }, { toast: { text: UNEXPECTED, color: RED } }],
+    ['AIRTIME', 'no answer', { drop: true }, { dialog: UNKNOWN_ORDER }],
+    ['DATA', 'no answer', { drop: true }, { dialog: UNKNOWN_ORDER }],
+    ['DATA', 'an unreadable success', { status: 201, raw: 'OK' }, { dialog: UNKNOWN_ORDER }],
+    ['AIRTIME', 'a success without a reference', { status: 200, body: { status: 'fail' } }, { dialog: UNKNOWN_ORDER }],
   ])('%s form, %s: the overlay clears and the customer is told; the form stays', async (form, _case, fault, told) => {
     sandbox.faults.next(form === 'AIRTIME' ? '/api/topup/' : '/api/data/', fault);
     await open();
