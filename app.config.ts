@@ -23,6 +23,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.quorvi.lumidrop',
+    // The stored sign-in and profile must not travel into cloud or adb backups.
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#001AFF' },
     permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT', 'READ_CONTACTS'],
   },
@@ -33,6 +35,8 @@ const config: ExpoConfig = {
     ['expo-contacts', { contactsPermission: 'Pick a phone number to top up.' }],
     ['expo-image-picker', { photosPermission: 'Choose a passport photo for your KYC.' }],
     'expo-font',
+    // The brand mark from the first instant until the app's own splash screen has drawn.
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
   ],
   extra: { settings },
 };

@@ -1,6 +1,39 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**'];
+
+const adapterOnly = (name) => ({
+  name,
+  message: 'Use the adapter in src/platform/ (or the profile store in src/store/) instead.',
+});
+
+/** Storage and device modules that only the adapters and the store may import. */
+const PLATFORM_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-print',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-contacts',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  '@react-native-community/datetimepicker',
+  'expo-clipboard',
+  'expo-in-app-updates',
+  'react-native-webview',
+  '@react-native-community/netinfo',
+].map(adapterOnly);
+
+// Deep imports ("expo-file-system/legacy", ".../jest/...") are the same modules.
+const PLATFORM_PATTERNS = [
+  {
+    group: PLATFORM_MODULES.map((m) => `${m.name}/*`),
+    message: 'Use the adapter in src/platform/ (or the profile store in src/store/) instead.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '**/*.js', '**/*.cjs'],
@@ -16,6 +49,28 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Device capabilities and storage are reached through src/platform/ and
+    // src/store/ only, so each has one place with its web variant and its fake.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/store/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: PLATFORM_MODULES, patterns: PLATFORM_PATTERNS }] },
+  },
+  {
+    // The operating system is asked in the adapters, the theme and the request
+    // frame (the "Platform" word of order bodies), never in a screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/theme.ts', 'src/api/client.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask the operating system in an adapter under src/platform/ (see src/platform/device.ts).',
+        },
+      ],
     },
   },
   {

@@ -6,7 +6,11 @@ const esmOnly = ['msw', '@mswjs', 'rettime', 'until-async', '@open-draft', 'hono
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  // The one limit on a test's run; no test sets its own. Scripted delays and time-outs run
+  // on Jest's fake clock (test/clock.ts), so this only has to outlast a busy machine.
+  testTimeout: 60_000,
+  // Scripts run in web pages come in as their text, as in the app (metro/textAssets.js).
+  transform: { '/assets/js/[^/]+\\.js$': '<rootDir>/metro/textAssetsJest.js', '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|@shopify|' +
       esmOnly.join('|') +

@@ -1,4 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+
+// waitFor / findBy* give up after this long; tests set no limit of their own. Under real
+// timers it must outlast a machine busy with other work (a file's first render loads the
+// whole app); under fake timers it is clock time a wait may advance, frame by frame, so it
+// stays short enough for a failing wait to fail in seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -43,6 +43,8 @@ export async function launchApp(): Promise<App> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, permissions: ['clipboard-read', 'clipboard-write'] });
+  // The one limit on each wait and action; the steps set none of their own.
+  context.setDefaultTimeout(WAIT_MS);
   // Anything but the sandbox fails at once, so a stray call cannot hang a test.
   await context.route('**/*', (route) => {
     const host = new URL(route.request().url()).hostname;
@@ -96,3 +98,9 @@ export function appForSuite(): () => App {
 
 /** Splash screen wait plus a margin for the first bundle load. */
 export const SPLASH_MS = 7000;
+
+/**
+ * How long a browser test waits for anything (the splash screen's 7 s included) before it
+ * fails: generous, so a machine busy with other work slows the tests down without failing them.
+ */
+export const WAIT_MS = 30_000;

@@ -38,7 +38,7 @@ describe('home', () => {
     await button(page, 'Open menu').click();
     await page.getByTestId('drawer').getByRole('button', { name: 'Wallet Summary' }).click();
     await page.getByText('Menus').waitFor({ state: 'detached' });
-    await page.getByText('/wallet').first().waitFor();
+    await page.getByTestId('wallet-summary').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await dashboard(page).waitFor();
   });
@@ -51,7 +51,7 @@ describe('home', () => {
     assert.equal(await page.locator('[aria-label="Card  Printing"]').count(), 1);
     assert.equal(await page.locator('[aria-label=" Electricity Payment"]').count(), 1);
     await button(page, 'Withdraw').click();
-    await page.getByText('/bonus').first().waitFor();
+    await page.getByRole('heading', { name: 'Withdraw bonus' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('heading', { name: 'Services' }).waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();

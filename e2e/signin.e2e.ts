@@ -49,6 +49,11 @@ describe('sign-in road', () => {
       ['token', 'tok', 'password', 'pin'].map((k) => localStorage.getItem(`secure:${k}`)),
     );
     assert.deepEqual(secrets, [null, null, null, null]);
+    // The customer's own data went with the credentials; the handset's choices stay.
+    const personal = await page.evaluate(() =>
+      ['username', 'email', 'walletb', 'account', 'Dataplans', 'banners'].map((k) => localStorage.getItem(k)),
+    );
+    assert.deepEqual(personal, [null, null, null, null, null, null]);
   });
 
   it('refuses the demo customer with a wrong password', async () => {

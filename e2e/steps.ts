@@ -3,7 +3,6 @@
 // is absent counts every match instead, hidden ones included.
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
-import { SPLASH_MS } from './harness';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
 
 type Scope = Page | Locator;
@@ -24,7 +23,7 @@ export async function choose(page: Page, sheet: string, option: string): Promise
 
 /** Resolves with the first request to `path` from now on. */
 export const nextRequest = (page: Page, path: string): Promise<Request> =>
-  page.waitForRequest((r) => new URL(r.url()).pathname === path, { timeout: 10_000 });
+  page.waitForRequest((r) => new URL(r.url()).pathname === path);
 
 /** Waits until the wallet balance on show reads `text`. */
 export async function balanceIs(page: Page, text: string): Promise<void> {
@@ -48,12 +47,12 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await field(page, 'Username').fill(username);
   await field(page, 'Password').fill(password);
   await button(page, 'Sign In').click();
-  await dashboard(page).waitFor({ timeout: 10_000 });
+  await dashboard(page).waitFor();
 }
 
 /** From the landing page, once the splash screen has gone. */
 export async function signInAsDemo(page: Page): Promise<void> {
-  await button(page, 'LOGIN').click({ timeout: SPLASH_MS + 8000 });
+  await button(page, 'LOGIN').click();
   await signIn(page, DEMO_USERNAME, DEMO_PASSWORD);
 }
 
@@ -79,7 +78,7 @@ export async function confirmWithPin(page: Page, pin: string): Promise<void> {
 }
 
 export async function receiptShown(page: Page): Promise<void> {
-  await visible(page.getByText('Transaction Receipt')).waitFor({ timeout: 10_000 });
+  await visible(page.getByText('Transaction Receipt')).waitFor();
 }
 
 /** The value of one receipt row, by the key of the order's answer. */

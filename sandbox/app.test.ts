@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { useFakeClock } from '../test/clock';
 import { setupSandbox } from '../test/sandbox';
 import { credit, debit, recordTransaction, transactionsOf, userProfile } from './app';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME, seed } from './seed';
@@ -17,6 +18,11 @@ async function call(path: string, init: { method?: string; body?: unknown; token
   });
   const text = await res.text();
   return { status: res.status, body: text === '' ? undefined : JSON.parse(text) };
+}
+
+/** Resolves once a request to `path` has taken its scripted fault, i.e. it is in the sandbox and waiting out its delay. */
+async function waitingInSandbox(path: string): Promise<void> {
+  while (sandbox.faults.pending(path) > 0) await new Promise((r) => setImmediate(r));
 }
 
 const postLogin = (username: unknown, password: unknown) => call('/rest-auth/login/', { body: { username, password } });
@@ -312,11 +318,20 @@ describe('fault controls', () => {
   });
 
   it('delays the real answer', async () => {
-    sandbox.faults.next('/api/alert/', { delayMs: 150 });
-    const started = Date.now();
-    const res = await call('/api/alert/');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect(res).toEqual({ status: 200, body: { alert: seed.alert } });
+    useFakeClock();
+    try {
+      sandbox.faults.next('/api/alert/', { delayMs: 150 });
+      let answer: Answer | undefined;
+      const pending = call('/api/alert/').then((a) => (answer = a));
+      await waitingInSandbox('/api/alert/');
+      await jest.advanceTimersByTimeAsync(149);
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(answer).toEqual({ status: 200, body: { alert: seed.alert } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("follows Jest's fake clock, so screen tests can script long delays", async () => {
@@ -350,7 +365,7 @@ describe('fault controls', () => {
   it('never runs a delayed request that is still waiting when the sandbox resets', async () => {
     sandbox.faults.next('/api/registration/', { delayMs: 10_000 });
     const pending = call('/api/registration/', { body: newCustomer });
-    await new Promise((r) => setTimeout(r, 20));
+    await waitingInSandbox('/api/registration/');
     sandbox.reset();
     await expect(pending).rejects.toThrow();
     expect(sandbox.state.customers.has('chidi')).toBe(false);

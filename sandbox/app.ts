@@ -23,9 +23,17 @@ import { dataRoutes } from './dataRoutes';
 import { billRoutes } from './billRoutes';
 import { createFaults, faultFromJson, faultMiddleware } from './faults';
 import { pinRoutes } from './pinRoutes';
+import { moneyRoutes } from './moneyRoutes';
+import { pinProductRoutes } from './pinProductRoutes';
 import { seed as defaultSeed } from './seed';
 import { topupRoutes } from './topupRoutes';
+import { smsRoutes } from './smsRoutes';
+import { airtimeFundingRoutes } from './airtimeFundingRoutes';
 import { walletRoutes } from './wallet';
+import { fundingRoutes } from './fundingRoutes';
+import { accountRoutes } from './accountRoutes';
+import { pagesRoutes } from './pagesRoutes';
+import { historyRoutes } from './historyRoutes';
 
 export * from './core';
 
@@ -154,7 +162,7 @@ const controlRoutes: SandboxRoutes = (app, { faults, reset }) => {
   });
 };
 
-const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes, walletRoutes, pinRoutes, topupRoutes, dataRoutes, billRoutes];
+const routeModules: SandboxRoutes[] = [controlRoutes, signInRoutes, profileRoutes, walletRoutes, pinRoutes, topupRoutes, dataRoutes, billRoutes, pinProductRoutes, smsRoutes, airtimeFundingRoutes, fundingRoutes, moneyRoutes, accountRoutes, historyRoutes, pagesRoutes];
 
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const from = options.seed ?? defaultSeed;

@@ -19,6 +19,8 @@ export type Customer = {
   phone: string;
   address: string;
   referer: string | null;
+  /** What this customer has earned their referrer so far, in kobo. */
+  referralBonusKobo?: number;
   platform: string;
   /** Balances are kept in kobo so that debits of prices like 98.5 never drift. */
   walletKobo: number;
@@ -89,7 +91,8 @@ export function createState(from: Seed = defaultSeed, clock: () => Date = () => 
       email: c.email,
       phone: c.phone,
       address: c.address,
-      referer: null,
+      referer: c.referer ?? null,
+      referralBonusKobo: requireKobo(c.referralBonus ?? '0'),
       platform: 'app',
       walletKobo: requireKobo(c.walletBalance),
       bonusKobo: requireKobo(c.bonusBalance),

@@ -6,7 +6,8 @@ import type { MiddlewareHandler } from 'hono';
  *   (a status alone answers `{}`; a body alone answers 200).
  * - `raw`: answer with this text as the body, not JSON (a malformed answer).
  * - `delayMs`: wait this long first; on its own it delays the real answer.
- * - `drop`: the client gets no HTTP answer at all.
+ * - `drop`: the client gets no HTTP answer at all. Over HTTP (see `dropResends`) the
+ *   copy a browser sends again of a request left unanswered gets no answer either.
  */
 export type Fault = {
   status?: number;
@@ -34,6 +35,20 @@ export type Faults = {
   pending(path?: string): number;
   /** Resolves after `ms`, or early with `false` when the wait was cut short. */
   wait(ms: number, signal?: AbortSignal): Promise<boolean>;
+  /**
+   * From now on, for `ms` after a drop, the same request (method, path, query and body:
+   * `requestFingerprint`) is dropped too; 0 turns it off, as it is at first. A browser
+   * sends a request again on its own when its connection closed without an answer, so
+   * without this a scripted drop would reach the app as an answer or as none, depending
+   * on the browser's connection. The HTTP server turns it on.
+   */
+  dropResends(ms: number): void;
+  /** Notes that the request with this fingerprint was just dropped. */
+  rememberDrop(fingerprint: string): void;
+  /** True when this request is the re-sent copy of one dropped a moment ago. */
+  isResendOfDrop(fingerprint: string): boolean;
+  /** True while any drop is still remembered, so other requests need not be read. */
+  hasRecentDrops(): boolean;
 };
 
 type Queued = { path: string; method: string | undefined; remaining: number; fault: Fault };
@@ -43,6 +58,18 @@ export const DROP_HEADER = 'x-sandbox-drop';
 
 /** Paths of the control endpoints, which faults never touch. */
 export const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * How long the HTTP server remembers a dropped request. A browser re-sends at once, while
+ * the app itself never re-sends an order (the customer must see the outcome and act
+ * first), so a few seconds catch the browser's copy and leave the customer's retry alone.
+ */
+export const DROP_RESEND_MS = 3000;
+
+/** What makes two requests the same request: method, path, query and body. */
+export function requestFingerprint(method: string, pathname: string, search: string, body: string): string {
+  return JSON.stringify([method.toUpperCase(), pathname, search, body]);
+}
 
 export function isDropped(response: Response): boolean {
   return response.headers.get(DROP_HEADER) === '1';
@@ -81,6 +108,13 @@ export function createFaults(): Faults {
   // Cancelling on clear() matters: a delayed request that outlives its test must not
   // run its handler against the next test's fresh state.
   let cancel = new AbortController();
+  /** Fingerprints of dropped requests, with the time until which their copies are dropped too. */
+  const drops = new Map<string, number>();
+  let resendMs = 0;
+  const forgetOldDrops = () => {
+    const now = Date.now();
+    for (const [fingerprint, until] of drops) if (until <= now) drops.delete(fingerprint);
+  };
 
   return {
     next(path, fault, options = {}) {
@@ -95,6 +129,7 @@ export function createFaults(): Faults {
     },
     clear() {
       queue = [];
+      drops.clear();
       cancel.abort();
       cancel = new AbortController();
     },
@@ -126,6 +161,21 @@ export function createFaults(): Faults {
         const timer = setTimeout(() => done(true), ms);
         signals.forEach((s) => s.addEventListener('abort', onAbort));
       });
+    },
+    dropResends(ms) {
+      resendMs = ms;
+      if (ms <= 0) drops.clear();
+    },
+    rememberDrop(fingerprint) {
+      if (resendMs > 0) drops.set(fingerprint, Date.now() + resendMs);
+    },
+    isResendOfDrop(fingerprint) {
+      forgetOldDrops();
+      return drops.has(fingerprint);
+    },
+    hasRecentDrops() {
+      forgetOldDrops();
+      return drops.size > 0;
     },
   };
 }
@@ -179,14 +229,22 @@ export function faultMiddleware(faults: Faults): MiddlewareHandler {
   return async (c, next) => {
     const url = new URL(c.req.url);
     if (url.pathname.startsWith(CONTROL_PREFIX)) return next();
+    // Read from a copy, so the handler still finds the body unread.
+    const fingerprint = async () =>
+      requestFingerprint(c.req.method, url.pathname, url.search, await c.req.raw.clone().text());
+    if (faults.hasRecentDrops() && faults.isResendOfDrop(await fingerprint())) return dropAnswer();
     const fault = faults.take(c.req.method, url.pathname, url.search);
     if (!fault) return next();
 
     if (fault.delayMs) {
       const completed = await faults.wait(fault.delayMs, c.req.raw.signal);
+      // Cut short by the client giving up or by a reset: nothing for a browser to re-send.
       if (!completed) return dropAnswer();
     }
-    if (fault.drop) return dropAnswer();
+    if (fault.drop) {
+      faults.rememberDrop(await fingerprint());
+      return dropAnswer();
+    }
     if (fault.raw !== undefined) {
       return new Response(fault.raw, {
         status: fault.status ?? 200,

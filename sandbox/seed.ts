@@ -5,6 +5,11 @@ export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'demo-pass-1';
 export const DEMO_PIN = '12345';
 
+/** A second customer, referred by the demo customer; transfers go to her. */
+export const ADA_USERNAME = 'ada';
+export const ADA_PASSWORD = 'ada-pass-1';
+export const ADA_PIN = '54321';
+
 export type UserType = 'Smart Earner' | 'Affilliate' | 'TopUser';
 
 export type ReservedAccount = { accountNumber: string; bankName: string };
@@ -24,6 +29,10 @@ export type CustomerSeed = {
   img: string | null;
   emailVerify: boolean;
   accounts: ReservedAccount[];
+  /** The customer who referred this one. */
+  referer?: string;
+  /** What this customer has earned their referrer so far, naira as text. */
+  referralBonus?: string;
 };
 
 export type DataType = 'SME' | 'DATA COUPONS' | 'CORPORATE GIFTING' | 'GIFTING';
@@ -226,6 +235,25 @@ const demo: CustomerSeed = {
   ],
 };
 
+const ada: CustomerSeed = {
+  username: ADA_USERNAME,
+  password: ADA_PASSWORD,
+  pin: ADA_PIN,
+  fullName: 'Ada Nwosu',
+  email: 'ada.nwosu@example.com',
+  phone: '08069876543',
+  address: '4 Zik Avenue, Enugu',
+  walletBalance: '1000',
+  bonusBalance: '0',
+  userType: 'Smart Earner',
+  img: null,
+  emailVerify: true,
+  accounts: [],
+  referer: DEMO_USERNAME,
+  // The demo customer's whole bonus came from her.
+  referralBonus: '250',
+};
+
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
     Object.values(value).forEach(deepFreeze);
@@ -237,6 +265,27 @@ function deepFreeze<T>(value: T): T {
 /** Frozen: the sandbox works on copies, so a test can never change what reset() restores. */
 export const seed: Seed = deepFreeze({
   alert: 'Scheduled maintenance tonight from 11 pm to midnight: purchases may be slow.',
-  customers: [demo],
+  customers: [demo, ada],
   tables,
 });
+
+/**
+ * `base` with `count` more MTN plans of one data type, so that its plan picker
+ * lists them all, for measuring long lists (npm run bench). Their ids follow
+ * the seed's own.
+ */
+export function seedWithManyPlans(count: number, planType: DataType = 'SME', base: Seed = seed): Seed {
+  const mtn = base.tables.Dataplans.MTN_PLAN?.ALL ?? [];
+  const firstId = Math.max(0, ...Object.values(base.tables.Dataplans).flatMap((t) => t.ALL.map((p) => p.id))) + 1;
+  const more: DataPlan[] = Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    plan: `${(i % 50) + 1}.0GB Bundle ${i + 1}`,
+    plan_type: planType,
+    plan_amount: 100 + (i % 900),
+    month_validate: `${(i % 30) + 1} days`,
+  }));
+  return {
+    ...base,
+    tables: { ...base.tables, Dataplans: { ...base.tables.Dataplans, MTN_PLAN: { ALL: [...mtn, ...more] } } },
+  };
+}

@@ -77,9 +77,12 @@ describe('the API over HTTP', () => {
     expect((await get('/api/alert/')).text).toBe('not json {');
   });
 
-  it('drops the connection without an answer, and serves the next request', async () => {
-    await post('/__sandbox/fault', { path: '/api/alert/', drop: true });
-    await expect(get('/api/alert/')).rejects.toThrow(/socket hang up/);
+  it('drops the connection without an answer, the copy a browser sends again too, and serves other requests', async () => {
+    await post('/__sandbox/fault', { path: '/rest-auth/login/', drop: true });
+    const signIn = { username: DEMO_USERNAME, password: DEMO_PASSWORD };
+    await expect(post('/rest-auth/login/', signIn)).rejects.toThrow(/socket hang up/);
+    await expect(post('/rest-auth/login/', signIn)).rejects.toThrow(/socket hang up/);
+    expect((await post('/rest-auth/login/', { ...signIn, password: 'another' })).status).toBe(400);
     expect((await get('/api/alert/')).status).toBe(200);
   });
 

@@ -11,8 +11,10 @@ import { getRequestListener } from '@hono/node-server';
 import type { Http2Bindings, HttpBindings } from '@hono/node-server';
 import { createSandbox } from './app';
 import type { Sandbox } from './app';
-import { isDropped } from './faults';
+import { DROP_RESEND_MS, isDropped } from './faults';
+import { isSitePage } from './pagesRoutes';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from './seed';
+import { COUPONS, DEMO_COUPON } from './fundingRoutes';
 
 export type ServerOptions = {
   /** 0 picks a free port. Default: PORT, else 8080. */
@@ -205,6 +207,8 @@ async function webAnswer(webDir: string, request: Request, pathname: string): Pr
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const sandbox = options.sandbox ?? createSandbox();
+  // A browser re-sends a request whose connection closed unanswered; a scripted drop must hold for the copy too.
+  sandbox.faults.dropResends(DROP_RESEND_MS);
   const webDir = path.resolve(options.webDir ?? process.env.WEB_DIR ?? 'dist');
   const port = options.port ?? parsePort(process.env.PORT);
 
@@ -214,7 +218,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (pathname.startsWith('/media/banners/') && (request.method === 'GET' || request.method === 'HEAD')) {
         return bannerAnswer(pathname.slice('/media/banners/'.length));
       }
-      if (isApiPath(pathname)) {
+      if (isApiPath(pathname) || isSitePage(pathname, request.headers)) {
         const answer = await sandbox.app.fetch(request);
         if (isDropped(answer)) {
           // No status line at all: the client sees the connection go, as with a lost network.
@@ -270,6 +274,7 @@ if (require.main === module) {
           : `No web build in ${webDir} yet (npm run export:web); only the API is served.`,
       );
       console.log(`Demo sign-in: user name ${DEMO_USERNAME}, password ${DEMO_PASSWORD}, PIN ${DEMO_PIN}`);
+      console.log(`Demo coupon: ${DEMO_COUPON} credits \u20a6${COUPONS[DEMO_COUPON]} once; the checkouts are the sandbox's own pages (Pay, or Fail this payment)`);
     })
     .catch((err: unknown) => {
       console.error(`The sandbox could not start: ${err instanceof Error ? err.message : String(err)}`);

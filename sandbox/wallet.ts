@@ -3,7 +3,7 @@
 // The demo customer starts with a few weeks of history; purchases and funding
 // recorded by the other sandbox areas join the ledger as they happen.
 import type { Context } from 'hono';
-import { requireCustomer, toKobo, transactionsOf } from './core';
+import { requireCustomer, toKobo } from './core';
 import type { SandboxApp, SandboxContext, SandboxEnv, SandboxState, TransactionRecord } from './core';
 import { DEMO_USERNAME, seed } from './seed';
 
@@ -104,7 +104,10 @@ function recordedEntry(username: string, record: TransactionRecord): LedgerEntry
 /** The customer's whole ledger, newest first: this run's transactions, then the seeded history. */
 export function ledgerOf(state: SandboxState, username: string): LedgerEntry[] {
   if (!state.customers.has(username)) return [];
-  const recorded = transactionsOf(state, username).map((r) => recordedEntry(username, r));
+  // An airtime-to-cash request only records a claim; the wallet moves when the service pays it.
+  const recorded = state.transactions
+    .filter((t) => t.username === username && t.kind !== 'airtime-to-cash')
+    .map((t) => recordedEntry(username, t.record));
   return [...recorded.reverse(), ...seededLedger(username)];
 }
 

@@ -14,11 +14,15 @@ const files = readdirSync(path.join(root, 'e2e'))
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const tap = path.join(os.tmpdir(), `e2e-${process.pid}.tap`);
 
+// Half the cores, like Jest: npm test runs the other steps beside these.
+const concurrency = Math.max(1, Math.floor(os.availableParallelism() / 2));
+
 const res = spawnSync(
   'node',
   [
     '--import', 'tsx',
     '--test',
+    `--test-concurrency=${concurrency}`,
     '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`,
     ...(only.length ? only : files),

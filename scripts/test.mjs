@@ -1,47 +1,106 @@
-// npm test: every check of the project, in order — lint, type check, Jest, the
-// browser tests against the web build, and the Android and iOS bundle exports.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+// npm test: every check of the project. The independent steps run side by side: lint and
+// the type check, Jest on half the cores, the web build followed by the browser tests, and
+// the Android and iOS bundle export. Each step's output is printed in one piece when it ends.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { printSweep } from './sweepReport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensurePackages();
 ensureChromium();
-const { buildWeb } = await import('./build-web.mjs');
+const { buildWebWith } = await import('./build-web.mjs');
 
 const jestJson = path.join(os.tmpdir(), `jest-results-${process.pid}.json`);
 const e2eJson = path.join(os.tmpdir(), `e2e-results-${process.pid}.json`);
-const results = [];
+// Each run exports into a directory of its own, so two runs side by side keep apart.
+const nativeDir = mkdtempSync(path.join(os.tmpdir(), 'lumidrop-native-'));
+// The sweeps in test/sweep/ write their tables here; the summary prints them.
+const sweepDir = mkdtempSync(path.join(os.tmpdir(), 'lumidrop-sweep-'));
+const STEPS = ['lint', 'type check', 'jest', 'web build', 'browser tests', 'android and ios bundles', 'bundle secrets'];
+const results = new Map();
+const startedAll = Date.now();
 
-function step(name, cmd, args, env = {}) {
-  console.log(`\n=== ${name} ===`);
+/** Runs one step with its output held back, then prints it whole; resolves true when it passed. */
+function run(name, command, args, env = {}) {
+  console.log(`--- ${name}: started`);
   const started = Date.now();
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = res.status === 0;
-  results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
-  return ok;
+  return new Promise((resolve) => {
+    const output = [];
+    let finished = false;
+    const finish = (ok, note) => {
+      if (finished) return;
+      finished = true;
+      const seconds = Math.round((Date.now() - started) / 1000);
+      console.log(`\n=== ${name} (${seconds} s) ===`);
+      process.stdout.write(Buffer.concat(output));
+      if (note) console.log(note);
+      results.set(name, { ok, seconds });
+      resolve(ok);
+    };
+    let child;
+    try {
+      child = spawn(command, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    } catch (e) {
+      finish(false, `${name} could not start: ${e instanceof Error ? e.message : String(e)}`);
+      return;
+    }
+    child.stdout.on('data', (b) => output.push(b));
+    child.stderr.on('data', (b) => output.push(b));
+    child.on('error', (e) => finish(false, `${name} could not start: ${e.message}`));
+    child.on('close', (code, signal) => finish(code === 0, signal ? `${name} was ended by ${signal}` : undefined));
+  });
 }
 
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('type check', 'npx', ['tsc', '--noEmit']);
-step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestJson}`]);
-console.log('\n=== web build ===');
-let built = true;
-try {
-  buildWeb();
-} catch {
-  built = false;
+function skipped(name, why) {
+  console.log(`\n=== ${name} ===\n${why}`);
+  results.set(name, { ok: false, seconds: 0 });
 }
-results.push({ name: 'web build', ok: built, seconds: 0 });
-if (built) step('browser tests', 'node', ['scripts/e2e.mjs', `--json=${e2eJson}`]);
-step('android and ios bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native', '--clear'], {
-  EXPO_OFFLINE: '1',
-  CI: '1',
+
+async function webAndBrowserTests() {
+  let built;
+  try {
+    built = await buildWebWith((command, args, env) => run('web build', command, args, env));
+  } catch (e) {
+    skipped('web build', `the web build could not start: ${e instanceof Error ? e.message : String(e)}`);
+    built = { ok: false };
+  }
+  if (built.upToDate) {
+    console.log('\n=== web build ===\nweb build is up to date');
+    results.set('web build', { ok: true, seconds: 0 });
+  }
+  if (!built.ok) {
+    skipped('browser tests', 'not run: there is no web build');
+    return;
+  }
+  await run('browser tests', 'node', ['scripts/e2e.mjs', `--json=${e2eJson}`]);
+}
+
+async function nativeBundles() {
+  await run('android and ios bundles', 'npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', nativeDir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
+
+await Promise.all([
+  run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
+  run('type check', 'npx', ['tsc', '--noEmit']),
+  // Half the cores, so the steps beside it (and anything else on the machine) keep theirs.
+  run('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`], { SWEEP_REPORT: sweepDir }),
+  webAndBrowserTests(),
+  nativeBundles(),
+]);
+
+// The web and native bundles just exported are searched for secrets before the native one goes.
+const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(root, 'dist');
+await run('bundle secrets', 'npx', ['jest', '--ci', 'test/sweep/secretSweep.test.tsx', '-t', 'exported bundles'], {
+  BUNDLE_DIRS: [webDir, nativeDir].join(path.delimiter),
 });
-rmSync(path.join(root, 'dist-native'), { recursive: true, force: true });
+rmSync(nativeDir, { recursive: true, force: true });
 
 function counts(file, pick) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
@@ -49,13 +108,21 @@ function counts(file, pick) {
     return pick(JSON.parse(readFileSync(file, 'utf8')));
   } catch {
     return { passed: 0, failed: 0 };
+  } finally {
+    rmSync(file, { force: true });
   }
 }
 const jest = counts(jestJson, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }));
 const e2e = counts(e2eJson, (j) => ({ passed: j.passed, failed: j.failed }));
 
 console.log('\n=== summary ===');
-for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name}`);
-const failedSteps = results.filter((r) => !r.ok).length;
+for (const name of STEPS) {
+  const r = results.get(name);
+  if (r) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${name}${r.seconds ? ` (${r.seconds} s)` : ''}`);
+}
+console.log(`all steps: ${Math.round((Date.now() - startedAll) / 1000)} s`);
+const failedSteps = STEPS.filter((name) => !results.get(name)?.ok).length;
+printSweep(sweepDir);
+rmSync(sweepDir, { recursive: true, force: true });
 console.log(`tests: ${jest.passed + e2e.passed} passed, ${jest.failed + e2e.failed + failedSteps} failed`);
 process.exit(failedSteps === 0 ? 0 : 1);

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { navigationRef } from './navigation/nav';
+import { nav, navigationRef } from './navigation/nav';
+import { installBackKey } from './platform/backKey';
+import { fontsBeforeFirstFrame, holdLaunchSplash, releaseLaunchSplash } from './platform/launchSplash';
 import { SPLASH } from './navigation/names';
 import { DIRECT_SCREENS, ROUTES, type RootParams } from './routes';
 import { OfflineBanner } from './shell/OfflineBanner';
@@ -21,6 +21,10 @@ import { colors } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
 const Stack = createNativeStackNavigator<RootParams>();
+
+holdLaunchSplash();
+// In the browser, Back is the back key; where no screen takes it, it does what the back arrow does.
+installBackKey(() => nav.close());
 
 // One theme for light and dark mode alike.
 const theme: Theme = {
@@ -43,36 +47,44 @@ export function AppRoot({ initialRoute = SPLASH, initialParams }: Props) {
   }, []);
 
   // The system font is an acceptable fallback; a missing font must not stop the app.
-  const ready = storeReady && (fontsLoaded || fontError !== null);
+  // Where fonts come over the network, text draws in the fallback until they are in.
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const ready = storeReady && (fontsSettled || !fontsBeforeFirstFrame);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    // No gesture-handler root or bottom-sheet provider: no screen uses either, and
+    // the two libraries made up a sixth of the web bundle. Nothing drawn past the
+    // screen's edge (a toast waiting out of sight) may make the web page scroll.
+    <View style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <BottomSheetModalProvider>
-          {ready ? (
-            <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: () => 'lumidrop' }}>
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={SPLASH} component={SplashScreen} />
-                {[...ROUTES, ...DIRECT_SCREENS].map((r) => (
-                  <Stack.Screen
-                    key={r.name}
-                    name={r.name}
-                    getComponent={r.get}
-                    initialParams={r.name === initialRoute ? initialParams : undefined}
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <View style={{ flex: 1, backgroundColor: colors.primary }} />
-          )}
-          <OfflineBanner />
-          <DialogHost />
-          <ToastHost />
-          <StatusBar style="auto" />
-        </BottomSheetModalProvider>
+        {ready ? (
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => 'lumidrop' }}
+            onReady={releaseLaunchSplash}
+          >
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={SPLASH} component={SplashScreen} />
+              {[...ROUTES, ...DIRECT_SCREENS].map((r) => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  getComponent={r.get}
+                  initialParams={r.name === initialRoute ? initialParams : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={{ flex: 1, backgroundColor: colors.primary }} />
+        )}
+        <OfflineBanner />
+        <DialogHost />
+        <ToastHost />
+        <StatusBar style="auto" />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -23,7 +23,7 @@ describe('route table', () => {
     expect(currentRoute()).toBe('/sms');
     act(() => nav.openCleared('/pin'));
     expect(stackNames()).toEqual(['/pin']);
-    expect(await screen.findByText('/pin')).toBeTruthy();
+    expect(await screen.findByText('Pin Management')).toBeTruthy();
   });
 
   it('ignores a name outside the table', async () => {

@@ -1,4 +1,6 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { colors } from './ui/theme';
 
 /**
  * One screen of the navigator, given lazily: `get` runs when the screen is
@@ -15,7 +17,7 @@ export type ScreenRow = { get: () => ComponentType };
 export type ScreenTable<Params> = { readonly [N in keyof Params]: ScreenRow };
 
 /** Declares a lazily given screen; the loader is called once, when the navigator first needs it. */
-export function lazyScreen(load: () => ComponentType): ScreenRow {
+function lazyRow(load: () => ComponentType): ScreenRow {
   let loaded: ComponentType | undefined;
   return {
     get: () => {
@@ -24,3 +26,28 @@ export function lazyScreen(load: () => ComponentType): ScreenRow {
     },
   };
 }
+
+// What shows for the moment a screen's file is on its way.
+const arriving = createElement(View, { style: { flex: 1, backgroundColor: colors.white } });
+
+/**
+ * A screen whose module comes in a file of its own. The web build writes every
+ * row outside the start-up road this way (babel.config.js turns
+ * `() => require(path).Name` into `() => import(path).then((m) => m.Name)`),
+ * so the first file the browser fetches holds no screen it does not start with.
+ */
+function rowApart(load: () => Promise<ComponentType>): ScreenRow {
+  let screen: ComponentType | undefined;
+  return {
+    get: () => {
+      if (screen === undefined) {
+        const Arrived = lazy(() => load().then((component) => ({ default: component })));
+        const Apart = (props: object) => createElement(Suspense, { fallback: arriving }, createElement(Arrived, props));
+        screen = Apart;
+      }
+      return screen;
+    },
+  };
+}
+
+export const lazyScreen = Object.assign(lazyRow, { apart: rowApart });

@@ -115,8 +115,6 @@ export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarnes
 export async function openPicker(field: string, route: string) {
   fireEvent.press(screen.getByLabelText(field));
   await waitForRoute(route);
-  // The list lays itself out on the next animation frames.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // Jest gives the list fixed sizes (jest.setup.ts), so its first layout ends in the effects that act runs.
+  await act(async () => {});
 }

@@ -8,14 +8,12 @@
  *   const harness = setupSandbox();
  *   const { sent, customer } = setupPurchaseForm(harness, { orders: ['/api/topup/'], tables: ['topuppercentage'] });
  */
-import { act, fireEvent, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
-import { http } from 'msw';
-import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
+import { fireEvent, within } from '@testing-library/react-native';
+import { DEMO_USERNAME } from '../sandbox/seed';
 import { profileStore } from '../src/store/profileStore';
-import { dismissDialog } from '../src/ui/dialogs';
 import { screen, waitForRoute } from './render';
 import type { SandboxHarness } from './sandbox';
+import { bodyAndToken, setupSignedIn } from './signedIn';
 import { asWritten, settle, typePin } from './steps';
 
 export * from './steps';
@@ -38,36 +36,20 @@ type FormSetup = {
 
 /**
  * Before each test: the sandbox customer signed in (token and PIN stored as a
- * sign-in leaves them), the fakes reset, toasts watched and the orders recorded.
- * After each: dialogs closed and spies restored. Call it after `setupSandbox()`.
+ * sign-in leaves them), the fakes reset, toasts watched, the tables copied and
+ * the orders recorded. After each: dialogs closed and spies restored. Call it
+ * after `setupSandbox()`.
  */
-export function setupPurchaseForm({ sandbox, server, apiHost, login }: SandboxHarness, { orders, tables }: FormSetup) {
-  /** Emptied before each test, never replaced, so it can be taken once at the top of the file. */
-  const sent: SentOrder[] = [];
-  const customer = { token: '' };
-
-  beforeEach(() => {
-    sent.length = 0;
-    fakeBiometrics.reset();
-    fakeContacts.reset();
-    jest.spyOn(Toast, 'show');
-    customer.token = login();
-    profileStore.writeText('token', customer.token);
-    profileStore.writeText('pin', DEMO_PIN);
-    for (const table of tables) profileStore.writeJson(table, sandbox.state.tables[table]);
-    server.use(
-      ...orders.map((path) =>
-        http.post(`${apiHost}${path}`, async ({ request }) => {
-          sent.push({ path, body: await request.clone().text(), authorization: request.headers.get('Authorization') });
-          return undefined;
-        }),
-      ),
-    );
+export function setupPurchaseForm(harness: SandboxHarness, { orders, tables }: FormSetup) {
+  const { sandbox } = harness;
+  const { sent, customer } = setupSignedIn<SentOrder>(harness, {
+    pin: true,
+    fakes: [fakeBiometrics, fakeContacts],
+    record: { post: orders, keep: async (request, path) => ({ path, ...(await bodyAndToken(request, path)) }) },
   });
 
-  afterEach(() => {
-    act(() => dismissDialog());
-    jest.restoreAllMocks();
+  beforeEach(() => {
+    for (const table of tables) profileStore.writeJson(table, sandbox.state.tables[table]);
   });
 
   return {
@@ -86,6 +68,11 @@ export function setupPurchaseForm({ sandbox, server, apiHost, login }: SandboxHa
 }
 
 export const amountToPay = () => screen.getByTestId('amount-to-pay').props.value as string;
+
+/** The PIN forms' quantity box (its label ends in a blank). */
+export const quantityField = () => screen.getByLabelText('Quantity ', asWritten);
+/** The PIN forms' "Amount to Pay"; undefined while the form shows none. */
+export const toPay = () => screen.queryByTestId('amount-to-pay')?.props.value as string | undefined;
 
 /** Taps a buy button and lets the confirmation sheet (if the form passed) settle. */
 export async function pressButton(label: string) {

@@ -40,10 +40,27 @@ export async function settle() {
   });
 }
 
+const pinKey = (digit: string) => within(screen.getByTestId('bottom-pin')).getByText(digit);
+
 /** Confirms on the sheet with the transaction PIN. */
 export function typePin() {
   fireEvent.press(screen.getByText('Use Pin Instead'));
-  for (const d of DEMO_PIN) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
+  for (const d of DEMO_PIN) fireEvent.press(pinKey(d));
+}
+
+/** Taps `target` twice in one go, before the app can answer the first tap. */
+export function pressTwice(target: Parameters<typeof fireEvent.press>[0]) {
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+}
+
+/** Confirms on the sheet with the transaction PIN, its last digit tapped twice in one go: two completions at once. */
+export function typePinCompletingTwice() {
+  fireEvent.press(screen.getByText('Use Pin Instead'));
+  for (const d of DEMO_PIN.slice(0, -1)) fireEvent.press(pinKey(d));
+  pressTwice(pinKey(DEMO_PIN.slice(-1)));
 }
 
 /** How a failed order is reported: the "Oops!" dialog with a message, a toast, or nothing. */

@@ -1,7 +1,37 @@
-import type { ScreenTable } from '../screenTable';
+import { lazyScreen, type ScreenTable } from '../screenTable';
 
 /** The account screens and what each is opened with (undefined: no arguments). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens are built
-export type AccountParams = {};
+export type AccountParams = {
+  '/kyc': undefined;
+  '/pin': undefined;
+  '/changepassword': undefined;
+  '/setting': undefined;
+  '/upgrade': undefined;
+  '/rsite': undefined;
+  '/supportchat': undefined;
+  '/pricing': undefined;
+  '/website': undefined;
+  '/store': undefined;
+  '/bvnupdate': undefined;
+  '/complain': undefined;
+  '/contact': undefined;
+  '/about': undefined;
+};
 
-export const accountScreens: ScreenTable<AccountParams> = {};
+export const accountScreens: ScreenTable<AccountParams> = {
+  '/kyc': lazyScreen(() => require('./KycPage').KycPage),
+  '/pin': lazyScreen(() => require('./PIn').PIn),
+  '/changepassword': lazyScreen(() => require('./Change').Change),
+  '/setting': lazyScreen(() => require('./Setting').Setting),
+  '/upgrade': lazyScreen(() => require('./UpgradePackage').UpgradePackage),
+  '/rsite': lazyScreen(() => require('./RessellerSIte').RessellerSIte),
+  '/supportchat': lazyScreen(() => require('./web/ChatWidget').ChatWidget),
+  '/pricing': lazyScreen(() => require('./web/PricingWidget').PricingWidget),
+  // Also "/web" (the route table's alias).
+  '/website': lazyScreen(() => require('./web/WebsiteWidget').WebsiteWidget),
+  '/store': lazyScreen(() => require('./web/StoreWidget').StoreWidget),
+  '/bvnupdate': lazyScreen(() => require('./web/Bvnupdate').Bvnupdate),
+  '/complain': lazyScreen(() => require('./support/Complain').Complain),
+  '/contact': lazyScreen(() => require('./support/ContactPage').ContactPage),
+  '/about': lazyScreen(() => require('./support/AboutPage').AboutPage),
+};

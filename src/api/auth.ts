@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { checkProfile, type UserProfile } from '../store/profile';
-import { request, parseSuccess, type Parsed, type Outcome } from './client';
+import { Acknowledgement, request, parseSuccess, type Parsed, type Outcome } from './client';
 
 const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
 
@@ -40,7 +40,7 @@ export async function postRegistration(form: RegistrationForm): Promise<LoginAns
 
 export async function postPasswordReset(email: string): Promise<Parsed<unknown>> {
   const outcome = await request({ path: '/rest-auth/password/reset/', body: { email } });
-  return parseSuccess(outcome, z.unknown());
+  return parseSuccess(outcome, Acknowledgement);
 }
 
 /** The profile answer, checked whole; a profile of the wrong form is bad data. */

@@ -1,4 +1,5 @@
 import { setupSandbox } from '../../test/sandbox';
+import { useFakeClock } from '../../test/clock';
 import { getValidateiuc, getValidatemeter } from './bills';
 
 const { sandbox } = setupSandbox();
@@ -7,10 +8,17 @@ const meter = { meternumber: '1', disconame: 'Ikeja Electric', mtype: 'Prepaid' 
 
 describe('the look-ups', () => {
   it('give up after their time-out, so the form is never held forever', async () => {
-    sandbox.faults.next('/api/validatemeter', { delayMs: 2000 });
-    sandbox.faults.next('/api/validateiuc', { delayMs: 2000 });
-    expect(await getValidatemeter(meter, 50)).toEqual({ kind: 'timeout' });
-    expect(await getValidateiuc({ smart_card_number: '1', cablename: 'GOTV' }, 50)).toEqual({ kind: 'timeout' });
+    // The answers and the time-outs wait on the fake clock: the time-outs fall due first however busy the machine.
+    useFakeClock();
+    try {
+      sandbox.faults.next('/api/validatemeter', { delayMs: 60_000 });
+      sandbox.faults.next('/api/validateiuc', { delayMs: 60_000 });
+      const lookups = Promise.all([getValidatemeter(meter, 30_000), getValidateiuc({ smart_card_number: '1', cablename: 'GOTV' }, 30_000)]);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await lookups).toEqual([{ kind: 'timeout' }, { kind: 'timeout' }]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

@@ -3,7 +3,8 @@ import { setupServer } from 'msw/native';
 import { z } from 'zod';
 import { config } from '../config';
 import { profileStore } from '../store/profileStore';
-import { firstError, firstFieldError, parseSuccess, request } from './client';
+import { Acknowledgement, firstError, firstFieldError, parseSuccess, request } from './client';
+import { useFakeClock } from '../../test/clock';
 
 const seen: Request[] = [];
 const server = setupServer(
@@ -48,11 +49,19 @@ describe('request frame', () => {
   });
 
   it('reports a time-out when asked for one', async () => {
-    server.use(http.get(`${config.apiHost}/api/slow`, async () => {
-      await delay(500);
-      return HttpResponse.json({});
-    }));
-    expect(await request({ path: '/api/slow', timeoutMs: 50 })).toEqual({ kind: 'timeout' });
+    // Both waits are on the fake clock, so the time-out falls due first however busy the machine.
+    useFakeClock();
+    try {
+      server.use(http.get(`${config.apiHost}/api/slow`, async () => {
+        await delay(60_000);
+        return HttpResponse.json({});
+      }));
+      const out = request({ path: '/api/slow', timeoutMs: 30_000 });
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(await out).toEqual({ kind: 'timeout' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a request that got no answer', async () => {
@@ -97,5 +106,19 @@ describe('reading answers', () => {
     [[], undefined],
   ])('firstFieldError(%j) is %j', (body, expected) => {
     expect(firstFieldError(body)).toBe(expected);
+  });
+
+  // A success whose body the screen does not read still has to be the service's JSON object.
+  it.each([
+    ['an object of its own words', answer(200, { message: 'done' }), 'ok'],
+    ['an empty object', answer(201, {}), 'ok'],
+    ['a proxy page', answer(200, undefined, false), 'bad-data'],
+    ['null', answer(200, null), 'bad-data'],
+    ['a bare list', answer(200, [{ id: 1 }]), 'bad-data'],
+    ['text', answer(200, 'ok'), 'bad-data'],
+    ['a refusal under 200', answer(200, { error: ['Insufficient balance'] }), 'bad-data'],
+    ['a refusal in one text', answer(200, { error: 'Pin already exists' }), 'bad-data'],
+  ])('an acknowledgement from %s is %s', (_l, out, kind) => {
+    expect(parseSuccess(out, Acknowledgement).kind).toBe(kind);
   });
 });

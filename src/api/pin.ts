@@ -1,24 +1,13 @@
-import { request } from './client';
-
-/**
- * What the first-PIN setup came back with, sorted by what the confirmation
- * sheet does with it. The service answers a refusal with {"error": "<text>"}.
- */
-export type PinSetupAnswer =
-  | { kind: 'set' }
-  /** 400 with a JSON object; `message` is its "error" text, absent when it has none. */
-  | { kind: 'refused'; message: string | undefined }
-  /** 400 whose body is not a JSON object, or whose "error" is not a text. */
-  | { kind: 'unreadable-refusal' }
-  | { kind: 'server-error' }
-  | { kind: 'other-status'; status: number }
-  | { kind: 'no-answer'; message: string };
+import { z } from 'zod';
+import { Acknowledgement, parseSuccess, request, type Parsed } from './client';
 
 /**
  * Sets the customer's first transaction PIN. The two PINs travel in the query
  * (the service reads them from there), percent-encoded by the request frame.
+ * A 200 or 201 with the service's JSON object means the PIN is set (its words
+ * are not read); any other status comes back with its body.
  */
-export async function getPinSetup(pin1: string, pin2: string): Promise<PinSetupAnswer> {
+export async function getPinSetup(pin1: string, pin2: string): Promise<Parsed<null>> {
   const outcome = await request({
     path: '/api/pin',
     query: [
@@ -27,14 +16,19 @@ export async function getPinSetup(pin1: string, pin2: string): Promise<PinSetupA
     ],
     auth: true,
   });
-  if (outcome.kind === 'timeout') return { kind: 'no-answer', message: '' };
-  if (outcome.kind === 'no-answer') return outcome;
-  const { status, body, isJson } = outcome;
-  if (status === 200 || status === 201) return { kind: 'set' };
-  if (status === 500) return { kind: 'server-error' };
-  if (status !== 400) return { kind: 'other-status', status };
-  if (!isJson || !body || typeof body !== 'object' || Array.isArray(body)) return { kind: 'unreadable-refusal' };
-  if (!('error' in body)) return { kind: 'refused', message: undefined };
-  const error = (body as Record<string, unknown>).error;
-  return typeof error === 'string' ? { kind: 'refused', message: error } : { kind: 'unreadable-refusal' };
+  const parsed = parseSuccess(outcome, Acknowledgement);
+  return parsed.kind === 'ok' ? { kind: 'ok', status: parsed.status, data: null } : parsed;
+}
+
+// The service refuses with {"error": "<text>"}; an object without "error" says nothing more.
+const refusalSchema = z.object({ error: z.string().optional() });
+
+/**
+ * What a refused setup (400) says: its "error" text, nothing (an object
+ * without one), or unreadable (not a JSON object, or an "error" that is not a text).
+ */
+export function readPinRefusal(body: unknown): { kind: 'message'; text: string } | { kind: 'silent' } | { kind: 'unreadable' } {
+  const res = refusalSchema.safeParse(body);
+  if (!res.success) return { kind: 'unreadable' };
+  return res.data.error === undefined ? { kind: 'silent' } : { kind: 'message', text: res.data.error };
 }

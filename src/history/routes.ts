@@ -1,7 +1,14 @@
-import type { ScreenTable } from '../screenTable';
+import { lazyScreen, type ScreenTable } from '../screenTable';
 
 /** The history screens and what each is opened with (undefined: no arguments). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens are built
-export type HistoryParams = {};
+export type HistoryParams = {
+  '/transactions': undefined;
+  '/history': undefined;
+  '/wallet': undefined;
+};
 
-export const historyScreens: ScreenTable<HistoryParams> = {};
+export const historyScreens: ScreenTable<HistoryParams> = {
+  '/transactions': lazyScreen(() => require('./Transactions').Transactions),
+  '/history': lazyScreen(() => require('./History').History),
+  '/wallet': lazyScreen(() => require('./WalletSummary').WalletSummary),
+};

@@ -19,39 +19,26 @@ describe('formatCreateDate', () => {
   });
 
   test.each([
-    ['2024-03-05T13:07:00Z', '2024-03-05 – 13:07 PM'],
-    ['2024-03-05T13:07:00.123456Z', '2024-03-05 – 13:07 PM'],
-    ['2024-03-05T13:07:00+01:00', '2024-03-05 – 12:07 PM'],
-    ['2024-03-05T13:07:00+0100', '2024-03-05 – 12:07 PM'],
-    ['2024-03-05T13:07:00+01', '2024-03-05 – 12:07 PM'],
-    ['2024-03-05T13:07:00-05:30', '2024-03-05 – 18:37 PM'],
-    ['2024-03-05T13:07:00+00:00', '2024-03-05 – 13:07 PM'],
-    // The offset moves the instant across midnight, and so across the date.
-    ['2024-03-05T00:30:00+01:00', '2024-03-04 – 23:30 PM'],
-    ['2024-03-05T23:30:00-01:00', '2024-03-06 – 24:30 AM'],
-    ['2024-01-01T00:30:00+01:00', '2023-12-31 – 23:30 PM'],
-  ])('with a zone: %j shows the UTC clock time → %j', (input, expected) => {
+    ['2024-03-05T13:07:00Z', '2024-03-05 – 14:07 PM'],
+    ['2024-03-05T13:07:00.123456Z', '2024-03-05 – 14:07 PM'],
+    ['2024-03-05T13:07:00+01:00', '2024-03-05 – 13:07 PM'],
+    ['2024-03-05T13:07:00+0100', '2024-03-05 – 13:07 PM'],
+    ['2024-03-05T13:07:00+01', '2024-03-05 – 13:07 PM'],
+    ['2024-03-05T13:07:00-05:30', '2024-03-05 – 19:37 PM'],
+    ['2024-03-05T13:07:00+00:00', '2024-03-05 – 14:07 PM'],
+    ['2024-03-05T11:30:00Z', '2024-03-05 – 12:30 PM'],
+    // Lagos midnight is hour "24" of the next day.
+    ['2024-03-05T23:30:00Z', '2024-03-06 – 24:30 AM'],
+    ['2024-03-05T00:30:00+01:00', '2024-03-05 – 24:30 AM'],
+    ['2024-03-05T23:30:00-01:00', '2024-03-06 – 01:30 AM'],
+    ['2023-12-31T23:15:00Z', '2024-01-01 – 24:15 AM'],
+    ['2024-02-28T23:00:00Z', '2024-02-29 – 24:00 AM'],
+    ['2023-02-28T23:00:00Z', '2023-03-01 – 24:00 AM'],
+    // No daylight saving: the same hour's lead in January and July.
+    ['2024-01-15T12:00:00Z', '2024-01-15 – 13:00 PM'],
+    ['2024-07-15T12:00:00Z', '2024-07-15 – 13:00 PM'],
+  ])('with a zone: %j shows the Lagos clock time → %j', (input, expected) => {
     expect(formatCreateDate(input)).toBe(expected);
-  });
-
-  test.each([
-    ['2024-03-05T13:07:00', '2024-03-05 – 14:07 PM'],
-    ['2024-03-05T11:30:00', '2024-03-05 – 12:30 PM'],
-    ['2024-03-05T23:07:00', '2024-03-06 – 24:07 AM'],
-    ['2024-03-05T22:59:00Z', '2024-03-05 – 23:59 PM'],
-    ['2024-03-31T23:15:00', '2024-04-01 – 24:15 AM'],
-    ['2023-12-31T23:59:00', '2024-01-01 – 24:59 AM'],
-    ['2024-02-28T23:00:00', '2024-02-29 – 24:00 AM'],
-    ['2023-02-28T23:00:00', '2023-03-01 – 24:00 AM'],
-    ['2024-03-05T23:30:00+01:00', '2024-03-05 – 23:30 PM'],
-  ])('an hour later: %j → %j', (input, expected) => {
-    expect(formatCreateDate(input, { plusOneHour: true })).toBe(expected);
-  });
-
-  test('plusOneHour: false leaves the time alone', () => {
-    expect(formatCreateDate('2024-03-05T23:07:00', { plusOneHour: false })).toBe(
-      '2024-03-05 – 23:07 PM',
-    );
   });
 
   test('the separator is an en dash between single blanks', () => {
@@ -78,7 +65,6 @@ describe('formatCreateDate', () => {
     ['2024-03-05T10'],
   ])('unreadable %j comes back unchanged', (input) => {
     expect(formatCreateDate(input)).toBe(input);
-    expect(formatCreateDate(input, { plusOneHour: true })).toBe(input);
   });
 
   test('leap day of a leap year is a real date', () => {
@@ -106,9 +92,9 @@ describe('formatCreateDate', () => {
 
     test.each([
       ['2024-03-05T13:07:00', '2024-03-05 – 13:07 PM'],
-      ['2024-03-05T13:07:00+01:00', '2024-03-05 – 12:07 PM'],
+      ['2024-03-05T13:07:00Z', '2024-03-05 – 14:07 PM'],
     ])('%j → %j without reading local time', (input, expected) => {
-      expect(formatCreateDate(input, { plusOneHour: false })).toBe(expected);
+      expect(formatCreateDate(input)).toBe(expected);
     });
   });
 });

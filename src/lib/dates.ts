@@ -1,17 +1,20 @@
 /**
- * Transaction stamps ("create_date") as receipts and histories show them:
- * "2024-03-05 – 13:07 PM". The hour runs 1–24 (the hour after midnight is
- * "24"), followed by AM or PM, and the dash is an en dash.
+ * Transaction stamps ("create_date") as every screen, document and list shows
+ * them: "2024-03-05 – 13:07 PM". The hour runs 1–24 (the hour after midnight
+ * is "24"), followed by AM or PM, and the dash is an en dash.
  *
- * A stamp with a zone ("Z", "+01:00") shows the UTC clock time of that
- * instant; one without shows the time as written. The device's zone never
+ * One transaction shows one time everywhere: the service's own, Lagos time
+ * (West Africa Time, UTC+1 all year, no daylight saving). A stamp with a zone
+ * ("Z", "+01:00") shows the Lagos clock time of that instant; one without is
+ * taken to be Lagos time already and shows as written. The device's zone never
  * plays a part, so a receipt reads the same on every handset. That is why this
  * parses the text itself instead of using `Date.parse`, which reads a stamp
  * without a zone in the device's zone.
  */
 
-const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+/** Africa/Lagos is UTC+1 all year round. */
+const LAGOS_OFFSET_MS = 60 * MINUTE_MS;
 
 const ISO_STAMP =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:\s*([Zz]|[+-]\d{2}(?::?\d{2})?))?)?$/;
@@ -35,10 +38,10 @@ function offsetMinutes(zone: string): number | undefined {
 }
 
 /**
- * Reads an ISO 8601 date-time into milliseconds on a UTC time line, where a
- * stamp without a zone is taken as if it were UTC (its wall-clock time is
- * what gets shown). Out-of-range fields ("2024-02-30", "25:00") are refused
- * rather than rolled over into another day.
+ * Reads an ISO 8601 date-time into the Lagos wall-clock time it shows, as
+ * milliseconds on a UTC time line (so the UTC getters read the Lagos clock).
+ * A stamp without a zone keeps its own wall-clock time. Out-of-range fields
+ * ("2024-02-30", "25:00") are refused rather than rolled over into another day.
  */
 function parseStamp(text: string): number | undefined {
   const m = ISO_STAMP.exec(text.trim());
@@ -65,7 +68,7 @@ function parseStamp(text: string): number | undefined {
   if (zone !== undefined) {
     const offset = offsetMinutes(zone);
     if (offset === undefined) return undefined;
-    time -= offset * MINUTE_MS;
+    time += LAGOS_OFFSET_MS - offset * MINUTE_MS;
   }
   return time;
 }
@@ -75,16 +78,15 @@ function pad(value: number, width: number): string {
 }
 
 /**
- * Formats a stamp with "yyyy-MM-dd – kk:mm a". `plusOneHour` is for the
- * screens that show the stamp an hour later than the backend wrote it.
+ * Formats a stamp with "yyyy-MM-dd – kk:mm a" in Lagos time.
  *
  * Text that is not an ISO date-time comes back unchanged: a receipt must
  * still show the customer something, and the backend's own text beats a blank.
  */
-export function formatCreateDate(iso: string, opts?: { plusOneHour?: boolean }): string {
+export function formatCreateDate(iso: string): string {
   const parsed = parseStamp(iso);
   if (parsed === undefined) return iso;
-  const at = new Date(parsed + (opts?.plusOneHour ? HOUR_MS : 0));
+  const at = new Date(parsed);
   const hour = at.getUTCHours();
   const date = `${pad(at.getUTCFullYear(), 4)}-${pad(at.getUTCMonth() + 1, 2)}-${pad(at.getUTCDate(), 2)}`;
   const time = `${pad(hour === 0 ? 24 : hour, 2)}:${pad(at.getUTCMinutes(), 2)}`;

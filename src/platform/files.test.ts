@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { log } from '../lib/log';
-import { offerSave } from './files';
+import { offerSave, removeFile } from './files';
 
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
@@ -96,5 +96,19 @@ describe('offerSave on Android: a folder the customer picks', () => {
     script();
     await expect(offerSave(source.uri, 'b.pdf')).resolves.toEqual({ kind: 'failed' });
     expect(log.warn).toHaveBeenCalled();
+  });
+});
+
+describe('removeFile', () => {
+  it('deletes a file the app wrote; one already gone is no failure', async () => {
+    const sheet = documentPdf('RechargeReceipt7.pdf', '%PDF pins');
+    await removeFile(sheet.uri);
+    expect(sheet.exists).toBe(false);
+    await expect(removeFile(sheet.uri)).resolves.toBeUndefined();
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it('never throws, even for an address that is no file', async () => {
+    await expect(removeFile('not a uri')).resolves.toBeUndefined();
   });
 });

@@ -59,3 +59,17 @@ async function offerToShareSheet(uri: string, name: string): Promise<SaveResult>
 export function offerSave(uri: string, name: string): Promise<SaveResult> {
   return Platform.OS === 'android' ? saveToPickedFolder(uri, name) : offerToShareSheet(uri, name);
 }
+
+/**
+ * Deletes a file the app wrote itself, such as a document that holds live
+ * PINs once its copy has been offered. A file already gone is no failure;
+ * never throws.
+ */
+export async function removeFile(uri: string): Promise<void> {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch (e) {
+    log.warn('could not remove a file', { message: String(e) });
+  }
+}

@@ -55,3 +55,8 @@ export async function offerSave(uri: string, name: string): Promise<SaveResult> 
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   }
 }
+
+/** The web "file" is a blob the page holds; releasing it is all there is to delete. */
+export async function removeFile(uri: string): Promise<void> {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}

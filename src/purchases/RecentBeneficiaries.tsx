@@ -76,7 +76,7 @@ export function RecentBeneficiaries({ list, onPick, ringTints = RING_TINTS }: Pr
  * fields changed.
  */
 export function useRecentNumbers(key: RecentKey) {
-  const [list, setList] = useState<RecentNumber[] | undefined>(() => readRecentNumbers(key));
+  const [list, setList] = useState<readonly RecentNumber[] | undefined>(() => readRecentNumbers(key));
   const ordered = useRef<RecentNumber | undefined>(undefined);
 
   const remember = (entry: RecentNumber) => {

@@ -1,5 +1,5 @@
 import { profileStore } from '../store/profileStore';
-import { addRecentNumber, readRecentList, readRecentNumbers, storeRecentNumber, type RecentNumber } from './recentNumbers';
+import { addRecentNumber, readRecentNumbers, storeRecentNumber, type RecentNumber } from './recentNumbers';
 
 const entry = (phone: string, name = 'MTN', id = 1): RecentNumber => ({ name, logo: `assets/providers/${name.toLowerCase()}.png`, id, phone });
 const phones = (list: RecentNumber[]) => list.map((e) => e.phone);
@@ -40,11 +40,18 @@ describe('the stored list', () => {
     ['an object', { phone: 'A' }, undefined],
     ['a text', 'A', undefined],
   ])('reads %s', (_case, stored, expected) => {
-    const list = readRecentList(stored);
-    expect(list && phones(list)).toEqual(expected);
+    profileStore.writeJson('storedphone', stored);
+    const list = readRecentNumbers('storedphone');
+    expect(list && phones([...list])).toEqual(expected);
   });
 
-  it('an entry without a logo text still counts', () => {
-    expect(readRecentList([{ name: 'GLO', id: 2, phone: 'A' }])).toEqual([{ name: 'GLO', logo: '', id: 2, phone: 'A' }]);
+  it('an entry without a logo text still counts, and extra fields are not kept', () => {
+    profileStore.writeJson('storedphone', [{ name: 'GLO', id: 2, phone: 'A', extra: 1 }]);
+    expect(readRecentNumbers('storedphone')).toEqual([{ name: 'GLO', logo: '', id: 2, phone: 'A' }]);
+  });
+
+  it('a new number saved over a list with odd entries keeps the good ones', () => {
+    profileStore.writeJson('storedphoneairtime', [entry('A'), 'junk', entry('B')]);
+    expect(phones(storeRecentNumber('storedphoneairtime', entry('C')))).toEqual(['A', 'B', 'C']);
   });
 });

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { profileStore } from '../store/profileStore';
 import type { ProviderItem } from './networks';
 
@@ -9,28 +8,6 @@ export type RecentNumber = ProviderItem & { phone: string };
 export type RecentKey = 'storedphoneairtime' | 'storedphone';
 
 export const RECENT_LIMIT = 5;
-
-const Entry = z
-  .object({ name: z.string(), logo: z.string().catch(''), id: z.number().int(), phone: z.string() })
-  .loose();
-
-/**
- * The list a stored text holds, oldest first. An entry of another shape is
- * skipped rather than dropping the whole list, and something that is not a
- * list at all counts as no list.
- */
-export function readRecentList(value: unknown): RecentNumber[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const list: RecentNumber[] = [];
-  for (const item of value) {
-    const entry = Entry.safeParse(item);
-    if (entry.success) {
-      const { name, logo, id, phone } = entry.data;
-      list.push({ name, logo, id, phone });
-    }
-  }
-  return list;
-}
 
 /**
  * The list after a purchase for `entry`: any older entry of the same number
@@ -43,9 +20,13 @@ export function addRecentNumber(list: readonly RecentNumber[] | undefined, entry
   return [...kept, entry];
 }
 
-/** `getpreviousphones`: the stored list, or undefined while nothing has been stored. */
-export function readRecentNumbers(key: RecentKey): RecentNumber[] | undefined {
-  return readRecentList(profileStore.readJson(key));
+/**
+ * `getpreviousphones`: the stored list, oldest first, or undefined while
+ * nothing (or no list) has been stored. An entry of another shape is skipped
+ * rather than dropping the whole list.
+ */
+export function readRecentNumbers(key: RecentKey): readonly RecentNumber[] | undefined {
+  return profileStore.readJson(key);
 }
 
 /** `savecontact`: stores `entry` as the newest recent number and returns the new list. */

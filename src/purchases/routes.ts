@@ -1,3 +1,4 @@
+import type { AirtimeFundingParams } from './airtimeFunding/AirtimeFunding_Comfirm';
 import type { ProviderParam } from './networks';
 import type { TransactionRecord } from './receipts/record';
 import { lazyScreen, type ScreenTable } from '../screenTable';
@@ -14,11 +15,20 @@ export type PurchaseParams = {
   '/bill': undefined;
   '/billreceipt': Partial<ReceiptParams> | undefined;
   '/cablename': { provider?: ProviderParam } | undefined;
+  '/airtimefundin': undefined;
+  '/sms': undefined;
+  AirtimeFunding_Comfirm: AirtimeFundingParams;
   BuyDataAndAirtime: { provider: ProviderParam };
   AirtimeReceipt: ReceiptParams;
   DataReceipt: ReceiptParams;
   Billreceipt: ReceiptParams;
   CablesubReceipt: ReceiptParams;
+  '/recharge': undefined;
+  '/datacard': undefined;
+  '/ResultChecker': undefined;
+  RechargeReceipt: ReceiptParams;
+  DataRechargeCardReceipt: ReceiptParams;
+  ResultReceipt: ReceiptParams;
   TarnixSlecetionBox: PickerParams<'plan'>;
   RechargeSlecetionBox: PickerParams<'plan'>;
   DataRechargeCardSlecetionBox: PickerParams<'plan'>;
@@ -32,11 +42,20 @@ export const purchaseScreens: ScreenTable<PurchaseParams> = {
   '/bill': lazyScreen(() => require('./bill/ElectPayment').ElectPayment),
   '/billreceipt': lazyScreen(() => require('./receipts/Billreceipt').Billreceipt),
   '/cablename': lazyScreen(() => require('./cable/CableS').CableS),
+  '/airtimefundin': lazyScreen(() => require('./airtimeFunding/AirtimeFunding').AirtimeFunding),
+  '/sms': lazyScreen(() => require('./sms/Bulksms').Bulksms),
+  AirtimeFunding_Comfirm: lazyScreen(() => require('./airtimeFunding/AirtimeFunding_Comfirm').AirtimeFunding_Comfirm),
   BuyDataAndAirtime: lazyScreen(() => require('./network/BuyDataAndAirtime').BuyDataAndAirtime),
   AirtimeReceipt: lazyScreen(() => require('./receipts/AirtimeReceipt').AirtimeReceipt),
   DataReceipt: lazyScreen(() => require('./receipts/DataReceipt').DataReceipt),
   Billreceipt: lazyScreen(() => require('./receipts/Billreceipt').Billreceipt),
   CablesubReceipt: lazyScreen(() => require('./receipts/CablesubReceipt').CablesubReceipt),
+  '/recharge': lazyScreen(() => require('./pins/RechargeCard').RechargeCard),
+  '/datacard': lazyScreen(() => require('./pins/DataRechargeCard').DataRechargeCard),
+  '/ResultChecker': lazyScreen(() => require('./exam/ResultChecker').ResultChecker),
+  RechargeReceipt: lazyScreen(() => require('./receipts/RechargeReceipt').RechargeReceipt),
+  DataRechargeCardReceipt: lazyScreen(() => require('./receipts/DataRechargeCardReceipt').DataRechargeCardReceipt),
+  ResultReceipt: lazyScreen(() => require('./receipts/ResultReceipt').ResultReceipt),
   TarnixSlecetionBox: lazyScreen(() => require('./pickers/TarnixSlecetionBox').TarnixSlecetionBox),
   RechargeSlecetionBox: lazyScreen(() => require('./pickers/RechargeSlecetionBox').RechargeSlecetionBox),
   DataRechargeCardSlecetionBox: lazyScreen(() => require('./pickers/DataRechargeCardSlecetionBox').DataRechargeCardSlecetionBox),

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { setupSandbox } from '../../test/sandbox';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { advanceClock, useFakeClock } from '../../test/clock';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../sandbox/seed';
 import type { Fault } from '../../sandbox/faults';
 import { nav } from '../navigation/nav';
@@ -23,6 +24,8 @@ async function signIn(username: string, password: string) {
 }
 
 const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
+
+afterEach(() => jest.useRealTimers());
 
 describe('login page', () => {
   it('shows the header, the form and the links', async () => {
@@ -107,11 +110,14 @@ describe('login page', () => {
   });
 
   it('sends one request for a double tap, and a failed sign-in can be retried', async () => {
-    sandbox.faults.next(loginPath, { status: 500, delayMs: 150 });
+    // The answer waits on the fake clock, so the second tap surely comes while the first is out.
+    useFakeClock();
+    sandbox.faults.next(loginPath, { status: 500, delayMs: 10_000 });
     await renderApp('/login');
     await signIn(DEMO_USERNAME, DEMO_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(overlayShown()).toBe(true);
+    await advanceClock(10_000);
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
     expect(overlayShown()).toBe(false);
     expect(feedback.sent(loginPath)).toBe(1);

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as SecureStore from 'expo-secure-store';
 import { setupSandbox } from '../../test/sandbox';
 import { currentRoute, stackNames, waitForRoute } from '../../test/render';
+import { advanceClock, useFakeClock } from '../../test/clock';
 import { config } from '../config';
 import { AppRoot } from '../main';
 import { navigationRef } from '../navigation/nav';
@@ -46,18 +47,20 @@ async function openDrawer() {
 
 const drawerButton = (name: string) => within(screen.getByTestId('drawer')).getByRole('button', { name });
 
-/** The panel slides out before it goes; its animation ticks outside React's act, so step it. */
+/** The panel slides out before it goes: a second on the fake clock is more than its slide. */
 async function drawerGone() {
-  for (let i = 0; i < 20 && screen.queryByText('Menus'); i++) {
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-  }
+  await advanceClock(1000);
   expect(screen.queryByText('Menus')).toBeNull();
 }
 
 beforeEach(() => {
   routeAtClose = [];
   jest.mocked(shareText).mockClear();
+  // The slides run on the fake clock, so a busy machine cannot outrun the checks.
+  useFakeClock();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('side drawer', () => {
   it.each([
@@ -101,7 +104,7 @@ describe('side drawer', () => {
     expect(stackNames()).toEqual(['/more']);
   });
 
-  it('"Log out" removes the four credentials, keeps the rest and opens the login page alone', async () => {
+  it('"Log out" removes the credentials and the customer\'s data, keeps the device choices and opens the login page alone', async () => {
     const showToast = jest.spyOn(Toast, 'show');
     profileStore.writeText('token', 'tk-1');
     profileStore.writeText('tok', 'tk-1');
@@ -130,8 +133,8 @@ describe('side drawer', () => {
       expect(profileStore.has(key)).toBe(false);
       expect(await SecureStore.getItemAsync(key)).toBeNull();
     }
-    expect(profileStore.readText('username')).toBe('demo');
-    expect(profileStore.readText('walletb')).toBe('1500');
+    expect(profileStore.has('username')).toBe(false);
+    expect(profileStore.has('walletb')).toBe(false);
     expect(profileStore.readBoolean('showbalance')).toBe(true);
     expect(showToast.mock.calls.map(([o]) => [o.text1, (o.props as { color?: string }).color])).toEqual([
       ['Account logout successfully', '#A40607'],

@@ -1,12 +1,14 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { setupSandbox } from '../../test/sandbox';
-import { currentRoute, renderApp, screen, stackNames } from '../../test/render';
+import { currentRoute, flush, renderApp, screen, stackNames } from '../../test/render';
+import { useFakeClock } from '../../test/clock';
 import { WALLET_SUMMARY_TIMEOUT_MS } from '../api/wallet';
 import { config } from '../config';
 import { navigationRef } from '../navigation/nav';
 import { copyText } from '../platform/clipboard';
 import { checkStoreUpdate, startStoreUpdate } from '../platform/updates';
+import * as balances from '../store/balances';
 import { profileStore } from '../store/profileStore';
 import { CBN_NOTICE } from './NewDashboard';
 
@@ -32,7 +34,10 @@ const refreshFails = () => sandbox.faults.next('/api/user/', { status: 500 });
 
 const balanceText = () => screen.getByTestId('wallet-balance').props.children as string;
 
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.useRealTimers();
+});
 
 describe('balance card', () => {
   it.each([
@@ -86,6 +91,8 @@ describe('balance card', () => {
     server.events.on('response:mocked', () => {
       startedAtFirstAnswer.push([...started]);
     });
+    // The answers wait on the fake clock, so a machine slow to start the second request cannot fake a pass or a failure.
+    useFakeClock();
     sandbox.faults.next('/api/user/', { delayMs: 300 });
     sandbox.faults.next('/api/Wallet_summary/', { delayMs: 300 });
 
@@ -117,20 +124,15 @@ describe('balance refresh', () => {
     ['no answer', () => ({ drop: true })],
   ])('%s changes neither balance', async (_case, fault) => {
     signIn({ walletb: '1', bonusb: '2' });
-    const answered = new Promise<void>((resolve) => {
-      server.events.on('response:mocked', ({ request }) => {
-        if (new URL(request.url).pathname === '/api/user/') resolve();
-      });
-      server.events.on('request:end', ({ request }) => {
-        if (new URL(request.url).pathname === '/api/user/') resolve();
-      });
-    });
+    const refresh = jest.spyOn(balances, 'refreshBalances');
     sandbox.faults.next('/api/user/', fault());
     await renderApp('/home');
+    // The refresh has settled once its own promise has: answer read, or none, and nothing written.
+    await waitFor(() => expect(refresh).toHaveBeenCalled());
     await act(async () => {
-      await answered;
-      await new Promise((r) => setTimeout(r, 20));
+      expect(await refresh.mock.results[0]?.value).toBe(false);
     });
+    refresh.mockRestore();
     expect(profileStore.readText('walletb')).toBe('1');
     expect(profileStore.readText('bonusb')).toBe('2');
   });
@@ -184,8 +186,7 @@ describe('broadcast alert', () => {
 });
 
 describe('wallet summary on open', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(useFakeClock);
 
   const TIMEOUT_TEXT = 'Oops ,request is taking much time to response, please retry';
 
@@ -287,11 +288,13 @@ describe('banners', () => {
   it('show only after the balance refresh; a tap opens the banner\'s route', async () => {
     signIn();
     profileStore.writeJson('banners', [{ banner: 'media/banners/promo1.png', route: '/referal' }]);
+    // The refresh answers when the fake clock reaches its delay, however long the first render took.
+    useFakeClock();
     sandbox.faults.next('/api/user/', { delayMs: 200 });
     await renderApp('/home');
     expect(screen.queryByTestId('banner-carousel')).toBeNull();
 
-    const slide = await screen.findByTestId('banner-slide', {}, { timeout: 2000 });
+    const slide = await screen.findByTestId('banner-slide');
     expect(screen.getByTestId('banner-image').props.source).toEqual({ uri: `${config.webRoot}media/banners/promo1.png` });
     fireEvent.press(slide);
     await waitFor(() => expect(currentRoute()).toBe('/referal'));
@@ -303,9 +306,7 @@ describe('banners', () => {
     await renderApp('/home');
     fireEvent.press(await screen.findByTestId('banner-slide'));
     expect(screen.queryByTestId('banner-image')).toBeNull();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await flush();
     expect(stackNames()).toEqual(['/home']);
   });
 

@@ -15,7 +15,7 @@ import {
   ReservedAccounts,
   nairaText,
   serverBanners,
-  useStoredJsonText,
+  useStoredJson,
   useStoredText,
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
@@ -54,15 +54,6 @@ export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required b
 const PULL_DELAY_MS = 0;
 
 const PAGE_BG = '#F4F6FB';
-
-function readTable(json: string | undefined): unknown {
-  if (json === undefined) return undefined;
-  try {
-    return JSON.parse(json) as unknown;
-  } catch {
-    return undefined;
-  }
-}
 
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
@@ -125,10 +116,10 @@ export function NewDashboard() {
   // The banners come from the store, but only once a balance refresh has
   // answered on this screen: a dashboard that cannot reach the backend shows
   // no promotions.
-  const bannersJson = useStoredJsonText('banners');
+  const banners = useStoredJson('banners');
   const slides = useMemo(
-    () => (balances.refreshed ? serverBanners(readTable(bannersJson), config.webRoot) : []),
-    [balances.refreshed, bannersJson],
+    () => (balances.refreshed ? serverBanners(banners, config.webRoot) : []),
+    [balances.refreshed, banners],
   );
 
 

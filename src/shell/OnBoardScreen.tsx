@@ -1,6 +1,15 @@
-import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
@@ -40,10 +49,11 @@ export const ONBOARD_PAGES: OnBoardPage[] = [
   },
 ];
 
-function Page({ page, width }: { page: OnBoardPage; width: number }) {
+function Page({ page, width, height, onShow }: { page: OnBoardPage; width: number; height: number; onShow: boolean }) {
   const pictureWidth = Math.min(width - 32, 440);
   return (
-    <View style={styles.pageBody}>
+    // Only the page on show is offered to a screen reader.
+    <View style={[styles.pageBody, { width, height }]} aria-hidden={!onShow}>
       <Image
         source={page.picture}
         resizeMode="contain"
@@ -74,7 +84,7 @@ function Dots({ count, active }: { count: number; active: number }) {
 export function OnBoardScreen() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const carousel = useRef<CarouselRef>(null);
+  const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const last = index === ONBOARD_PAGES.length - 1;
   const pagerHeight = Math.max(height - insets.top - insets.bottom - FOOTER_HEIGHT, 320);
@@ -84,21 +94,36 @@ export function OnBoardScreen() {
 
   const next = () => {
     const to = Math.min(index + 1, ONBOARD_PAGES.length - 1);
-    carousel.current?.scrollTo({ index: to, animated: true });
+    pager.current?.scrollTo({ x: to * width, animated: true });
     setIndex(to);
   };
 
+  // A swipe: the page it comes to rest on. Positions between two pages say nothing yet.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = e.nativeEvent.contentOffset.x;
+      const at = Math.round(x / width);
+      if (Math.abs(x - at * width) <= 1) setIndex(Math.min(Math.max(at, 0), ONBOARD_PAGES.length - 1));
+    },
+    [width],
+  );
+
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      <Carousel
-        ref={carousel}
-        data={ONBOARD_PAGES}
-        loop={false}
-        style={{ width, height: pagerHeight }}
-        onSnapToItem={setIndex}
-        renderItem={({ item }) => <Page page={item} width={width} />}
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        style={{ width, height: pagerHeight, flexGrow: 0 }}
         testID="onboard-pager"
-      />
+      >
+        {ONBOARD_PAGES.map((p, i) => (
+          <Page key={p.title} page={p} width={width} height={pagerHeight} onShow={i === index} />
+        ))}
+      </ScrollView>
       <View style={styles.footer}>
         <View style={styles.side}>
           {last ? null : (
@@ -141,7 +166,7 @@ export function OnBoardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  pageBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
+  pageBody: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   title: { marginTop: 36 },
   description: { marginTop: 14, lineHeight: 24, maxWidth: 360 },
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },

@@ -1,6 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { setupSandbox } from '../../test/sandbox';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { advanceClock, useFakeClock } from '../../test/clock';
 import type { Fault } from '../../sandbox/faults';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
@@ -10,6 +11,8 @@ import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
 
 const { sandbox, server } = setupSandbox();
 const feedback = watchFeedback(server);
+
+afterEach(() => jest.useRealTimers());
 const PATH = '/rest-auth/password/reset/';
 
 const storedKeys = () => (Object.keys(PROFILE_KEYS) as ProfileKey[]).filter((k) => profileStore.has(k));
@@ -66,7 +69,9 @@ describe('password reset page', () => {
     ['email before password', { status: 400, body: { password: ['W'], email: ['E1', 'E2'] } }, 'E1'],
     ['Phone before error', { status: 404, body: { error: ['X'], Phone: ['P'] } }, 'P'],
     ['error when nothing else is named', { status: 400, body: { error: ['X'] } }, 'X'],
-    ['no named field: nothing shown', { status: 400, body: { detail: 'd' } }, undefined],
+    ['no named field: an unexpected error', { status: 400, body: { detail: 'd' } }, UNEXPECTED],
+    ['a proxy\'s error page', { status: 502, raw: '<html>Bad Gateway</html>' }, UNEXPECTED],
+    ['a success that carries a refusal', { status: 200, body: { error: ['No account with that e-mail'] } }, UNEXPECTED],
     ['500', { status: 500 }, SERVER_FAILED],
     ['no answer', { drop: true }, UNEXPECTED],
     ['a success that is not JSON', { status: 200, raw: 'sent' }, UNEXPECTED],
@@ -80,11 +85,14 @@ describe('password reset page', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    sandbox.faults.next(PATH, { delayMs: 150 });
+    // The answer waits on the fake clock, so the second tap surely comes while the first is out.
+    useFakeClock();
+    sandbox.faults.next(PATH, { delayMs: 10_000 });
     await renderApp('/ResetPassword');
     fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    await advanceClock(10_000);
     await waitFor(() => expect(screen.getByText('Succes')).toBeTruthy());
     expect(feedback.sent(PATH)).toBe(1);
   });

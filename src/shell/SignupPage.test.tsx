@@ -1,15 +1,19 @@
 import { act, fireEvent, getDefaultNormalizer, waitFor } from '@testing-library/react-native';
 import { setupSandbox } from '../../test/sandbox';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { advanceClock, useFakeClock } from '../../test/clock';
 import type { Fault } from '../../sandbox/faults';
 import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import { watchFeedback } from './authTestHelpers';
 import { SERVER_FAILED } from './SignupPage';
+import type * as Splash from './SplashScreen';
 import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
 
 const { sandbox, server } = setupSandbox();
+
+afterEach(() => jest.useRealTimers());
 const feedback = watchFeedback(server);
 const PATH = '/api/registration/';
 
@@ -64,7 +68,7 @@ describe('sign-up page', () => {
     expect(screen.getByText('Sign in')).toBeTruthy();
   });
 
-  it('registers with the box unticked, keeps only the token and goes on to the login page', async () => {
+  it('registers with the box unticked, keeps no token and goes on to the login page', async () => {
     const bodies = feedback.bodiesTo(PATH);
     await renderApp('/signup');
     fill(NEW_USER);
@@ -83,9 +87,8 @@ describe('sign-up page', () => {
       },
     ]);
     expect(sandbox.state.customers.has('adaobi')).toBe(true);
-    const token = profileStore.readText('token');
-    expect(token && sandbox.state.tokens.get(token)).toBe('adaobi');
-    expect(storedKeys()).toEqual(['token']);
+    // Only a login signs in: the registration's key is not kept.
+    expect(storedKeys()).toEqual([]);
 
     expect(screen.getByText('Succes')).toBeTruthy();
     expect(screen.getByText('Registrations Successful, proceed to login')).toBeTruthy();
@@ -101,8 +104,9 @@ describe('sign-up page', () => {
     ['Phone before error', { status: 400, body: { error: ['X'], Phone: ['P'] } }, 'P'],
     ['error last', { status: 400, body: { detail: 'd', error: ['X'] } }, 'X'],
     ['any status but 500 is read the same way', { status: 403, body: { email: ['E'] } }, 'E'],
-    ['no named field: nothing shown', { status: 400, body: { non_field_errors: ['N'] } }, undefined],
-    ['an error answer that is not JSON: nothing shown', { status: 400, raw: '<html>' }, undefined],
+    ['no named field: an unexpected error', { status: 400, body: { non_field_errors: ['N'] } }, UNEXPECTED],
+    ['an error answer that is not JSON: an unexpected error', { status: 400, raw: '<html>' }, UNEXPECTED],
+    ['a 401 that names no field', { status: 401, body: { detail: 'Invalid token.' } }, UNEXPECTED],
     ['500', { status: 500, body: { email: ['E'] } }, SERVER_FAILED],
     ['no answer', { drop: true }, UNEXPECTED],
     ['a success that is not JSON', { status: 201, raw: 'created' }, UNEXPECTED],
@@ -128,11 +132,14 @@ describe('sign-up page', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    sandbox.faults.next(PATH, { delayMs: 150 });
+    // The answer waits on the fake clock, so the second tap surely comes while the first is out.
+    useFakeClock();
+    sandbox.faults.next(PATH, { delayMs: 10_000 });
     await renderApp('/signup');
     fill(NEW_USER);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    await advanceClock(10_000);
     await waitFor(() => expect(screen.getByText('Succes')).toBeTruthy());
     expect(feedback.sent(PATH)).toBe(1);
   });
@@ -157,5 +164,50 @@ describe('sign-up page', () => {
     fireEvent.press(control === 'Back' ? screen.getByRole('button', { name: 'Back' }) : screen.getByText(control));
     await waitFor(() => expect(stackNames()).toEqual(stack));
     expect(feedback.requests()).toEqual([]);
+  });
+});
+
+describe('sign-up on a handset an earlier customer used', () => {
+  it('forgets that customer: a restart greets no one, and their user name never goes with the new password', async () => {
+    const logins = feedback.bodiesTo('/rest-auth/login/');
+    // The demo customer signed in here before and never signed out.
+    profileStore.writeText('token', 'tk-demo');
+    profileStore.writeText('tok', 'tk-demo');
+    profileStore.writeText('username', 'demo');
+    profileStore.writeText('password', 'demo-password');
+    profileStore.writeText('walletb', '50000');
+    profileStore.writeBoolean('showbalance', true);
+
+    const first = await renderApp('/signup');
+    fill(NEW_USER);
+    await signUp();
+    expect(storedKeys()).toEqual(['showbalance']);
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitForRoute('/login');
+
+    // A restart: what was persisted is all that is left.
+    await profileStore.flush();
+    first.unmount();
+    profileStore.resetMemory();
+    await profileStore.load();
+    // The splash screen's 7 s go by on the fake clock.
+    useFakeClock();
+    await renderApp();
+    // Read once the app has loaded its screens: importing the splash screen at the
+    // top of this file loads it ahead of the app, and the run then never ends.
+    const { SPLASH_DELAY_MS } = require('./SplashScreen') as typeof Splash;
+    await advanceClock(SPLASH_DELAY_MS);
+    expect(stackNames()).toEqual(['/landingpage']);
+
+    // Even opened by name (a banner may carry it), the welcome-back page has no one to greet.
+    act(() => nav.push('/welcome'));
+    await waitForRoute('/welcome');
+    expect(screen.queryByText('demo')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Enter Your Password'), NEW_USER.Password);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await waitFor(() => expect(feedback.sent('/rest-auth/login/')).toBe(1));
+    const sent = (await logins()) as { username?: unknown; password?: unknown }[];
+    expect(sent.map((b) => b.password)).toEqual([NEW_USER.Password]);
+    expect(sent.map((b) => b.username)).not.toContain('demo');
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { postRegistration, type RegistrationForm } from '../api/auth';
 import { firstFieldError, type Parsed } from '../api/client';
 import { nav } from '../navigation/nav';
-import { profileStore } from '../store/profileStore';
+import { forgetCustomer } from '../store/profile';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { Checkbox, TextField } from '../ui/fields';
@@ -19,11 +19,12 @@ export const SERVER_FAILED = 'something went wrong please ,report to admin befor
 /**
  * The sign-up and reset forms read a failed answer alike: 500 has its own text,
  * any other status names the faulty fields, and no answer (or an unreadable
- * success) is an unexpected error. Undefined: nothing to show.
+ * success) is an unexpected error. A refusal that names no field (a proxy's
+ * page, a 401 or 403 "detail") is an unexpected error too, never silence.
  */
-export function formFailureText(res: Exclude<Parsed<unknown>, { kind: 'ok' }>): string | undefined {
+export function formFailureText(res: Exclude<Parsed<unknown>, { kind: 'ok' }>): string {
   if (res.kind !== 'status') return UNEXPECTED_ERROR;
-  return res.status === 500 ? SERVER_FAILED : firstFieldError(res.body);
+  return res.status === 500 ? SERVER_FAILED : (firstFieldError(res.body) ?? UNEXPECTED_ERROR);
 }
 
 const EMPTY: RegistrationForm = {
@@ -62,8 +63,11 @@ export function SignupPage() {
     const res = await postRegistration(details);
     flight.end();
     if (res.kind === 'ok') {
-      // Registering does not sign in: only the request copy of the token is kept.
-      profileStore.writeText('token', res.data.key);
+      // Registering does not sign in, so the registration key is not kept: only
+      // a login stores a token. Whatever an earlier customer left on the
+      // handset goes too, so a restart greets no one and the welcome-back page
+      // never pairs their user name with the new customer's password.
+      forgetCustomer();
       if (flight.isShown()) {
         showSuccessDialog({
           title: 'Succes',

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { flush, renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { advanceClock, useFakeClock } from '../../test/clock';
 import { setupSandbox } from '../../test/sandbox';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../sandbox/seed';
 import type { Fault } from '../../sandbox/faults';
@@ -26,6 +27,8 @@ beforeEach(() => {
   fakeBiometrics.reset();
   jest.clearAllMocks();
 });
+
+afterEach(() => jest.useRealTimers());
 
 /** A device where the customer logged in before: both token copies, the user name and the password. */
 function signedInBefore({ tok = true }: { tok?: boolean } = {}) {
@@ -117,11 +120,14 @@ describe('welcome-back page', () => {
 
     it('sends one request for a double tap', async () => {
       signedInBefore();
-      sandbox.faults.next(LOGIN, { status: 400, delayMs: 150 });
+      sandbox.faults.next(LOGIN, { status: 400, delayMs: 10_000 });
       await openWelcome();
+      // The answer waits on the fake clock, so the second tap surely comes while the first is out.
+      useFakeClock();
       signInWith('some-pass');
       fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
       expect(overlayShown()).toBe(true);
+      await advanceClock(10_000);
       await toastShown();
       expect(feedback.sent(LOGIN)).toBe(1);
     });
@@ -200,11 +206,14 @@ describe('welcome-back page', () => {
     it('recognised: signs in with the stored password under the overlay, once, and stores the new key', async () => {
       const old = signedInBefore();
       const bodies = feedback.bodiesTo(LOGIN);
-      sandbox.faults.next(LOGIN, { delayMs: 150 });
+      sandbox.faults.next(LOGIN, { delayMs: 10_000 });
       await openWelcome();
+      // The answer waits on the fake clock, so the second tap surely comes while the first is out.
+      useFakeClock();
       tapBiometricKey();
       await waitFor(() => expect(overlayShown()).toBe(true));
       tapBiometricKey();
+      await advanceClock(10_000);
       await waitForRoute('/home');
 
       expect(await bodies()).toEqual([{ username: DEMO_USERNAME, password: DEMO_PASSWORD }]);
@@ -239,7 +248,7 @@ describe('welcome-back page', () => {
     });
   });
 
-  it('"Sign out" removes the four secrets, keeps the rest and opens the login page alone', async () => {
+  it('"Sign out" removes the secrets and the customer\'s data and opens the login page alone', async () => {
     signedInBefore();
     profileStore.writeText('pin', '12345');
     profileStore.writeText('walletb', '50000');
@@ -254,9 +263,7 @@ describe('welcome-back page', () => {
     await profileStore.flush();
     profileStore.resetMemory();
     await profileStore.load();
-    for (const key of ['token', 'tok', 'password', 'pin'] as const) expect(profileStore.has(key)).toBe(false);
-    expect(profileStore.readText('username')).toBe(DEMO_USERNAME);
-    expect(profileStore.readText('walletb')).toBe('50000');
+    for (const key of ['token', 'tok', 'password', 'pin', 'username', 'walletb'] as const) expect(profileStore.has(key)).toBe(false);
     expect(feedback.requests()).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postLogin, type LoginAnswer } from '../api/auth';
 import { nav } from '../navigation/nav';
 import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
+import { isIOS } from '../platform/device';
 import { profileStore } from '../store/profileStore';
 import { EyeIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
@@ -34,7 +34,7 @@ const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 /** The biometric key's picture, by the device's kind of biometrics. */
 export const bio_icon = () =>
-  Platform.OS === 'ios' ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
+  isIOS() ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
 
 type Failure = Exclude<LoginAnswer, { kind: 'ok' }>;
 

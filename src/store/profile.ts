@@ -1,12 +1,10 @@
 import { z } from 'zod';
-import { profileStore } from './profileStore';
+import { PERSONAL_KEYS, profileStore } from './profileStore';
 
 // Texts may be null or missing: both remove the key. A value of another kind
 // (a number where text belongs) fails the whole answer.
 const optText = z.string().nullish();
 const table = z.unknown().optional();
-
-export const ReservedAccountSchema = z.object({ accountNumber: z.string(), bankName: z.string() }).loose();
 
 export const UserProfileSchema = z
   .object({
@@ -118,4 +116,13 @@ export function writeProfileLogin(profile: UserProfile, password: string, token:
 export function writeProfileRefresh(profile: UserProfile): void {
   const all = steps(profile);
   for (const key of REFRESH_ORDER) all[key]?.();
+}
+
+/**
+ * Removes everything that belongs to a customer: credentials, profile,
+ * balances, the service tables that came with the profile, recent numbers,
+ * notices. Choices made on the handset (see DEVICE_KEYS) stay.
+ */
+export function forgetCustomer(): void {
+  for (const key of PERSONAL_KEYS) profileStore.remove(key);
 }

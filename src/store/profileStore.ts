@@ -1,13 +1,21 @@
 import { secureStorage } from '../platform/secureStorage';
 import { plainStorage } from '../platform/storage';
 import { log } from '../lib/log';
+import { checkTable, type JsonTableKey, type StoredJson } from './tables';
 
-type KeySpec = { kind: 'text' | 'boolean' | 'json'; store: 'plain' | 'protected' };
+/**
+ * `owner` says who a key belongs to. A personal key describes the signed-in
+ * customer (credentials, profile, balances, the tables that came with the
+ * profile, their recent numbers) and goes at log-out; a device key is a choice
+ * made on this handset and stays for whoever signs in next.
+ */
+type KeySpec = { kind: 'text' | 'boolean' | 'json'; store: 'plain' | 'protected'; owner: 'personal' | 'device' };
 
-const text = { kind: 'text', store: 'plain' } as const;
-const json = { kind: 'json', store: 'plain' } as const;
-const bool = { kind: 'boolean', store: 'plain' } as const;
-const secret = { kind: 'text', store: 'protected' } as const;
+const text = { kind: 'text', store: 'plain', owner: 'personal' } as const;
+const json = { kind: 'json', store: 'plain', owner: 'personal' } as const;
+const bool = { kind: 'boolean', store: 'plain', owner: 'personal' } as const;
+const secret = { kind: 'text', store: 'protected', owner: 'personal' } as const;
+const deviceChoice = { kind: 'boolean', store: 'plain', owner: 'device' } as const;
 
 /** Every key the app keeps between screens and runs. Nothing outside this table is stored. */
 export const PROFILE_KEYS = {
@@ -41,7 +49,7 @@ export const PROFILE_KEYS = {
   AdminNumberAIRTEL: text,
   AdminNumber9MOBILE: text,
   alert: text,
-  showbalance: bool,
+  showbalance: deviceChoice,
   storedphoneairtime: json,
   storedphone: json,
   bank: json,
@@ -56,9 +64,38 @@ export type TextKey = KeysOf<'text' | 'json'>;
 export type BooleanKey = KeysOf<'boolean'>;
 export type JsonKey = KeysOf<'json'>;
 
+// Every JSON key has its schema in tables.ts, and every schema a key here.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const _everyJsonKeyHasASchema: Same<JsonKey, JsonTableKey> = true;
+
 const ALL_KEYS = Object.keys(PROFILE_KEYS) as ProfileKey[];
 const PROTECTED = ALL_KEYS.filter((k) => PROFILE_KEYS[k].store === 'protected');
 const PLAIN = ALL_KEYS.filter((k) => PROFILE_KEYS[k].store === 'plain');
+
+/** The keys that belong to the signed-in customer; log-out removes every one of them. */
+export const PERSONAL_KEYS: readonly ProfileKey[] = ALL_KEYS.filter((k) => PROFILE_KEYS[k].owner === 'personal');
+/** Choices made on this handset; they outlive a log-out. */
+export const DEVICE_KEYS: readonly ProfileKey[] = ALL_KEYS.filter((k) => PROFILE_KEYS[k].owner === 'device');
+
+/**
+ * A stored JSON text read through its key's schema. "null" is how a missing
+ * table is kept and reads as absent without a word; text that is not JSON, or
+ * JSON of another shape, is logged (where and what, never the value).
+ */
+function decodeJson<K extends JsonKey>(key: K, stored: string): StoredJson<K> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    log.warn(`stored "${key}" is not JSON; reading it as absent`);
+    return undefined;
+  }
+  if (value === null) return undefined;
+  const res = checkTable(key, value);
+  if (res.ok) return res.value;
+  log.warn(`stored "${key}" has another shape; reading it as absent`, res.problem);
+  return undefined;
+}
 
 type Listener = (key: ProfileKey) => void;
 
@@ -73,6 +110,9 @@ function createProfileStore() {
   let loaded = false;
   // Keys written or removed before the stored values arrived: memory is newer for them.
   const touched = new Set<ProfileKey>();
+  // The last decoded value per JSON key, with the text it came from: a screen
+  // gets the same object until the text changes, and a bad text is logged once.
+  const decoded = new Map<JsonKey, { text: string; value: unknown }>();
 
   const persist = (key: ProfileKey, value: string | undefined) => {
     const backend = PROFILE_KEYS[key].store === 'protected' ? secureStorage : plainStorage;
@@ -114,15 +154,18 @@ function createProfileStore() {
       const v = mem.get(key);
       return v === 'true' ? true : v === 'false' ? false : undefined;
     },
-    /** The decoded JSON of a table key, or undefined when absent or unreadable. */
-    readJson(key: JsonKey): unknown {
-      const v = mem.get(key);
-      if (v === undefined) return undefined;
-      try {
-        return JSON.parse(v) as unknown;
-      } catch {
-        return undefined;
-      }
+    /**
+     * The typed value of a JSON key, or undefined when it is absent or does not
+     * have its schema's shape. The same text gives the same object each time.
+     */
+    readJson<K extends JsonKey>(key: K): StoredJson<K> | undefined {
+      const text = mem.get(key);
+      if (text === undefined) return undefined;
+      const last = decoded.get(key);
+      if (last !== undefined && last.text === text) return last.value as StoredJson<K> | undefined;
+      const value = decodeJson(key, text);
+      decoded.set(key, { text, value });
+      return value;
     },
     writeText(key: TextKey, value: string | null | undefined): void {
       put(key, value ?? undefined);
@@ -154,6 +197,7 @@ function createProfileStore() {
     resetMemory(): void {
       mem.clear();
       touched.clear();
+      decoded.clear();
       loaded = false;
     },
   };

@@ -16,9 +16,11 @@ type Props = {
   backFallback?: RouteName;
   right?: ReactNode;
   centerTitle?: boolean;
+  /** Colour of the title and the back arrow (white on the coloured bars). */
+  tint?: string;
 };
 
-export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right, centerTitle }: Props) {
+export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right, centerTitle, tint = colors.white }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
@@ -29,9 +31,9 @@ export function AppBar({ title, color = colors.primary, onBack, backFallback = '
         onPress={onBack ?? (() => nav.close(backFallback))}
         style={styles.back}
       >
-        <BackIcon />
+        <BackIcon color={tint} />
       </Pressable>
-      <Text weight="medium" size={18} color={colors.white} center={centerTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text weight="medium" size={18} color={tint} center={centerTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{right}</View>

@@ -1,23 +1,32 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { coverOthers } from '../platform/layers';
+import { LAYER_ORDER } from './SheetFrame';
 import { colors } from './theme';
 
 /**
  * Covers the screen while a request runs. It cannot be dismissed, and the back
  * key does nothing under it, so a request in flight can be neither repeated nor
- * left. A plain view rather than a Modal: on iOS a dialog presented while a
- * Modal is closing can fail to appear.
+ * left; nor can keyboard focus reach the form beneath it. A plain view rather
+ * than a Modal: on iOS a dialog presented while a Modal is closing can fail to
+ * appear. Render it as a direct child of the screen's root view.
  */
 export function ProgressOverlay({ visible }: { visible: boolean }) {
+  return visible ? <Veil /> : null;
+}
+
+function Veil() {
+  const layer = useRef<View>(null);
+
   useEffect(() => {
-    if (!visible) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => sub.remove();
-  }, [visible]);
+  }, []);
 
-  if (!visible) return null;
+  useEffect(() => coverOthers(layer.current), []);
+
   return (
-    <View style={styles.veil} testID="progress-overlay" accessibilityLabel="Please wait" accessibilityRole="progressbar">
+    <View ref={layer} style={styles.veil} testID="progress-overlay" accessibilityLabel="Please wait" accessibilityRole="progressbar">
       <ActivityIndicator size="large" color={colors.primary} />
     </View>
   );
@@ -33,7 +42,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 100,
-    elevation: 100,
+    zIndex: LAYER_ORDER.progress,
+    elevation: LAYER_ORDER.progress,
   },
 });

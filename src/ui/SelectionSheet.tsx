@@ -1,31 +1,17 @@
 /**
  * A bottom sheet with a short list to choose one row from (networks, airtime
  * types, meter types...). Tapping a row chooses it; the opener closes the sheet
- * in `onSelect`. A tap above the panel or the back key only closes it.
+ * in `onSelect`. A tap above the panel, the back key or a drag down only
+ * closes it (the sheet frame, SheetFrame).
  *
  *   <SelectionSheet visible={open} title="Select Network Provider" items={rows}
  *     selected={network} onSelect={choose} onClose={() => setOpen(false)} />
  *
- * Drawn as a layer that fills the view it is rendered in, like Bottom_pin and
- * for the same reasons (no gorhom sheet, whose dismiss never completes under
- * Jest; no RN Modal, which can swallow a dialog opened while it is closing on
- * iOS): render it as a direct child of the screen's root view, before the
- * spending road's view.
+ * Render it as a direct child of the screen's root view, before the spending
+ * road's view, so the confirmation sheet and the overlay stack above it.
  */
-import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type ImageSourcePropType,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { SheetFrame } from './SheetFrame';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -52,87 +38,58 @@ type Props = {
 };
 
 const OUTLINE = '#E0E0E0';
+const VEIL = 'rgba(0,0,0,0.45)';
 
 export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
-  return <OpenSheet {...{ title, items, selected, chosenOutline, onSelect, onClose, height, testID }} />;
-}
-
-function OpenSheet({ title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID }: Omit<Props, 'visible'>) {
-  const insets = useSafeAreaInsets();
-  const rise = useRef(new Animated.Value(300)).current;
-  const latestClose = useRef(onClose);
-  latestClose.current = onClose;
-
-  useEffect(() => {
-    Animated.timing(rise, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [rise]);
-
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestClose.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-
   return (
-    <View style={styles.layer} testID={testID} accessibilityViewIsModal>
-      <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="Close" testID={`${testID}-barrier`} />
-      <Animated.View
-        style={[styles.panel, { paddingBottom: insets.bottom + 12, transform: [{ translateY: rise }] }, height !== undefined && { height }]}
-      >
-        <View style={styles.grip} />
-        <Text size={17} weight="bold" center style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <View style={styles.divider} />
-        <ScrollView contentContainerStyle={styles.rows}>
-          {items.map((item) => {
-            const chosen = item.key === selected;
-            return (
-              <Pressable
-                key={item.key}
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onSelect(item.key)}
-                style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : OUTLINE }, pressed && styles.pressed]}
-              >
-                {item.image !== undefined ? (
-                  <View style={styles.avatar}>
-                    <Image source={item.image} style={styles.image} />
-                  </View>
-                ) : null}
-                <Text size={15} weight="medium">
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      </Animated.View>
-    </View>
+    <SheetFrame
+      level="selection"
+      onDismiss={onClose}
+      veil={VEIL}
+      testID={testID}
+      panelStyle={[styles.panel, height !== undefined && { height }]}
+      top={
+        <>
+          <View style={styles.grip} />
+          <Text size={17} weight="bold" center style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.divider} />
+        </>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.rows}>
+        {items.map((item) => {
+          const chosen = item.key === selected;
+          return (
+            <Pressable
+              key={item.key}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onSelect(item.key)}
+              style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : OUTLINE }, pressed && styles.pressed]}
+            >
+              {item.image !== undefined ? (
+                <View style={styles.avatar}>
+                  <Image source={item.image} style={styles.image} />
+                </View>
+              ) : null}
+              <Text size={15} weight="medium">
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // Over the form, under the confirmation sheet (z 90) and the progress overlay (z 100).
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 80,
-    elevation: 80,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.45)',
-  },
-  fill: { flex: 1 },
   panel: {
     maxHeight: '80%',
-    backgroundColor: colors.white,
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
     paddingHorizontal: 18,

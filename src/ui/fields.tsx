@@ -18,10 +18,36 @@ type FieldProps = {
   autoComplete?: TextInputProps['autoComplete'];
   editable?: boolean;
   testID?: string;
+  /** Shown in grey while the field is empty. */
+  placeholder?: string;
+  /**
+   * Text that runs over several lines (a message, a pasted list of numbers):
+   * the field grows with it up to `maxLines` lines, then scrolls.
+   */
+  multiline?: { maxLines: number };
 };
 
+const LINE_HEIGHT = 20;
+// The input's own padding above and below its lines.
+const INPUT_PADDING = 24;
+
 /** An outlined text field with its label above and its error below. */
-export function TextField({ label, value, onChangeText, error, secure, keyboardType, trailing, maxLength, autoCapitalize = 'none', autoComplete, editable = true, testID }: FieldProps) {
+export function TextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  secure,
+  keyboardType,
+  trailing,
+  maxLength,
+  autoCapitalize = 'none',
+  autoComplete,
+  editable = true,
+  testID,
+  placeholder,
+  multiline,
+}: FieldProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const borderColor = error ? colors.red : focused ? colors.primary : colors.border;
@@ -30,12 +56,13 @@ export function TextField({ label, value, onChangeText, error, secure, keyboardT
       <Text size={13} color={colors.muted} style={styles.label}>
         {label}
       </Text>
-      <View style={[styles.box, { borderColor }]}>
+      <View style={[styles.box, multiline && styles.multilineBox, { borderColor }]}>
         <TextInput
           accessibilityLabel={label}
           testID={testID}
           value={value}
           onChangeText={onChangeText}
+          placeholder={placeholder}
           secureTextEntry={secure ? hidden : false}
           keyboardType={keyboardType}
           maxLength={maxLength}
@@ -45,8 +72,11 @@ export function TextField({ label, value, onChangeText, error, secure, keyboardT
           editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.input}
+          style={[styles.input, multiline && [styles.multilineInput, { maxHeight: LINE_HEIGHT * multiline.maxLines + INPUT_PADDING }]]}
           placeholderTextColor={colors.muted}
+          multiline={multiline !== undefined}
+          numberOfLines={multiline ? 3 : undefined}
+          textAlignVertical={multiline ? 'top' : undefined}
         />
         {secure ? (
           <Pressable
@@ -73,10 +103,19 @@ function FieldError({ error }: { error?: string }) {
   ) : null;
 }
 
-type SelectProps = { label: string; value: string; onPress: () => void; error?: string; testID?: string };
+type SelectProps = {
+  label: string;
+  value: string;
+  onPress: () => void;
+  error?: string;
+  testID?: string;
+  /** Shown in grey while nothing is chosen. */
+  placeholder?: string;
+};
 
 /** A read-only field that opens a sheet or a picker page when tapped. */
-export function SelectField({ label, value, onPress, error, testID }: SelectProps) {
+export function SelectField({ label, value, onPress, error, testID, placeholder }: SelectProps) {
+  const empty = value === '' && placeholder !== undefined;
   return (
     <View style={styles.wrap}>
       <Text size={13} color={colors.muted} style={styles.label}>
@@ -89,8 +128,8 @@ export function SelectField({ label, value, onPress, error, testID }: SelectProp
         testID={testID}
         style={[styles.box, { borderColor: error ? colors.red : colors.border }]}
       >
-        <Text size={15} style={styles.selectText} numberOfLines={1}>
-          {value}
+        <Text size={15} color={empty ? colors.muted : undefined} style={styles.selectText} numberOfLines={1}>
+          {empty ? placeholder : value}
         </Text>
         <ChevronDownIcon />
       </Pressable>
@@ -129,6 +168,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  multilineBox: { minHeight: 84, alignItems: 'stretch' },
+  multilineInput: { lineHeight: LINE_HEIGHT },
   selectText: { flex: 1 },
   error: { marginTop: 4 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6, flexWrap: 'wrap' },

@@ -3,6 +3,16 @@ import type { Validator } from '../lib/validators';
 
 type Rules<F extends string> = Partial<Record<F, Validator>>;
 
+/** Every rule's message for the texts given; a field whose rule passes (or that has none) has no message. */
+export function ruleMessages<F extends string>(values: Record<F, string>, rules: Rules<F>): Partial<Record<F, string>> {
+  const found: Partial<Record<F, string>> = {};
+  for (const field of Object.keys(rules) as F[]) {
+    const message = rules[field]?.(values[field] ?? '');
+    if (message) found[field] = message;
+  }
+  return found;
+}
+
 /**
  * A form's texts and their field rules. `validate()` runs every rule on the
  * current texts, shows the messages under the fields and tells whether all passed.
@@ -24,11 +34,7 @@ export function useForm<F extends string>(initial: Record<F, string>, rules: Rul
   }, []);
 
   const validate = useCallback((): boolean => {
-    const found: Partial<Record<F, string>> = {};
-    for (const field of Object.keys(rules) as F[]) {
-      const msg = rules[field]?.(latest.current[field] ?? '');
-      if (msg) found[field] = msg;
-    }
+    const found = ruleMessages(latest.current, rules);
     setErrors(found);
     return Object.keys(found).length === 0;
     // rules are module-level validator functions and never change

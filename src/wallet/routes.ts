@@ -1,7 +1,38 @@
-import type { ScreenTable } from '../screenTable';
+import { lazyScreen, type ScreenTable } from '../screenTable';
 
 /** The wallet screens and what each is opened with (undefined: no arguments). */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled as the area's screens are built
-export type WalletParams = {};
+export type WalletParams = {
+  '/fundWallet': undefined;
+  '/bank': undefined;
+  '/bank2': undefined;
+  '/banknotice': undefined;
+  '/coupon': undefined;
+  '/atm': undefined;
+  '/atm2': undefined;
+  '/paystack': { email?: string | null } | undefined;
+  FlutterwavePay: undefined;
+  MonnifyPage: { url: string };
+  CheckoutMethodSelectable: { email?: string | null } | undefined;
+  '/transfer': undefined;
+  '/bonus': undefined;
+  '/withdraw': undefined;
+  '/referal': undefined;
+};
 
-export const walletScreens: ScreenTable<WalletParams> = {};
+export const walletScreens: ScreenTable<WalletParams> = {
+  '/fundWallet': lazyScreen(() => require('./funding/FundWallet').FundWallet),
+  '/bank': lazyScreen(() => require('./funding/BankPagePayment').BankPagePayment),
+  '/bank2': lazyScreen(() => require('./funding/BankManualPayment').BankManualPayment),
+  '/banknotice': lazyScreen(() => require('./funding/BankNotice').BankNotice),
+  '/coupon': lazyScreen(() => require('./funding/Coupon').Coupon),
+  '/atm': lazyScreen(() => require('./checkout/Atm').Atm),
+  '/atm2': lazyScreen(() => require('./checkout/SecondAtm').SecondAtm),
+  '/paystack': lazyScreen(() => require('./checkout/CheckoutMethodSelectable').CheckoutMethodSelectable),
+  FlutterwavePay: lazyScreen(() => require('./checkout/FlutterwavePay').FlutterwavePay),
+  MonnifyPage: lazyScreen(() => require('./checkout/MonnifyPage').MonnifyPage),
+  CheckoutMethodSelectable: lazyScreen(() => require('./checkout/CheckoutMethodSelectable').CheckoutMethodSelectable),
+  '/transfer': lazyScreen(() => require('./money/Transfer').Transfer),
+  '/bonus': lazyScreen(() => require('./money/Bonus').Bonus),
+  '/withdraw': lazyScreen(() => require('./money/Withdraw').Withdraw),
+  '/referal': lazyScreen(() => require('./referrals/MyReferal').MyReferal),
+};

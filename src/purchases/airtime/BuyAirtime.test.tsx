@@ -4,6 +4,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -32,6 +33,7 @@ jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 const harness = setupSandbox();
 const { sandbox } = harness;
 const { sent, customer, order, wallet } = setupPurchaseForm(harness, { orders: ['/api/topup/'], tables: ['topuppercentage'] });
+afterEach(() => jest.useRealTimers());
 
 const BLUE = '#303F9F';
 
@@ -220,13 +222,16 @@ describe('the order', () => {
   });
 
   it('holds the screen while the order is out: no swipe back until the answer', async () => {
-    sandbox.faults.next('/api/topup/', { delayMs: 200 });
+    // The answer waits on the fake clock, so the order stays out for as long as the checks take.
+    useFakeClock();
+    sandbox.faults.next('/api/topup/', { delayMs: 10_000 });
     await renderApp('/airtimenet');
     const gesture = () => (navigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
     expect(gesture()).not.toBe(false);
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
     expect(gesture()).toBe(false);
+    await advanceClock(10_000);
     await waitForRoute('AirtimeReceipt');
   });
 

@@ -36,7 +36,7 @@ export function BuyAirtime() {
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // filldetails / getpreviousphones: the store is in memory, so both are ready at once.
-  const [percentages] = useState<unknown>(() => profileStore.readJson('topuppercentage'));
+  const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
   const recent = useRecentNumbers('storedphoneairtime');
 
   // setValue, worked out from the fields each render so the figure can never lag behind them.

@@ -1,11 +1,16 @@
+import { parseTable } from '../../store/tables';
 import { topupPercent, topupPrice } from './topupPrice';
 
-const table = {
+// Read the way the screens read it: through the stored table's schema.
+const stored = (raw: unknown) => parseTable('topuppercentage', raw);
+
+const raw = {
   MTN: { VTU: 98, 'Share and Sell': 97 },
   GLO: { VTU: 95.5 },
   AIRTEL: { VTU: '97.5' },
   '9MOBILE': { VTU: 100 },
 };
+const table = stored(raw);
 
 describe('topupPrice', () => {
   it.each([
@@ -36,15 +41,15 @@ describe('topupPrice', () => {
   });
 
   it.each([
-    ['a network the table lacks', table, 'NTEL', 'VTU'],
-    ['a type the table lacks for that network', table, 'GLO', 'Share and Sell'],
+    ['a network the table lacks', raw, 'NTEL', 'VTU'],
+    ['a type the table lacks for that network', raw, 'GLO', 'Share and Sell'],
     ['no table at all', undefined, 'MTN', 'VTU'],
     ['a table of another shape', ['MTN'], 'MTN', 'VTU'],
     ['a percent that is not a number', { MTN: { VTU: 'ninety' } }, 'MTN', 'VTU'],
     ['a null percent', { MTN: { VTU: null } }, 'MTN', 'VTU'],
     ['an inherited key', {}, 'toString', 'VTU'],
   ])('says there is no price for %s', (_case, t, network, type) => {
-    expect(topupPrice(t, network, type, '500')).toEqual({ kind: 'no-price' });
+    expect(topupPrice(stored(t), network, type, '500')).toEqual({ kind: 'no-price' });
   });
 
   it('reads the percent for the exact network and type', () => {

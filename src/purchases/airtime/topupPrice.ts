@@ -1,5 +1,6 @@
-import { amountToPay, parseNaira } from '../../lib/money';
+import { amountToPay } from '../../lib/money';
 import { parseWholeNumber } from '../../lib/validators';
+import { entryOf, type TopupPercentages } from '../../store/tables';
 
 export const AIRTIME_TYPES = ['VTU', 'Share and Sell'] as const;
 
@@ -11,18 +12,9 @@ export type TopupPrice =
   /** The price table has no percentage for this network and type. */
   | { kind: 'no-price' };
 
-const own = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
-
 /** The share of the face amount the customer pays, from the "topuppercentage" table. */
-export function topupPercent(table: unknown, network: string, type: string): number | undefined {
-  if (typeof table !== 'object' || table === null || !own(table, network)) return undefined;
-  const row: unknown = (table as Record<string, unknown>)[network];
-  if (typeof row !== 'object' || row === null || !own(row, type)) return undefined;
-  const percent: unknown = (row as Record<string, unknown>)[type];
-  // The table comes from the backend; a percent written as text is read the same way.
-  if (typeof percent === 'number') return Number.isFinite(percent) ? percent : undefined;
-  if (typeof percent === 'string') return parseNaira(percent);
-  return undefined;
+export function topupPercent(table: TopupPercentages | undefined, network: string, type: string): number | undefined {
+  return entryOf(entryOf(table, network), type);
 }
 
 /**
@@ -30,7 +22,7 @@ export function topupPercent(table: unknown, network: string, type: string): num
  * can be worked out exactly the field shows nothing rather than an old or
  * guessed figure.
  */
-export function topupPrice(table: unknown, network: string, type: string, amountText: string): TopupPrice {
+export function topupPrice(table: TopupPercentages | undefined, network: string, type: string, amountText: string): TopupPrice {
   if (network === '' || type === '' || amountText === '') return { kind: 'none' };
   const percent = topupPercent(table, network, type);
   if (percent === undefined) return { kind: 'no-price' };

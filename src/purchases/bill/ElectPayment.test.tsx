@@ -23,6 +23,7 @@ import {
   type LookupCase,
 } from '../../../test/bills';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 
 jest.mock('../../platform/biometrics');
@@ -40,6 +41,8 @@ const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } 
   validateLabel: 'Validate Meter',
   payLabel: 'Buy Now',
 });
+
+afterEach(() => jest.useRealTimers());
 
 const [IKEJA, EKO, PH] = KNOWN_METERS as [(typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number]];
 
@@ -175,7 +178,9 @@ describe('meter validation', () => {
   });
 
   it('the overlay covers the form while the look-up runs, and a second tap sends nothing', async () => {
-    sandbox.faults.next('/api/validatemeter', { delayMs: 100 });
+    // The answer waits on the fake clock: the look-up stays out until the clock is moved.
+    useFakeClock();
+    sandbox.faults.next('/api/validatemeter', { delayMs: 10_000 });
     await renderApp('/bill');
     await fillForm();
     act(() => {
@@ -183,6 +188,9 @@ describe('meter validation', () => {
       fireEvent.press(screen.getByText('Validate Meter'));
     });
     expect(overlayShown()).toBe(true);
+    await advanceClock(9_000);
+    expect(overlayShown()).toBe(true);
+    await advanceClock(1_000);
     await waitFor(() => expect(validated()).toBe(true));
     expect(overlayShown()).toBe(false);
     expect(lookups).toHaveLength(1);

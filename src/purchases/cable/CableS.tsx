@@ -41,7 +41,7 @@ export function CableS() {
   const onePicker = useOnePicker();
 
   // loadplan: the store is in memory, so the table is ready at once.
-  const [cablePlans] = useState<unknown>(() => profileStore.readJson('Cableplan'));
+  const [cablePlans] = useState(() => profileStore.readJson('Cableplan'));
 
   const onProviderRow = (key: string) => {
     const item = cableNamed(key);

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { entryOf, type CablePlan, type CablePlans } from '../../store/tables';
 
 export type CableName = 'GOTV' | 'DSTV' | 'STARTIME';
 
@@ -39,8 +40,6 @@ export function presetProvider(params: unknown): CableProvider | undefined {
 }
 
 /** The plans stored for a provider ("GOTV" → the table's "GOTVPLAN"); undefined when the table has none. */
-export function plansFor(table: unknown, cableName: string): unknown {
-  if (typeof table !== 'object' || table === null || Array.isArray(table)) return undefined;
-  const key = `${cableName}PLAN`;
-  return Object.prototype.hasOwnProperty.call(table, key) ? (table as Record<string, unknown>)[key] : undefined;
+export function plansFor(table: CablePlans | undefined, cableName: string): readonly CablePlan[] | undefined {
+  return entryOf(table, `${cableName}PLAN`);
 }

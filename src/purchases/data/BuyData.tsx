@@ -35,7 +35,7 @@ export function BuyData() {
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // loadplan / getpreviousphones: the store is in memory, so both are ready at once.
-  const [plans] = useState<unknown>(() => profileStore.readJson('Dataplans'));
+  const [plans] = useState(() => profileStore.readJson('Dataplans'));
   const recent = useRecentNumbers('storedphone');
 
   const setPlanText = useCallback((text: string) => set('plan', text), [set]);

@@ -1,3 +1,4 @@
+import { parseTable } from '../../store/tables';
 import { plansFor } from './dataPlans';
 
 const plan = (id: number, plan_type: unknown) => ({ id, plan: `${id}GB`, plan_type, plan_amount: 100 * id, month_validate: '30 days' });
@@ -27,11 +28,11 @@ describe('plansFor', () => {
     ['a table that is a list', [table], 'MTN', 'SME', 'no-table'],
     ['a name that only a built-in property would match', table, 'constructor', 'SME', 'no-table'],
   ])('%s', (_case, given, network, type, expected) => {
-    expect(ids(plansFor(given, network, type))).toEqual(expected);
+    expect(ids(plansFor(parseTable('Dataplans', given), network, type))).toEqual(expected);
   });
 
   it('hands the plans over whole, for the picker to read', () => {
-    const choice = plansFor(table, 'GLO', 'GIFTING');
+    const choice = plansFor(parseTable('Dataplans', table), 'GLO', 'GIFTING');
     expect(choice).toEqual({ kind: 'plans', plans: [plan(6, 'GIFTING')] });
   });
 });

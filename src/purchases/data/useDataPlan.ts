@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { toast } from '../../ui/toast';
 import { pickDataPlan } from '../pickers/pick';
+import type { DataPlans } from '../../store/tables';
 import { plansFor } from './dataPlans';
 
 export const PICK_NETWORK = 'Pls select network provider';
@@ -12,8 +13,8 @@ export const NO_PLAN_TABLE = 'Data plans for this network are not available now,
 export const NOT_AVAILABLE_RED = '#D32F2F';
 
 type Options = {
-  /** The decoded "Dataplans" table; undefined while it has not been loaded. */
-  table: unknown;
+  /** The stored "Dataplans" table; undefined when there is none of a usable shape. */
+  table: DataPlans | undefined;
   /** Shows the plan field's text. */
   setPlanText: (text: string) => void;
   /** Colour of the "select first" toasts. */

@@ -41,8 +41,8 @@ describe('receipt documents', () => {
       [undefined, 'New Balance', '<td>₦<span id="after">4902.5</span></td>'],
       [undefined, 'Phone Number', '<td id="num">08031234567</td>'],
       [undefined, 'Status', '<td id="status">successful</td>'],
-      // The document prints the stamp unshifted; the screen shows it an hour later.
-      [undefined, 'Date', '<td id="date">2021-06-15 – 13:05 PM</td>'],
+      // Lagos time, as the screen shows it.
+      [undefined, 'Date', '<td id="date">2021-06-15 – 14:05 PM</td>'],
     ]);
   });
 

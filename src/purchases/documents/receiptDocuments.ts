@@ -16,7 +16,7 @@ const BALANCES: readonly TableRow[] = [
 
 /**
  * The documents of the receipt screens, by screen name. The stamp is printed
- * as the backend wrote it, even where the screen shows it an hour later.
+ * in Lagos time, exactly as the screen shows it.
  */
 export const RECEIPT_DOCUMENTS = {
   AirtimeReceipt: {

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { http, HttpResponse } from 'msw';
 import { z } from 'zod';
 import { setupSandbox } from '../../../test/sandbox';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 import { DEMO_PIN } from '../../../sandbox/seed';
 import { parseSuccess, request } from '../../api/client';
 import { validateAmount, validateMobile } from '../../lib/validators';
@@ -106,6 +107,7 @@ afterEach(() => {
   release();
   act(() => dismissDialog());
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function renderForm(props: Partial<{ outcomes: OutcomeTable<Order>; timeoutMs: number }> = {}) {
@@ -307,14 +309,19 @@ describe('outcome table', () => {
   });
 
   it('a time-out is an unknown outcome, reported once, and the order is not sent again', async () => {
+    // The time-out runs on the fake clock: it falls due when the test says, however busy the machine.
+    useFakeClock();
     holdAnswers();
-    renderForm({ timeoutMs: 50 });
+    renderForm({ timeoutMs: 1000 });
     await placeOrder();
+    await waitFor(() => expect(orders).toHaveLength(1));
+    await advanceClock(900);
+    expect(overlayShown()).toBe(true);
+    expect(screen.queryByText(UNKNOWN_OUTCOME)).toBeNull();
+    await advanceClock(100);
     expect(await screen.findByText(UNKNOWN_OUTCOME)).toBeTruthy();
     expect(overlayShown()).toBe(false);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 150));
-    });
+    await advanceClock(10_000);
     expect(orders).toHaveLength(1);
   });
 

@@ -47,35 +47,15 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import { firstError, type Parsed } from '../../api/client';
+import type { Parsed } from '../../api/client';
 import { log } from '../../lib/log';
-import { Bottom_pin } from '../../shell/Bottom_pin';
-import { refreshBalances } from '../../store/balances';
-import { showErrorDialog } from '../../ui/dialogs';
+import { Bottom_pin } from './Bottom_pin';
+import { settle, tellOrderUnknown, type OutcomeTable, type UnknownOutcome } from './outcomes';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../ui/texts';
-import { toast, type ToastOptions } from '../../ui/toast';
+import { UNEXPECTED_ERROR } from '../../ui/texts';
+import { toast } from '../../ui/toast';
 
-/** A toast to show, or the screen's own routine for that outcome. */
-export type Feedback = ({ text: string } & ToastOptions) | (() => void);
-
-export type OutcomeTable<T> = {
-  /** 200 or 201 with an answer the request routine could read. */
-  success: (data: T, status: number) => void | Promise<void>;
-  /**
-   * 400. By default: the "Oops!" dialog with the first "error" message, and
-   * "Oops ,Unexpected error occured" when the answer carries none.
-   */
-  refused?: (body: unknown) => void;
-  /** Title of the default 400 dialog. */
-  errorTitle?: string;
-  /** 500. */
-  serverError: Feedback;
-  /** Any other status. */
-  otherStatus: Feedback;
-  /** Colour of every toast above that names none; red when absent. */
-  toastColor?: string;
-};
+export { settle, tellOrderUnknown, type Feedback, type OutcomeTable, type UnknownOutcome } from './outcomes';
 
 export type SpendingRoadConfig<T> = {
   /** The form's check (useForm's `validate`): false stops the road with the messages under the fields. */
@@ -85,6 +65,12 @@ export type SpendingRoadConfig<T> = {
   /** The screen's request routine; it never throws (the request frame returns outcomes). */
   send: () => Promise<Parsed<T>>;
   outcomes: OutcomeTable<T>;
+  /**
+   * What an order whose outcome is not known tells the customer; by default
+   * `tellOrderUnknown`. A screen whose orders show up somewhere other than
+   * Transactions points there instead. It must never resend.
+   */
+  unknown?: UnknownOutcome;
 };
 
 export type SpendingRoad = {
@@ -98,65 +84,6 @@ export type SpendingRoad = {
 
 type Phase = 'idle' | 'confirming' | 'sending';
 type Opening = { id: number; description: string };
-
-function give(feedback: Feedback, color: string | undefined): void {
-  if (typeof feedback === 'function') feedback();
-  else {
-    const { text, ...options } = feedback;
-    toast(text, { color, ...options });
-  }
-}
-
-/**
- * What the frame does when a request's outcome is not known: for a request
- * that moves no money, "Oops ,Unexpected error occured" (no answer, an
- * unreadable answer) or the time-out text.
- */
-export type UnknownOutcome = (kind: 'no-answer' | 'bad-data' | 'timeout', color: string | undefined) => void;
-
-const tellUnexpected: UnknownOutcome = (kind, color) => toast(kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color });
-
-/**
- * An order that may have gone through: the customer is told to look before
- * trying again, and the balances are fetched so the dashboard shows the truth.
- */
-export const tellOrderUnknown: UnknownOutcome = () => {
-  showErrorDialog({ message: UNKNOWN_OUTCOME });
-  void refreshBalances();
-};
-
-/**
- * Hands one finished request to the screen's table. `unknown` says what an
- * outcome that is not known means here: by default an unexpected error; the
- * spending road passes `tellOrderUnknown`.
- */
-export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>, unknown: UnknownOutcome = tellUnexpected): Promise<void> {
-  const color = outcomes.toastColor;
-  switch (parsed.kind) {
-    case 'ok':
-      await outcomes.success(parsed.data, parsed.status);
-      return;
-    case 'status':
-      if (parsed.status === 400) {
-        if (outcomes.refused) outcomes.refused(parsed.body);
-        else {
-          const message = firstError(parsed.body);
-          if (message !== undefined) showErrorDialog({ title: outcomes.errorTitle, message });
-          else toast(UNEXPECTED_ERROR, { color });
-        }
-      } else if (parsed.status === 500) give(outcomes.serverError, color);
-      else give(outcomes.otherStatus, color);
-      return;
-    case 'bad-data':
-      log.warn('unreadable success answer', { status: parsed.status, message: parsed.message });
-      unknown('bad-data', color);
-      return;
-    case 'timeout':
-    case 'no-answer':
-      unknown(parsed.kind, color);
-      return;
-  }
-}
 
 export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad {
   const [opening, setOpening] = useState<Opening | undefined>(undefined);
@@ -207,7 +134,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
     // Registered at once rather than in an effect, so no back press slips in before the next render.
     backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => true);
 
-    const { send: request, outcomes } = latest.current;
+    const { send: request, outcomes, unknown = tellOrderUnknown } = latest.current;
     let parsed: Parsed<T>;
     try {
       parsed = await request();
@@ -221,7 +148,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
     phase.current = 'idle';
     if (mounted.current) setLoading(false);
     try {
-      await settle(parsed, outcomes, tellOrderUnknown);
+      await settle(parsed, outcomes, unknown);
     } catch (e) {
       log.warn('outcome handling failed', { message: e instanceof Error ? e.message : String(e) });
       toast(UNEXPECTED_ERROR, { color: outcomes.toastColor });

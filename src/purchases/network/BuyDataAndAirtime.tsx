@@ -85,8 +85,8 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // loadplan: the store is in memory, so both tables are ready at once.
-  const [plans] = useState<unknown>(() => profileStore.readJson('Dataplans'));
-  const [percentages] = useState<unknown>(() => profileStore.readJson('topuppercentage'));
+  const [plans] = useState(() => profileStore.readJson('Dataplans'));
+  const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
 
   const { amount, type } = airtime.values;
   // setValue, worked out from the fields each render; a product switch changes none of them.

@@ -44,11 +44,8 @@ async function open<T>(pick: () => Promise<T | undefined>, screenName: string) {
   return { choice };
 }
 
-/** The list finishes its first layout on the next animation frames. */
-const settleList = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+/** Jest gives the list fixed sizes (jest.setup.ts), so its first layout ends in the effects that act runs. */
+const settleList = () => act(async () => {});
 
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 const clearIcon = () => screen.queryByLabelText('Clear search');
@@ -227,7 +224,8 @@ describe('the search on the page', () => {
     ['no list at all', undefined],
     ['a list of nothing usable', [null, { plan: 'no id' }, 'x']],
   ])('%s shows the empty state, and so does every search', async (_what, plans) => {
-    await open(() => pickDataPlan(plans), PICKER_NAMES.dataPlan);
+    // The page checks what it is opened with, whatever the caller's types said.
+    await open(() => pickDataPlan(plans as Parameters<typeof pickDataPlan>[0]), PICKER_NAMES.dataPlan);
     expect(screen.getByText('Nothing to choose from yet')).toBeTruthy();
     search('1');
     expect(screen.getByText('Nothing to choose from yet')).toBeTruthy();

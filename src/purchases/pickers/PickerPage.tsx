@@ -1,16 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Pressable, Text as RNText, ScrollView, StyleSheet, TextInput, View, type PressableStateCallbackType } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { nav } from '../../navigation/nav';
+import { shieldTaps } from '../../platform/layers';
+import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
-import { buildRows, filterRows, type Choice, type PickerMember, type PickerRow } from './pickerRows';
+import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
 const LINE = '#E0E0E0';
+/** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
+export const ROW_HEIGHT = 52;
+
+/** What the list shows: the text last searched for, and the text in the field when it was. */
+type Search = { query: string; text: string };
+const NO_SEARCH: Search = { query: '', text: '' };
 
 /** What a picker page was opened with: its ticket and its one argument. */
 export function usePickerParams(name: 'plan' | 'disco'): { ticket: unknown; param: unknown } {
@@ -22,8 +29,8 @@ export function usePickerParams(name: 'plan' | 'disco'): { ticket: unknown; para
 
 export type RowRenderer<R> = (choice: Choice<R>, onPress: () => void) => ReactElement;
 
-type Props<R> = {
-  member: PickerMember<R>;
+type Props<R, E extends Entry> = {
+  member: PickerMember<R, E>;
   /** The list to offer, as handed over; entries of the wrong shape are left out. */
   entries: unknown;
   ticket: unknown;
@@ -39,13 +46,16 @@ type Props<R> = {
  * a row closes the page with the row's result; leaving it any other way (back
  * arrow, back key, the page being dropped) hands back nothing.
  */
-export function PickerPage<R>({ member, entries, ticket, renderRow, extraData, testID = 'picker' }: Props<R>) {
+export function PickerPage<R, E extends Entry>({ member, entries, ticket, renderRow, extraData, testID = 'picker' }: Props<R, E>) {
   const insets = useSafeAreaInsets();
-  const rows = useMemo(() => buildRows(entries, member), [entries, member]);
+  const rows = useMemo(() => rowsOf(entries, member), [entries, member]);
   const [text, setText] = useState('');
-  const [found, setFound] = useState<readonly PickerRow<R>[]>([]);
+  // The list follows the field a step behind: a keystroke shows at once, and
+  // the rows of a long list catch up when there is time for them.
+  const [search, setSearch] = useState<Search>(NO_SEARCH);
+  const shown = useDeferredValue(search);
   const [searching, setSearching] = useState(false);
-  const listRef = useRef<FlashListRef<PickerRow<R>>>(null);
+  const listRef = useRef<FixedRowListHandle>(null);
   // A second tap while the page is leaving would pop the form beneath it too.
   const closing = useRef(false);
 
@@ -55,6 +65,8 @@ export function PickerPage<R>({ member, entries, ticket, renderRow, extraData, t
     (result: R | undefined) => {
       if (closing.current) return;
       closing.current = true;
+      // The rest of a double tap must not land on the form this page uncovers.
+      shieldTaps();
       if (nav.canClose()) nav.closeWith(ticket, result);
       else {
         // Nothing beneath (the page was reopened on its own): no form waits for the choice.
@@ -66,41 +78,49 @@ export function PickerPage<R>({ member, entries, ticket, renderRow, extraData, t
   );
 
   const onSearchTextChanged = (next: string) => {
-    setFound(filterRows(rows, next));
     setText(next);
+    setSearch({ query: next, text: next });
     setSearching(next !== '');
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
   // Not an edit of the field: no search runs, and the flag (so the icon) stays.
   const clearSearch = () => {
-    if (member.clear === 'space') setText(' ');
-    else {
+    if (member.clear === 'space') {
+      setText(' ');
+      setSearch((last) => ({ query: last.query, text: ' ' }));
+    } else {
       setText('');
-      setFound([]);
+      setSearch(NO_SEARCH);
     }
   };
 
-  const showFound = found.length > 0 || text !== '';
+  const found = useMemo(() => filterRows(rows, shown.query), [rows, shown.query]);
+  const showFound = found.length > 0 || shown.text !== '';
   const data = showFound ? found : rows;
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PickerRow<R>>) => {
-      const choice = showFound ? item.found : item.full;
-      const onPress = () => leave(choice.result);
-      if (renderRow) return renderRow(choice, onPress);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={choice.text}
-          onPress={onPress}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        >
-          <Text size={15}>{choice.text}</Text>
-        </Pressable>
-      );
-    },
-    [showFound, leave, renderRow],
+  // A new search starts at its first row.
+  const searchedBefore = useRef(shown.query);
+  useEffect(() => {
+    if (searchedBefore.current === shown.query) return;
+    searchedBefore.current = shown.query;
+    listRef.current?.scrollToTop();
+  }, [shown.query]);
+
+  const pick = useCallback((choice: Choice<R>) => leave(choice.result), [leave]);
+
+  // Changes only when the list turns from all rows to search results: a
+  // keystroke redraws the rows that changed, not every row on the page.
+  const renderPlainRow = useCallback(
+    (item: PickerRow<R>) => <PlainRow choice={showFound ? item.found : item.full} onPick={pick as (c: Choice<unknown>) => void} />,
+    [showFound, pick],
+  );
+  const empty = useMemo(
+    () => (
+      <Text color={colors.muted} center style={styles.empty} testID={`${testID}-empty`}>
+        {rows.length === 0 ? 'Nothing to choose from yet' : 'Nothing matches your search'}
+      </Text>
+    ),
+    [rows.length, testID],
   );
 
   return (
@@ -127,27 +147,48 @@ export function PickerPage<R>({ member, entries, ticket, renderRow, extraData, t
           </Pressable>
         ) : null}
       </View>
-      <FlashList
-        ref={listRef}
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        extraData={[showFound, extraData]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        maintainVisibleContentPosition={{ disabled: true }}
-        contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}
-        ListEmptyComponent={
-          <Text color={colors.muted} center style={styles.empty} testID={`${testID}-empty`}>
-            {rows.length === 0 ? 'Nothing to choose from yet' : 'Nothing matches your search'}
-          </Text>
-        }
-      />
+      {renderRow ? (
+        // A page's own rows (the discos) are few and of their own height: all of them, in one column.
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={{ paddingBottom: insets.bottom + 8 }}>
+          {data.length === 0
+            ? empty
+            : data.map((item) => (
+                <OwnRow
+                  key={item.key}
+                  choice={showFound ? item.found : item.full}
+                  onPick={pick as (c: Choice<unknown>) => void}
+                  renderRow={renderRow as RowRenderer<unknown>}
+                  extraData={extraData}
+                />
+              ))}
+        </ScrollView>
+      ) : (
+        <FixedRowList ref={listRef} data={data} rowHeight={ROW_HEIGHT} renderRow={renderPlainRow} empty={empty} paddingBottom={insets.bottom + 8} />
+      )}
     </View>
   );
 }
 
-const keyOf = (row: { key: string }) => row.key;
+
+type RowProps = { choice: Choice<unknown>; onPick: (choice: Choice<unknown>) => void };
+
+const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.rowPressed : styles.row);
+
+/** A row of text; the same row object draws once, however often the list around it does. */
+const PlainRow = memo(function PlainRow({ choice, onPick }: RowProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={choice.text} onPress={() => onPick(choice)} style={rowStyle}>
+      <RNText style={styles.rowText} numberOfLines={2}>
+        {choice.text}
+      </RNText>
+    </Pressable>
+  );
+});
+
+/** A page's own row (the discos); `extraData` is what else its look depends on. */
+const OwnRow = memo(function OwnRow({ choice, onPick, renderRow }: RowProps & { renderRow: RowRenderer<unknown>; extraData: unknown }) {
+  return renderRow(choice, () => onPick(choice));
+});
 
 function CancelOutlineIcon({ size = 24, color = colors.text }: { size?: number; color?: string }) {
   return (
@@ -180,7 +221,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderWidth: 0,
   },
-  row: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: LINE },
-  pressed: { backgroundColor: colors.surface },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: LINE,
+  },
+  // A fixed style rather than the app's Text: a row drawn anew in a fling builds no style.
+  rowText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  rowPressed: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: LINE,
+    backgroundColor: colors.surface,
+  },
   empty: { marginTop: 48, paddingHorizontal: 24 },
 });

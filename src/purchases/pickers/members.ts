@@ -1,5 +1,17 @@
+import { z } from 'zod';
+import {
+  CablePlanSchema,
+  DataCardPlanSchema,
+  DataPlanSchema,
+  RechargeDenominationSchema,
+  idText,
+  type CablePlan,
+  type DataCardPlan,
+  type DataPlan,
+  type RechargeDenomination,
+} from '../../store/tables';
 import type { DiscoItem } from './discos';
-import { field, type Entry, type PickerMember, type PickerResult, type PricedPickerResult } from './pickerRows';
+import { field, type PickerMember, type PickerResult, type PricedPickerResult } from './pickerRows';
 
 /**
  * The five pickers differ only in what they search, how a row reads and what a
@@ -7,25 +19,21 @@ import { field, type Entry, type PickerMember, type PickerResult, type PricedPic
  * forms show them as they are.
  */
 
-/**
- * The price of one card, kept in the JSON type it came in. A row without a
- * usable price is not offered: the form could not say what the customer pays.
+/*
+ * Each member lists the entries of its price table's schema: a row without an
+ * id, or a card without a usable price (the form could not say what the
+ * customer pays), is not offered.
  */
-function priceOf(entry: Entry, key: string): number | string | undefined {
-  const price = entry[key];
-  if (typeof price === 'number') return Number.isFinite(price) ? price : undefined;
-  if (typeof price === 'string') return price.trim() === '' ? undefined : price;
-  return undefined;
-}
 
-function dataPlanText(e: Entry): string {
+function dataPlanText(e: DataPlan): string {
   return field(e, 'plan') + '  ' + field(e, 'plan_type') + '   -   ₦' + field(e, 'plan_amount') + ' ' + field(e, 'month_validate');
 }
 
 /** Data plans. Both lists hand back the text with the plan type, even where the row leaves it out. */
-export const dataPlanMember: PickerMember<PickerResult> = {
+export const dataPlanMember: PickerMember<PickerResult, DataPlan> = {
+  entry: DataPlanSchema,
   searchKeys: ['plan'],
-  idKey: 'id',
+  idOf: (e) => idText(e.id),
   clear: 'space',
   full: (e, id) => ({
     text: field(e, 'plan') + '  -   ₦' + field(e, 'plan_amount') + ' ' + field(e, 'month_validate'),
@@ -38,45 +46,42 @@ export const dataPlanMember: PickerMember<PickerResult> = {
 };
 
 /** Recharge-card denominations. */
-export const rechargeMember: PickerMember<PricedPickerResult> = {
+export const rechargeMember: PickerMember<PricedPickerResult, RechargeDenomination> = {
+  entry: RechargeDenominationSchema,
   searchKeys: ['amount'],
-  idKey: 'id',
+  idOf: (e) => idText(e.id),
   clear: 'space',
   full: (e, id) => {
-    const amountToPay = priceOf(e, 'amount_to_pay');
-    if (amountToPay === undefined) return undefined;
     const text = field(e, 'network_name') + '   -   ₦' + field(e, 'amount') + ' ';
-    return { text, result: { text, value: id, amount_to_pay: amountToPay } };
+    return { text, result: { text, value: id, amount_to_pay: e.amount_to_pay } };
   },
 };
 
 /** Data-card plans. The two lists word their rows, and what a tap hands back, differently. */
-export const dataCardMember: PickerMember<PricedPickerResult> = {
+export const dataCardMember: PickerMember<PricedPickerResult, DataCardPlan> = {
+  entry: DataCardPlanSchema,
   searchKeys: ['plan', 'plan_network', 'plan_type'],
-  idKey: 'id',
+  idOf: (e) => idText(e.id),
   clear: 'empty',
   full: (e, id) => {
-    const amountToPay = priceOf(e, 'plan_amount');
-    if (amountToPay === undefined) return undefined;
     const head = field(e, 'plan_network') + ' ' + field(e, 'plan') + ' ' + field(e, 'plan_type') + ' ' + field(e, 'plan_amount');
     return {
       text: head + '  ' + field(e, 'month_validate') + '  ',
-      result: { text: head + ' ' + field(e, 'month_validate') + '  ', value: id, amount_to_pay: amountToPay },
+      result: { text: head + ' ' + field(e, 'month_validate') + '  ', value: id, amount_to_pay: e.plan_amount },
     };
   },
   found: (e, id) => {
-    const amountToPay = priceOf(e, 'plan_amount');
-    if (amountToPay === undefined) return undefined;
     const text =
       field(e, 'plan_network') + ' ' + field(e, 'plan') + ' ' + field(e, 'plan_type') + '   -   ?' + field(e, 'plan_amount') + ' - ' + field(e, 'month_validate');
-    return { text: text + '  ', result: { text, value: id, amount_to_pay: amountToPay } };
+    return { text: text + '  ', result: { text, value: id, amount_to_pay: e.plan_amount } };
   },
 };
 
 /** Cable-TV plans. */
-export const cablePlanMember: PickerMember<PickerResult> = {
+export const cablePlanMember: PickerMember<PickerResult, CablePlan> = {
+  entry: CablePlanSchema,
   searchKeys: ['package'],
-  idKey: 'id',
+  idOf: (e) => idText(e.id),
   clear: 'space',
   full: (e, id) => {
     const text = field(e, 'package') + '   -   ₦' + field(e, 'plan_amount') + ' ';
@@ -85,13 +90,10 @@ export const cablePlanMember: PickerMember<PickerResult> = {
 };
 
 /** The discos; a tap hands back the disco item itself. */
-export const discoMember: PickerMember<DiscoItem> = {
+export const discoMember: PickerMember<DiscoItem, DiscoItem> = {
+  entry: z.object({ value: z.number(), name: z.string(), logo: z.string() }),
   searchKeys: ['name'],
-  idKey: 'value',
+  idOf: (e) => String(e.value),
   clear: 'space',
-  full: (e) => {
-    const { value, name, logo } = e;
-    if (typeof value !== 'number' || typeof name !== 'string' || typeof logo !== 'string') return undefined;
-    return { text: name + ' ', result: { value, name, logo } };
-  },
+  full: (e) => ({ text: e.name + ' ', result: { value: e.value, name: e.name, logo: e.logo } }),
 };

@@ -1,4 +1,5 @@
 import { nav } from '../../navigation/nav';
+import type { CablePlan, DataCardPlan, DataPlan, RechargeDenomination } from '../../store/tables';
 import type { DiscoItem } from './discos';
 import type { PickerResult, PricedPickerResult } from './pickerRows';
 
@@ -14,24 +15,24 @@ export const PICKER_NAMES = {
 /*
  * Each opens its page on top of the form and resolves with the tapped row's
  * result, or with undefined when the customer leaves without choosing. The
- * lists are taken as they come from the price tables: entries the page cannot
- * read are not offered.
+ * lists come from the stored price tables (none: an empty page); the page
+ * checks them again with the same schemas, as it checks anything it is opened with.
  */
 
 /** Data plans ("id", "plan", "plan_type", "plan_amount", "month_validate"). */
-export const pickDataPlan = (plans: unknown): Promise<PickerResult | undefined> =>
+export const pickDataPlan = (plans: readonly DataPlan[] | undefined): Promise<PickerResult | undefined> =>
   nav.pick<PickerResult>(PICKER_NAMES.dataPlan, { plan: plans });
 
 /** Recharge-card denominations ("id", "network_name", "amount", "amount_to_pay"). */
-export const pickRechargeAmount = (plans: unknown): Promise<PricedPickerResult | undefined> =>
+export const pickRechargeAmount = (plans: readonly RechargeDenomination[] | undefined): Promise<PricedPickerResult | undefined> =>
   nav.pick<PricedPickerResult>(PICKER_NAMES.rechargeAmount, { plan: plans });
 
 /** Data-card plans ("id", "plan_network", "plan", "plan_type", "plan_amount", "month_validate"). */
-export const pickDataCardPlan = (plans: unknown): Promise<PricedPickerResult | undefined> =>
+export const pickDataCardPlan = (plans: readonly DataCardPlan[] | undefined): Promise<PricedPickerResult | undefined> =>
   nav.pick<PricedPickerResult>(PICKER_NAMES.dataCardPlan, { plan: plans });
 
 /** Cable plans ("id", "package", "plan_amount"). */
-export const pickCablePlan = (plans: unknown): Promise<PickerResult | undefined> =>
+export const pickCablePlan = (plans: readonly CablePlan[] | undefined): Promise<PickerResult | undefined> =>
   nav.pick<PickerResult>(PICKER_NAMES.cablePlan, { plan: plans });
 
 /** A disco; `current` is the name the form shows now ("" before a first choice). */

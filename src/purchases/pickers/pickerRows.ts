@@ -1,10 +1,12 @@
+import type { z } from 'zod';
+
 /**
  * The list logic every picker page shares: reading the price-table entries it
  * is handed, the texts of its rows and the search over them. Kept free of React
  * so the search can be measured and tested on its own.
  */
 
-/** One entry of a price table, as far as a picker can trust it. */
+/** One entry of a list a picker offers; its member's schema says what it holds for sure. */
 export type Entry = Readonly<Record<string, unknown>>;
 
 /** What a list picker hands back when a row is tapped. */
@@ -17,17 +19,20 @@ export type PricedPickerResult = PickerResult & { amount_to_pay: number | string
 export type Choice<R> = { text: string; result: R };
 
 /**
- * How one member of the family reads its entries. `full` gives the row of the
+ * How one member of the family reads its entries. An entry is listed only when
+ * it has the shape of `entry` (the stored table's own schema, so the page
+ * checks what it is handed as the store does). `full` gives the row of the
  * unfiltered list, `found` the row of a search result (the same as `full` when
- * absent). Either may refuse an entry by returning undefined: it is then not listed.
+ * absent).
  */
-export type PickerMember<R> = {
+export type PickerMember<R, E extends Entry = Entry> = {
+  entry: z.ZodType<E>;
   /** The keys whose texts the search looks in; a row is found once even when several match. */
   searchKeys: readonly string[];
-  /** The key whose value identifies the entry (its id); an entry without one is not listed. */
-  idKey: string;
-  full: (entry: Entry, id: string) => Choice<R> | undefined;
-  found?: (entry: Entry, id: string) => Choice<R> | undefined;
+  /** The text that identifies the entry (its id); what a tap hands back carries it. */
+  idOf(entry: E): string;
+  full(entry: E, id: string): Choice<R>;
+  found?(entry: E, id: string): Choice<R>;
   /**
    * What the clear icon does: `space` leaves " " in the field and the last
    * search's rows on the page; `empty` empties the field and shows the full list.
@@ -37,11 +42,11 @@ export type PickerMember<R> = {
 
 export type PickerRow<R> = {
   /** Unique within the list even when the table repeats an id. */
-  key: string;
+  readonly key: string;
   /** The searched fields, lower-cased once, joined by a character no one can type into the field. */
-  haystack: string;
-  full: Choice<R>;
-  found: Choice<R>;
+  readonly haystack: string;
+  readonly full: Choice<R>;
+  readonly found: Choice<R>;
 };
 
 const FIELD_GAP = '\u0000';
@@ -58,36 +63,52 @@ export function field(entry: Entry, key: string): string {
   return textOf(Object.prototype.hasOwnProperty.call(entry, key) ? entry[key] : undefined);
 }
 
-function isEntry(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id as the forms keep it: text. Only a non-empty text or a finite number counts. */
-function idOf(entry: Entry, key: string): string | undefined {
-  const id = entry[key];
-  if (typeof id === 'string') return id === '' ? undefined : id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return undefined;
+/**
+ * The rows of a list, in the list's order. The list arrives with the page's
+ * opening, so it is checked here: an entry of another shape (no id, no usable
+ * price) is left out rather than shown half-read.
+ */
+export function buildRows<R, E extends Entry>(entries: unknown, member: PickerMember<R, E>): PickerRow<R>[] {
+  if (!Array.isArray(entries)) return [];
+  const rows: PickerRow<R>[] = [];
+  entries.forEach((item: unknown, index) => {
+    const parsed = member.entry.safeParse(item);
+    if (!parsed.success) return;
+    const entry = parsed.data;
+    const id = member.idOf(entry);
+    rows.push(new ListedRow(`${index}:${id}`, entry, id, member));
+  });
+  return rows;
 }
 
 /**
- * The rows of a list, in the list's order. Anything that is not an entry with
- * an id, or that the member refuses, is left out rather than shown half-read.
+ * A row whose texts are worked out when first asked for: a list of thousands
+ * opens with the texts of the rows on show, and its search texts come with
+ * the first search.
  */
-export function buildRows<R>(entries: unknown, member: PickerMember<R>): PickerRow<R>[] {
-  if (!Array.isArray(entries)) return [];
-  const rows: PickerRow<R>[] = [];
-  entries.forEach((entry: unknown, index) => {
-    if (!isEntry(entry)) return;
-    const id = idOf(entry, member.idKey);
-    if (id === undefined) return;
-    const full = member.full(entry, id);
-    const found = member.found ? member.found(entry, id) : full;
-    if (full === undefined || found === undefined) return;
-    const haystack = member.searchKeys.map((k) => field(entry, k).toLowerCase()).join(FIELD_GAP);
-    rows.push({ key: `${index}:${id}`, haystack, full, found });
-  });
-  return rows;
+class ListedRow<R, E extends Entry> implements PickerRow<R> {
+  private fullChoice: Choice<R> | undefined;
+  private foundChoice: Choice<R> | undefined;
+  private searched: string | undefined;
+
+  constructor(
+    readonly key: string,
+    private readonly entry: E,
+    private readonly id: string,
+    private readonly member: PickerMember<R, E>,
+  ) {}
+
+  get full(): Choice<R> {
+    return (this.fullChoice ??= this.member.full(this.entry, this.id));
+  }
+
+  get found(): Choice<R> {
+    return (this.foundChoice ??= this.member.found ? this.member.found(this.entry, this.id) : this.full);
+  }
+
+  get haystack(): string {
+    return (this.searched ??= this.member.searchKeys.map((k) => field(this.entry, k).toLowerCase()).join(FIELD_GAP));
+  }
 }
 
 /**
@@ -100,4 +121,24 @@ export function filterRows<R>(rows: readonly PickerRow<R>[], text: string): Pick
   // A needle holding the joining character could match across two fields.
   if (needle.includes(FIELD_GAP)) return [];
   return rows.filter((row) => row.haystack.includes(needle));
+}
+
+// The rows of each list already read, by the list and its member: a picker
+// opened again on the same table does not read its thousands of entries again.
+const rowCache = new WeakMap<object, WeakMap<object, PickerRow<unknown>[]>>();
+
+/** `buildRows`, kept for as long as the list itself lives. */
+export function rowsOf<R, E extends Entry>(entries: unknown, member: PickerMember<R, E>): PickerRow<R>[] {
+  if (!Array.isArray(entries)) return buildRows(entries, member);
+  let byMember = rowCache.get(entries);
+  if (byMember === undefined) {
+    byMember = new WeakMap();
+    rowCache.set(entries, byMember);
+  }
+  let rows = byMember.get(member) as PickerRow<R>[] | undefined;
+  if (rows === undefined) {
+    rows = buildRows(entries, member);
+    byMember.set(member, rows as PickerRow<unknown>[]);
+  }
+  return rows;
 }

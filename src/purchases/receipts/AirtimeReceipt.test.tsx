@@ -25,7 +25,7 @@ const record = {
 beforeEach(() => jest.clearAllMocks());
 
 describe('AirtimeReceipt', () => {
-  it('shows the record row by row: plain, money with ₦ and the date one hour later', async () => {
+  it('shows the record row by row: plain, money with ₦ and the date in Lagos time', async () => {
     await renderApp('AirtimeReceipt', { recordMap: record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     expectRows([
@@ -44,7 +44,7 @@ describe('AirtimeReceipt', () => {
     expect(screen.getByTestId('receipt-plan_network').props.numberOfLines).toBeUndefined();
   });
 
-  it('a zoned stamp is shown in UTC, one hour on', async () => {
+  it('a stamp already in Lagos time is shown as written', async () => {
     await renderApp('AirtimeReceipt', { recordMap: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
     expect(valueOf('create_date')).toBe('2021-06-15 – 14:05 PM');
   });
@@ -95,8 +95,9 @@ describe('AirtimeReceipt', () => {
     const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^AirtimeReceipt\d{1,4}$/);
     expect(html).toContain('<td id="ref">QV1623797400001</td>');
-    // The document prints the stamp as written, an hour before the screen's.
-    expect(html).toContain('2021-06-15 – 23:30 PM');
+    // One transaction, one time: the document prints the date the screen shows.
+    expect(html).toContain(`<td id="date">${valueOf('create_date')}</td>`);
+    expect(html).toContain('2021-06-16 – 24:30 AM');
 
     await act(async () => finish({ uri: `file:///mock/document/${name}.pdf` }));
     expect(saveFake).toHaveBeenCalledWith(`file:///mock/document/${name}.pdf`, `${name}.pdf`);

@@ -10,7 +10,7 @@ const ROWS: readonly ScreenRow[] = [
   { label: 'New Balance', key: 'balance_after', form: 'money' },
   { label: 'Phone Number', key: 'mobile_number', form: 'plain' },
   { label: 'Status', key: 'Status', form: 'plain' },
-  { label: 'Date', key: 'create_date', form: 'date', plusOneHour: true },
+  { label: 'Date', key: 'create_date', form: 'date' },
 ];
 
 /** The receipt of an airtime top-up, opened with `{ recordMap }`. */

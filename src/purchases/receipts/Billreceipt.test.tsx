@@ -32,7 +32,7 @@ function shownTexts(): unknown[] {
 beforeEach(() => jest.clearAllMocks());
 
 describe('Billreceipt', () => {
-  it('a prepaid record shows every row in order, the token after the meter number and the date an hour on', async () => {
+  it('a prepaid record shows every row in order, the token after the meter number and the date in Lagos time', async () => {
     await renderApp('Billreceipt', { recordMap: prepaid });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     // The customer's name and address stand without labels.

@@ -18,7 +18,7 @@ const HEAD: readonly ScreenRow[] = [
 const TOKEN: ScreenRow = { label: 'Token', key: 'token', form: 'plain' };
 const TAIL: readonly ScreenRow[] = [
   { label: 'Status', key: 'Status', form: 'plain' },
-  { label: 'Date', key: 'create_date', form: 'date', plusOneHour: true },
+  { label: 'Date', key: 'create_date', form: 'date' },
 ];
 
 /** Only a prepaid meter is sold a token; the word is compared exactly as the backend writes it. */

@@ -21,7 +21,7 @@ const record = {
 beforeEach(() => jest.clearAllMocks());
 
 describe('CablesubReceipt', () => {
-  it('shows the record row by row, the date in UTC an hour on', async () => {
+  it('shows the record row by row, the date in Lagos time', async () => {
     await renderApp('CablesubReceipt', { recordMap: record });
     expectRows([
       ['Reference', 'ident', 'QV1623797400009'],
@@ -43,8 +43,8 @@ describe('CablesubReceipt', () => {
     const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^CablesubReceipt\d{1,4}$/);
     expect(html).toContain('<tr><td><b>Customer Name</b></td><td id="plan">&lt;b&gt;A &amp; B&lt;/b&gt;</td></tr>');
-    // The document prints the stamp unshifted, in UTC.
-    expect(html).toContain('<td id="date">2021-06-15 – 13:05 PM</td>');
+    // The document prints the time the screen shows.
+    expect(html).toContain('<td id="date">2021-06-15 – 14:05 PM</td>');
     await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });

@@ -11,7 +11,7 @@ const ROWS: readonly ScreenRow[] = [
   { label: 'New Balance', key: 'balance_after', form: 'money' },
   { label: 'Smart Card Number / IUC', key: 'smart_card_number', form: 'plain' },
   { label: 'Status', key: 'Status', form: 'plain' },
-  { label: 'Date', key: 'create_date', form: 'date', plusOneHour: true },
+  { label: 'Date', key: 'create_date', form: 'date' },
 ];
 
 /** The receipt of a cable-TV subscription, opened with `{ recordMap }`. */

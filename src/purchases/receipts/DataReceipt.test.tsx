@@ -55,7 +55,7 @@ describe('DataReceipt', () => {
       ['New Balance', 'balance_after', '₦49070'],
       ['Phone Number', 'mobile_number', '08051234567'],
       ['Status', 'Status', 'successful'],
-      ['Date', 'create_date', '2021-06-15 – 23:30 PM'],
+      ['Date', 'create_date', '2021-06-16 – 24:30 AM'],
     ]);
     expect(screen.queryByText('Paid Amount')).toBeNull();
     expect(screen.getByText('API RESPONSE:')).toBeTruthy();
@@ -63,9 +63,9 @@ describe('DataReceipt', () => {
     expect(screen.getByTestId('receipt-api_response').props.numberOfLines).toBe(3);
   });
 
-  it('a zoned stamp is shown in UTC, without the airtime receipt\'s extra hour', async () => {
+  it('a stamp already in Lagos time is shown as written, as on every receipt', async () => {
     await renderApp('DataReceipt', { recordMap: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
-    expect(valueOf('create_date')).toBe('2021-06-15 – 13:05 PM');
+    expect(valueOf('create_date')).toBe('2021-06-15 – 14:05 PM');
   });
 
   it('keys the record lacks show as null, the API response too', async () => {

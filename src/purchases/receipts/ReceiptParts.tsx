@@ -14,15 +14,13 @@ export type ScreenRow = {
   label?: string;
   key: string;
   form: ValueForm;
-  /** The stamp shown one hour later than the backend wrote it. */
-  plusOneHour?: boolean;
   /** Smaller bold type on one line, cut off at the screen edge. */
   oneLine?: boolean;
 };
 
 /** What a row shows; a screen without a record shows its rows empty. */
 export function rowValue(record: TransactionRecord | undefined, row: ScreenRow): string {
-  return record ? valueText(record, row.key, row.form, { plusOneHour: row.plusOneHour }) : '';
+  return record ? valueText(record, row.key, row.form) : '';
 }
 
 /** "Close" on most receipts: home, with nothing left to go back to. */

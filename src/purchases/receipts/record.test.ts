@@ -25,16 +25,14 @@ describe('value forms', () => {
   });
 
   test.each([
-    ['2021-06-15T23:30:00Z', false, '2021-06-15 – 23:30 PM'],
-    ['2021-06-15T23:30:00Z', true, '2021-06-16 – 24:30 AM'],
-    ['2021-06-15T14:05:00+01:00', false, '2021-06-15 – 13:05 PM'],
-    ['2021-06-15T14:05:00+01:00', true, '2021-06-15 – 14:05 PM'],
+    ['2021-06-15T23:30:00Z', '2021-06-16 – 24:30 AM'],
+    ['2021-06-15T14:05:00+01:00', '2021-06-15 – 14:05 PM'],
     // Unreadable stamps still show something, and the rest of the screen with them.
-    ['yesterday', true, 'yesterday'],
-    [undefined, true, 'null'],
-    [1623800000, false, '1623800000'],
-  ])('date: %j, one hour later %s → %j', (value, plusOneHour, expected) => {
-    expect(dateText(value, { plusOneHour })).toBe(expected);
+    ['yesterday', 'yesterday'],
+    [undefined, 'null'],
+    [1623800000, '1623800000'],
+  ])('date: %j → %j (Lagos time)', (value, expected) => {
+    expect(dateText(value)).toBe(expected);
   });
 
   it('reads own keys only: a record without "constructor" shows "null" there', () => {

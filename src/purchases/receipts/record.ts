@@ -44,12 +44,13 @@ export function moneyText(value: unknown): string {
 }
 
 /**
- * The stamp read as an ISO 8601 date-time and written "yyyy-MM-dd – kk:mm a";
- * `undefined` when it is not such a stamp.
+ * The stamp read as an ISO 8601 date-time and written "yyyy-MM-dd – kk:mm a"
+ * in Lagos time, the same on a screen and in its document; `undefined` when it
+ * is not such a stamp.
  */
-export function readableDate(value: unknown, opts?: { plusOneHour?: boolean }): string | undefined {
+export function readableDate(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
-  const shown = formatCreateDate(value, opts);
+  const shown = formatCreateDate(value);
   // formatCreateDate hands back text it cannot read; a formatted stamp always differs from its input.
   return shown === value ? undefined : shown;
 }
@@ -58,12 +59,12 @@ export function readableDate(value: unknown, opts?: { plusOneHour?: boolean }): 
  * The Date row of a screen. A stamp that cannot be read shows as sent (or
  * "null" when missing): the rest of the receipt matters more than the date.
  */
-export function dateText(value: unknown, opts?: { plusOneHour?: boolean }): string {
-  return readableDate(value, opts) ?? plainText(value);
+export function dateText(value: unknown): string {
+  return readableDate(value) ?? plainText(value);
 }
 
 /** The record's value under `key` in the given form. */
-export function valueText(record: TransactionRecord, key: string, form: ValueForm, opts?: { plusOneHour?: boolean }): string {
+export function valueText(record: TransactionRecord, key: string, form: ValueForm): string {
   // Own keys only: a key like "constructor" must read as missing, not as a built-in.
   const value = Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
   switch (form) {
@@ -72,6 +73,6 @@ export function valueText(record: TransactionRecord, key: string, form: ValueFor
     case 'money':
       return moneyText(value);
     case 'date':
-      return dateText(value, opts);
+      return dateText(value);
   }
 }

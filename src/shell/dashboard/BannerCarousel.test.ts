@@ -1,3 +1,4 @@
+import { parseTable } from '../../store/tables';
 import { bannerImageUrl, serverBanners } from './BannerCarousel';
 
 const ROOT = 'https://www.quorvi.example/';
@@ -33,11 +34,13 @@ describe('banner picture addresses', () => {
   });
 
   it('keeps an entry with a refused picture as a slide without one, and drops entries that are not objects', () => {
-    const slides = serverBanners([{ banner: 'https://evil.example/x.png', route: '/kyc' }, null, 'x', { banner: 7, route: '/wallet' }], ROOT);
+    // Read the way the dashboard reads them: through the stored table's schema.
+    const stored = (raw: unknown) => parseTable('banners', raw);
+    const slides = serverBanners(stored([{ banner: 'https://evil.example/x.png', route: '/kyc' }, null, 'x', { banner: 7, route: '/wallet' }]), ROOT);
     expect(slides.map((s) => [s.image, s.route])).toEqual([
       [undefined, '/kyc'],
       [undefined, '/wallet'],
     ]);
-    expect(serverBanners({ banner: 'a.png' }, ROOT)).toEqual([]);
+    expect(serverBanners(stored({ banner: 'a.png' }), ROOT)).toEqual([]);
   });
 });

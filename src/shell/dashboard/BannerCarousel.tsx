@@ -1,8 +1,20 @@
-import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { Easing } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { nav } from '../../navigation/nav';
+import type { Banner } from '../../store/tables';
+import { useSlide, type Slide } from '../../platform/slide';
 import { colors } from '../../ui/theme';
 
 /** One slide: its picture (none when the address was refused) and the route name it opens. */
@@ -10,6 +22,9 @@ export type BannerSlide = { key: string; image: ImageSourcePropType | undefined;
 
 export const BANNER_INTERVAL_MS = 4000;
 export const BANNER_SLIDE_MS = 800;
+/** A profile may carry thousands of banners; a strip of more than ten is never looked at. */
+export const MAX_BANNERS = 10;
+const SLIDE_WIDTH = 0.9;
 
 /**
  * The address of a server banner: its text is a path under the web-site root.
@@ -30,22 +45,111 @@ export function bannerImageUrl(path: unknown, webRoot: string): string | undefin
   return url.origin === root.origin ? url.href : undefined;
 }
 
-/** The stored "banners" table as slides; entries of the wrong form are left out. */
-export function serverBanners(table: unknown, webRoot: string): BannerSlide[] {
-  if (!Array.isArray(table)) return [];
-  return table.flatMap((entry, i): BannerSlide[] => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const { banner, route } = entry as Record<string, unknown>;
+/**
+ * The stored "banners" table as slides, the first ten at most; entries of the
+ * wrong form are left out. The rest of a long table is never read.
+ */
+export function serverBanners(table: readonly Banner[] | undefined, webRoot: string): BannerSlide[] {
+  if (table === undefined) return [];
+  const slides: BannerSlide[] = [];
+  for (let i = 0; i < table.length && slides.length < MAX_BANNERS; i++) {
+    const { banner, route } = table[i]!;
     const uri = bannerImageUrl(banner, webRoot);
-    return [{ key: `${i}-${String(banner)}`, image: uri ? { uri } : undefined, route }];
-  });
+    slides.push({ key: `${i}-${String(banner)}`, image: uri ? { uri } : undefined, route });
+  }
+  return slides;
 }
 
-// Lets the page scroll vertically through the carousel (mobile web and native alike).
-const configurePan = (g: CarouselPanGesture) => {
-  g.config.touchAction = 'pan-y';
-  g.activeOffsetX([-12, 12]);
+/** True while the app is in the foreground. */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (state) => setActive(state !== 'background'));
+    return () => sub.remove();
+  }, []);
+  return active;
+}
+
+type Pager = {
+  /** The page on show; `count` is the copy of the first page that the strip wraps round through. */
+  page: number;
+  /** Goes on every page: it moves them while a slide runs. */
+  slideStyle: Slide['style'];
+  scrollRef: React.RefObject<ScrollView | null>;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
+
+/**
+ * Turns the page every 4 s while `running`. The 800 ms slide moves the pages
+ * themselves (see useSlide) and only then scrolls the list to the next page,
+ * so the strip keeps the platform's own paging for a swipe and no frame of the
+ * slide asks anything of the list.
+ */
+function usePager(count: number, pageWidth: number, running: boolean): Pager {
+  const [page, setPage] = useState(0);
+  const pageRef = useRef(0);
+  // The three moves keep one identity for the strip's life; the style changes with every slide.
+  const { style: slideStyle, run, stop, reset } = useSlide(BANNER_SLIDE_MS);
+  const scrollRef = useRef<ScrollView>(null);
+  const [restarts, setRestarts] = useState(0);
+
+  const show = useCallback(
+    (next: number) => {
+      // Past the copy of the first page: back to the first, with no slide to see.
+      const landed = next >= count ? 0 : next;
+      pageRef.current = landed;
+      reset();
+      setPage(landed);
+    },
+    [count, reset],
+  );
+
+  // In the same frame as the pages come back in place, so nothing jumps.
+  useLayoutEffect(() => {
+    scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
+  }, [page, pageWidth]);
+
+  // A page that no longer exists (fewer banners, a turned phone): back to the first.
+  useEffect(() => {
+    if (pageRef.current !== 0) show(0);
+  }, [count, pageWidth, show]);
+
+  useEffect(() => {
+    if (!running || count < 2) return undefined;
+    const timer = setTimeout(() => {
+      const from = pageRef.current;
+      run(pageWidth, (finished) => {
+        show(finished ? from + 1 : from);
+        // The next page 4 s after this one has settled.
+        if (finished) setRestarts((n) => n + 1);
+      });
+    }, BANNER_INTERVAL_MS);
+    return () => {
+      clearTimeout(timer);
+      // Covered or sent to the background half-way: stay on the page it left.
+      stop();
+    };
+  }, [running, count, pageWidth, run, stop, show, restarts]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = e.nativeEvent.contentOffset.x;
+      const at = Math.round(x / pageWidth);
+      // Between two pages: a finger is on the strip, so the next slide waits for it.
+      if (Math.abs(x - at * pageWidth) > 1) {
+        setRestarts((n) => n + 1);
+        return;
+      }
+      // Only a swipe lands on another page than ours; the 4 s start again from there.
+      if (at === pageRef.current) return;
+      show(at);
+      setRestarts((n) => n + 1);
+    },
+    [pageWidth, show],
+  );
+
+  return { page, slideStyle, scrollRef, onScroll };
+}
 
 type Props = {
   slides: BannerSlide[];
@@ -54,45 +158,94 @@ type Props = {
   onPress?: (slide: BannerSlide) => void;
 };
 
-/** Auto-advancing banners: a page every 4 s, an 800 ms slide, wrapping round, the centre slide enlarged. */
+/**
+ * The banner strip: one page per banner (ten at most), a page every 4 s with
+ * an 800 ms slide, wrapping round after the last. It stands still while
+ * another screen covers it or the app is in the background.
+ */
 export function BannerCarousel({ slides, height, onPress }: Props) {
   const { width } = useWindowDimensions();
+  const shown = useMemo(() => slides.slice(0, MAX_BANNERS), [slides]);
+  const focused = useIsFocused();
+  const appActive = useAppActive();
+  const { page, slideStyle, scrollRef, onScroll } = usePager(shown.length, width, focused && appActive);
   const press = useCallback((s: BannerSlide) => (onPress ? onPress(s) : nav.pushNamed(s.route)), [onPress]);
-  if (slides.length === 0) return null;
+
+  if (shown.length === 0) return null;
+  const wraps = shown.length > 1;
+  const first = shown[0];
   return (
-    <View style={[styles.wrap, { height }]} testID="banner-carousel">
-      <Carousel
-        data={slides}
-        keyExtractor={(s) => s.key}
-        style={{ width, height }}
-        itemSize={width}
-        defaultIndex={0}
-        loop
-        autoplay={slides.length > 1}
-        autoplayInterval={BANNER_INTERVAL_MS}
-        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
-        layout={{ type: 'parallax', scale: 0.9, adjacentScale: 0.8, offset: Math.round(width * 0.12) }}
-        onConfigurePanGesture={configurePan}
-        renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Banner"
-            onPress={() => press(item)}
-            style={[styles.slide, { height }]}
-            testID="banner-slide"
-          >
-            {item.image ? <Image source={item.image} style={styles.image} resizeMode="cover" testID="banner-image" /> : null}
-          </Pressable>
-        )}
-      />
-    </View>
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
+      style={[styles.strip, { width, height }]}
+      testID="banner-carousel"
+    >
+      {/* Only the page on show and the next one move in a slide; the rest are out of view. */}
+      {shown.map((s, i) => (
+        <Page
+          key={s.key}
+          slide={s}
+          width={width}
+          height={height}
+          slideStyle={i === page || i === page + 1 ? slideStyle : undefined}
+          onShow={i === page}
+          onPress={press}
+        />
+      ))}
+      {wraps && first ? (
+        <Page
+          key="wrap"
+          slide={first}
+          width={width}
+          height={height}
+          slideStyle={page === shown.length - 1 ? slideStyle : undefined}
+          onShow={false}
+          onPress={press}
+          copy
+        />
+      ) : null}
+    </ScrollView>
   );
 }
 
+type PageProps = {
+  slide: BannerSlide;
+  width: number;
+  height: number;
+  slideStyle: Slide['style'] | undefined;
+  /** Only the page on show is offered to a screen reader or the keyboard. */
+  onShow: boolean;
+  onPress: (slide: BannerSlide) => void;
+  /** The first page again, for wrapping round. */
+  copy?: boolean;
+};
+
+const Page = memo(function Page({ slide, width, height, slideStyle, onShow, onPress, copy = false }: PageProps) {
+  return (
+    <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Banner"
+        focusable={onShow}
+        onPress={() => onPress(slide)}
+        style={[styles.slide, { width: Math.round(width * SLIDE_WIDTH), height }]}
+        testID={copy ? 'banner-slide-copy' : 'banner-slide'}
+      >
+        {slide.image ? <Image source={slide.image} style={styles.image} resizeMode="cover" testID={copy ? undefined : 'banner-image'} /> : null}
+      </Pressable>
+    </Animated.View>
+  );
+});
+
 const styles = StyleSheet.create({
-  wrap: { width: '100%', alignItems: 'center' },
+  strip: { flexGrow: 0 },
   slide: {
-    width: '100%',
+    alignSelf: 'center',
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: colors.surface,

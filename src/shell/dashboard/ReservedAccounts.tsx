@@ -1,43 +1,26 @@
-import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Ellipse } from 'react-native-svg';
 import { copyText } from '../../platform/clipboard';
-import { ReservedAccountSchema } from '../../store/profile';
+import type { ReservedAccount } from '../../store/tables';
 import { Text } from '../../ui/Text';
 import { ServiceIcon } from '../../ui/serviceIcons';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useStoredJsonText } from './useStored';
+import { useStoredJson } from './useStored';
 
-export type ReservedAccount = { accountNumber: string; bankName: string };
+export type { ReservedAccount };
 
 /** This bank charges a flat fee on transfers in; every other bank a percentage. */
 export function feeLabel(bankName: string): string {
   return bankName === '9Payment Service Bank' ? 'N35 Charge' : '1% Charge';
 }
 
-/** The stored reserved accounts; entries of the wrong form are left out rather than shown half. */
-export function readAccounts(json: string | undefined): ReservedAccount[] {
-  if (json === undefined) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((v) => {
-    const r = ReservedAccountSchema.safeParse(v);
-    return r.success ? [{ accountNumber: r.data.accountNumber, bankName: r.data.bankName }] : [];
-  });
-}
-
 export const COPIED_GREEN = '#1B5E20';
 
 const CARD_GAP = 12;
 
-async function copyAccount(number: string) {
+export async function copyAccount(number: string) {
   // Only claim the copy when the clipboard took it.
   if (await copyText(number)) toast('Account number copied.', { color: COPIED_GREEN, position: 'bottom' });
 }
@@ -97,8 +80,8 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
 
 /** The customer's reserved bank accounts as a swipeable strip; nothing at all when there are none. */
 export function ReservedAccounts({ username }: { username: string | undefined }) {
-  const json = useStoredJsonText('account');
-  const accounts = useMemo(() => readAccounts(json), [json]);
+  // Entries of the wrong form are left out (by the stored table's schema) rather than shown half.
+  const accounts = useStoredJson('account') ?? [];
   const { width } = useWindowDimensions();
   if (accounts.length === 0) return null;
   const cardWidth = Math.round(width * 0.9);

@@ -19,7 +19,7 @@
 //   and bannerImageUrl() keep pictures on the web-site root's host.
 // - <SupportDialog visible onClose contacts> with supportContacts('main' | 'older').
 // - <DashboardDialog>: the modal those dialogs are built on (only its buttons close it).
-// - useStoredText / useStoredBoolean / useStoredJsonText: a store key kept current.
+// - useStoredText / useStoredBoolean / useStoredJson (typed by tables.ts) / useStoredJsonText: a store key kept current.
 // - useDashboardShell({variant, pullDelayMs}): what both dashboards run and show around their layout.
 // - <ServiceGrid items width>: the four-column services grid (MenuItem rows).
 export { useBalances, type BalancesState } from './useBalances';
@@ -28,13 +28,13 @@ export { useAlertOnce, AlertDialog } from './useAlertOnce';
 export { useStoreUpdate, UpdateDialog, type StoreUpdateState } from './useStoreUpdate';
 export { usePullRefresh } from './usePullRefresh';
 export { BalanceCard, BalanceAmount, nairaText, HIDDEN_BALANCE } from './BalanceCard';
-export { ReservedAccounts, feeLabel, readAccounts, type ReservedAccount } from './ReservedAccounts';
+export { ReservedAccounts, feeLabel, type ReservedAccount } from './ReservedAccounts';
 export { ProvidersStrip, openProvider, DASHBOARD_PROVIDERS, PROVIDER_LOGOS, type ProviderItem, type ProviderName } from './ProvidersStrip';
 export { BannerCarousel, bannerImageUrl, serverBanners, BANNER_INTERVAL_MS, BANNER_SLIDE_MS, type BannerSlide } from './BannerCarousel';
 export { SupportDialog } from './SupportDialog';
 export { supportContacts, internationalDigits, type SupportContact } from './supportContacts';
 export { DashboardDialog, type DialogButton } from './DashboardDialog';
 export { BalanceEyeIcon, ContactBadge } from './dashboardIcons';
-export { useStoredText, useStoredBoolean, useStoredJsonText } from './useStored';
+export { useStoredText, useStoredBoolean, useStoredJson, useStoredJsonText } from './useStored';
 export { ServiceGrid, type MenuItem } from './ServiceGrid';
 export { useDashboardShell } from './useDashboardShell';

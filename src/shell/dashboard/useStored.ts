@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { profileStore, type BooleanKey, type JsonKey, type ProfileKey, type TextKey } from '../../store/profileStore';
+import type { StoredJson } from '../../store/tables';
 
 function useKey<T>(key: ProfileKey, read: () => T): T {
   const subscribe = useCallback(
@@ -16,6 +17,15 @@ export function useStoredText(key: TextKey): string | undefined {
 
 export function useStoredBoolean(key: BooleanKey): boolean | undefined {
   return useKey(key, () => profileStore.readBoolean(key));
+}
+
+/**
+ * The typed value of a JSON key (see tables.ts), kept current. The store hands
+ * back the same object until the stored text changes, so React sees a change
+ * only when there is one.
+ */
+export function useStoredJson<K extends JsonKey>(key: K): StoredJson<K> | undefined {
+  return useKey(key, () => profileStore.readJson(key));
 }
 
 /**

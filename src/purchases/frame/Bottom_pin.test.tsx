@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { setupSandbox } from '../../test/sandbox';
-import { DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
-import { profileStore } from '../store/profileStore';
-import { DialogHost, dismissDialog } from '../ui/dialogs';
-import { ToastHost } from '../ui/toast';
-import { colors } from '../ui/theme';
-import { BIOMETRIC_REASON, Bottom_pin, PIN_MISMATCH } from './Bottom_pin';
-import { UNEXPECTED_ERROR } from '../ui/texts';
+import { setupSandbox } from '../../../test/sandbox';
+import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
+import { profileStore } from '../../store/profileStore';
+import { DialogHost, dismissDialog } from '../../ui/dialogs';
+import { ToastHost } from '../../ui/toast';
+import { colors } from '../../ui/theme';
+import { UNEXPECTED_ERROR } from '../../ui/texts';
+import { BIOMETRIC_REASON, Bottom_pin } from './Bottom_pin';
+import { PIN_MISMATCH } from './PinSetupView';
 
-jest.mock('../platform/biometrics');
-const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as {
+jest.mock('../../platform/biometrics');
+const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as {
   fakeBiometrics: { available: boolean | undefined; answers: boolean[]; reasons: string[]; cancelled: number; reset(): void };
 };
 
@@ -286,6 +287,10 @@ describe('first-PIN setup', () => {
     ['400 that is not JSON', { fault: { status: 400, raw: '<h1>Bad Request</h1>' }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
     ['400 whose "error" is a list', { fault: { status: 400, body: { error: ['Pin already exists'] } }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
     ['400 that is a JSON list', { fault: { status: 400, body: ['Pin already exists'] }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
+    // A success status alone is not the service's word: a proxy's page, an empty body or a refusal under 200 set nothing.
+    ['200 whose body is not JSON', { fault: { status: 200, raw: 'OK' }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
+    ['200 with no body', { fault: { status: 200, raw: '' }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
+    ['200 carrying a refusal', { fault: { status: 200, body: { error: 'Pin already exists' } }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
   ])('answer %s', async (label, c) => {
     sandbox.faults.next('/api/pin', c.fault);
     await openSetup();
@@ -313,6 +318,22 @@ describe('first-PIN setup', () => {
     }
     if (c.toast) expect(lastToast()).toEqual(c.toast);
     else expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  // A set PIN is told by a 200 or 201 with the service's JSON object: what that object says is not read.
+  it.each<[string, Parameters<typeof sandbox.faults.next>[1]]>([
+    ['201 with an empty object', { status: 201, body: {} }],
+    ['200 with an object of other words', { status: 200, body: { detail: 'done' } }],
+  ])('a %s sets the PIN and asks for it on the keypad', async (_case, fault) => {
+    sandbox.faults.next('/api/pin', fault);
+    const { action } = await openSetup();
+    typeSetup('24680', '24680');
+    fireEvent.press(screen.getByText('Set pin'));
+    expect(await screen.findByText('ENTER PIN TO Confirm')).toBeTruthy();
+    expect(profileStore.readText('pin')).toBe('24680');
+    expect(lastToast()).toEqual({ text: 'Transaction pin set successfully', color: colors.green, long: false });
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(action).not.toHaveBeenCalled();
   });
 
   it('no answer keeps the fields and toasts the failure in red', async () => {

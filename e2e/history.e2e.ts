@@ -1,0 +1,99 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Request } from 'playwright-core';
+import { appForSuite } from './harness';
+import {
+  assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, receiptShown, shown,
+  signInAsDemo, visible,
+} from './steps';
+import { DEMO_PIN } from '../sandbox/seed';
+
+const PHONE = '08031234567';
+// The demo customer's oldest ledger entry: the last row of the last page.
+const OLDEST = 'Wallet Funding via Wema Bank reserved account 7812345601';
+
+// One signed-in session walked through in order: each step starts where the last one left off.
+describe('transaction histories', () => {
+  const app = appForSuite();
+  const transactions = () => shown(app().page, 'transactions');
+  const ledger = () => shown(app().page, 'wallet-summary');
+
+  it('signs in and buys ₦100 MTN airtime', async () => {
+    const { page } = app();
+    await signInAsDemo(page);
+    await dismissAlert(page);
+    await dashboard(page).getByRole('button', { name: 'Buy Airtime' }).first().click();
+    const form = shown(page, 'buy-airtime');
+    await button(form, 'Select Network').click();
+    await choose(page, 'network-sheet', 'MTN');
+    await button(form, 'Airtime Type').click();
+    await choose(page, 'airtime-type-sheet', 'VTU');
+    await form.locator('[aria-label="Amount "]').fill('100');
+    await field(form, 'Phone').fill(PHONE);
+    await button(form, 'Buy Airtime').click();
+    await confirmWithPin(page, DEMO_PIN);
+    await receiptShown(page);
+    await closeReceipt(page);
+  });
+
+  it('finds the purchase in the airtime history by its phone number and opens its receipt', async () => {
+    const { page } = app();
+    await button(dashboard(page), 'Transactions').first().click();
+    await transactions().waitFor();
+    await shown(page, 'product-field').click();
+    await choose(page, 'product-sheet', 'Airtime');
+    await transactions().getByText('Recent Airtime Transactions').waitFor();
+
+    const searched = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === PHONE);
+    await field(transactions(), 'Search').fill(PHONE);
+    await searched;
+    // Found by its label as written: accessible names collapse the double blanks.
+    const row = visible(transactions().locator(`[aria-label="₦100  MTN Airtime Topup  with ${PHONE}"]`));
+    await row.waitFor();
+    assert.equal(await row.count(), 1);
+    await row.click();
+
+    await receiptShown(page);
+    await assertReceipt(page, { plan_network: 'MTN', paid_amount: '₦98', plan_amount: '₦100', mobile_number: PHONE, Status: 'successful' });
+    // The receipt's back arrow returns to the history as it was, search and all.
+    await button(page, 'Back').click();
+    await row.waitFor();
+    assert.equal(await field(transactions(), 'Search').inputValue(), PHONE);
+    await button(transactions(), 'Back').click();
+    await dashboard(page).waitFor();
+  });
+
+  it('opens the wallet summary, the purchase on top, and pages to its end', async () => {
+    const { page } = app();
+    const pages: string[] = [];
+    const onRequest = (r: Request) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/Wallet_summary/' && !url.searchParams.has('search')) pages.push(url.searchParams.get('page') ?? '1');
+    };
+    page.on('request', onRequest);
+    try {
+      await button(dashboard(page), 'Wallet Summary').first().click();
+      await ledger().waitFor();
+      const newest = visible(ledger().getByTestId('ledger-row')).first();
+      await newest.getByText('Airtime Topup').waitFor();
+      assert.equal(await newest.getAttribute('aria-label'), `MTN VTU ₦100 airtime to ${PHONE}`);
+
+      const list = ledger().getByTestId('ledger-list');
+      const box = await list.boundingBox();
+      assert.ok(box, 'the ledger list is on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const oldest = visible(ledger().getByLabel(OLDEST, { exact: true }));
+      for (let i = 0; i < 40 && (await oldest.count()) === 0; i++) {
+        await page.mouse.wheel(0, 1500);
+        await oldest.waitFor({ timeout: 400 }).catch(() => undefined);
+      }
+      await oldest.waitFor();
+      // More turns of the wheel at the end ask for nothing more.
+      for (let i = 0; i < 3; i++) await page.mouse.wheel(0, 600);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(pages, ['1', '2', '3']);
+    } finally {
+      page.off('request', onRequest);
+    }
+  });
+});

@@ -1,0 +1,90 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { appForSuite } from './harness';
+import { balanceIs, button, choose, confirmWithPin, dashboard, dismissAlert, field, nextRequest, revealBalance, shown, signInAsDemo } from './steps';
+import { DEMO_PIN } from '../sandbox/seed';
+
+// One signed-in session walked through in order: each step starts where the last one left off.
+describe('bulk SMS and airtime to cash', () => {
+  const app = appForSuite();
+  const smsForm = () => shown(app().page, 'bulk-sms');
+  const fundingForm = () => shown(app().page, 'airtime-funding');
+  const confirmPage = () => shown(app().page, 'airtime-funding-confirm');
+
+  it('signs in as the demo customer and sees the balance', async () => {
+    const { page } = app();
+    await signInAsDemo(page);
+    await dismissAlert(page);
+    await revealBalance(page, '₦50,000.00');
+  });
+
+  it('sends a bulk SMS to three numbers with the PIN and is told it went', async () => {
+    const { page } = app();
+    await button(dashboard(page), 'Bulk sms').click();
+    await smsForm().waitFor();
+    await field(smsForm(), 'Sender Name').fill('Quorvi');
+    await field(smsForm(), 'Message').fill('Our shop opens at 9 tomorrow');
+    await field(smsForm(), 'Recipients').fill('08031234567,08051234567,08021234567');
+    await button(smsForm(), 'Send').click();
+    await shown(page, 'bottom-pin').getByText('Are you sure you want to send this bulk sms').waitFor();
+    const request = nextRequest(page, '/api/sendsms/');
+    await confirmWithPin(page, DEMO_PIN);
+    assert.deepEqual((await request).postDataJSON(), {
+      sender: 'Quorvi',
+      recetipient: '08031234567,08051234567,08021234567',
+      message: 'Our shop opens at 9 tomorrow',
+      Platform: 'Android APP',
+      DND: true,
+    });
+    await page.getByText('Message succesfully sent').waitFor({ timeout: 10_000 });
+    await button(page, 'Ok').click();
+    // Home with nothing beneath; ₦4 a number.
+    await dashboard(page).waitFor();
+    await balanceIs(page, '₦49,988.00');
+  });
+
+  it('starts an MTN airtime-to-cash of ₦1,000 and sees what it will receive', async () => {
+    const { page } = app();
+    await button(dashboard(page), 'Airtime to cash').click();
+    await fundingForm().waitFor();
+    await button(fundingForm(), 'Select Network').click();
+    await choose(page, 'network-sheet', 'MTN');
+    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
+    await fundingForm().locator('[aria-label="Amount "]').fill('1000');
+    await field(fundingForm(), 'Phone Number you are transfer airtime from').fill('08039998888');
+    // MTN pays 80 % in the sandbox's rate table.
+    assert.equal(await fundingForm().getByTestId('amount-to-receive').inputValue(), '800');
+    await button(fundingForm(), 'Proceed').click();
+    await confirmPage().waitFor();
+  });
+
+  it('is shown the receiving number and MTN\'s transfer codes', async () => {
+    await confirmPage().getByText('Kindly transfer the sum of ₦1000 to the phone number shown below').waitFor();
+    assert.equal(await confirmPage().getByTestId('receiving-number').textContent(), '08031112222');
+    const block = confirmPage().getByTestId('transfer-instructions');
+    await block.getByText('How to transfer airtime on MTN').waitFor();
+    await block.getByText('MTN Transfer - Default PIN : 0000').waitFor();
+    await block.getByText('Dial *321*08031112222*1000*1122#', { exact: false }).waitFor();
+  });
+
+  it('confirms the transfer, and the claim is submitted and leads home', async () => {
+    const { page } = app();
+    await button(confirmPage(), 'Submit').click();
+    const question = shown(page, 'confirm-transfer');
+    await question.getByText('Are you sure you have transfer the airtime to the number?').waitFor();
+    const request = nextRequest(page, '/api/Airtime_funding/');
+    await button(question, 'Yes Submit').click();
+    assert.deepEqual((await request).postDataJSON(), {
+      amount: 1000,
+      network: '1',
+      mobile_number: '08039998888',
+      Platform: 'Android APP',
+      use_to_fund_wallet: 'False',
+    });
+    await page.getByText('Your Request has been submitted successfuly', { exact: false }).waitFor({ timeout: 10_000 });
+    await button(page, 'Ok').click();
+    await dashboard(page).waitFor();
+    // The service pays once it has checked the transfer: nothing moves yet.
+    await balanceIs(page, '₦49,988.00');
+  });
+});

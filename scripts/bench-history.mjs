@@ -1,0 +1,187 @@
+// node scripts/bench-history.mjs: how smoothly a 10,000-row wallet summary
+// scrolls on a low-end phone, with the web build in Chromium and the CPU slowed
+// four times as the stand-in for one. It builds the web app into a folder of
+// its own, serves it with a sandbox whose demo ledger holds 10,000 entries,
+// pages the whole ledger in at full speed, then flings through it slowed down
+// and prints the longest frame. A benchmark, not a test: it never fails on a
+// figure.
+//
+//   node scripts/bench-history.mjs [--no-build] [--web-dir=DIR] [--rows=N]
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { require as tsRequire } from 'tsx/cjs/api';
+import { findChromium } from './ensure.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const flag = (name) => args.includes(`--${name}`);
+
+const CPU_SLOWDOWN = 4;
+const ROWS = Number(option('rows') ?? 10_000);
+const GOAL_MS = 50;
+// A hard fling on a phone: the list runs on at this speed for a few seconds.
+const FLING_PX = 30_000;
+const FLING_PX_PER_S = 6000;
+const benchDir = path.join(os.tmpdir(), 'bench-history');
+const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
+// The demo customer's oldest entry: the last row once every page is in.
+const OLDEST = 'Wallet Funding via Wema Bank reserved account 7812345601';
+
+function exportWeb() {
+  rmSync(webDir, { recursive: true, force: true });
+  execSync(`npx expo export --platform web --output-dir ${JSON.stringify(webDir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_HOST: 'origin',
+      EXPO_PUBLIC_WEB_ROOT: 'origin',
+      EXPO_PUBLIC_LOGO_HOST: 'origin',
+    },
+  });
+}
+
+const visibleButton = (scope, name) => scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function signIn(page, url, { username, password }) {
+  await page.goto(url);
+  await visibleButton(page, 'LOGIN').click({ timeout: 30_000 });
+  await page.getByLabel('Username', { exact: true }).filter({ visible: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill(password);
+  await visibleButton(page, 'Sign In').click();
+  const alert = page.getByTestId('alert-dialog');
+  await alert.waitFor({ timeout: 15_000 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Runs in the page: the element of the ledger list that scrolls. */
+function ledgerScroller() {
+  const list = document.querySelector('[data-testid="wallet-summary"] [data-testid="ledger-list"]');
+  if (!list) return null;
+  const candidates = [list, ...list.querySelectorAll('*')];
+  return candidates.find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible') ?? null;
+}
+
+/** Moves the ledger to its end until the oldest entry has come in; answers how many moves it took. */
+async function pageEverythingIn(page) {
+  return page.evaluate(
+    async ({ oldest, finder }) => {
+      const find = new Function(`return (${finder})()`);
+      const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+      const hasOldest = () => Array.from(document.querySelectorAll('[data-testid="ledger-row"]')).some((e) => e.getAttribute('aria-label') === oldest);
+      for (let moves = 0; moves < 50_000; moves++) {
+        if (hasOldest()) return moves;
+        const scroller = find();
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        await sleep(20);
+      }
+      throw new Error('the ledger never reached its oldest entry');
+    },
+    { oldest: OLDEST, finder: ledgerScroller.toString() },
+  );
+}
+
+async function fling(page, cdp) {
+  await page.evaluate(
+    ({ finder }) => {
+      const scroller = new Function(`return (${finder})()`)();
+      if (scroller) scroller.scrollTop = 0;
+    },
+    { finder: ledgerScroller.toString() },
+  );
+  await page.waitForTimeout(1000);
+  const box = await page.getByTestId('ledger-list').filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('the ledger list is not on the screen');
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(() => {
+    const frames = [];
+    window.__frames = frames;
+    window.__flinging = true;
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (window.__flinging) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -FLING_PX,
+    speed: FLING_PX_PER_S,
+    preventFling: true,
+  });
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate(() => {
+    window.__flinging = false;
+    return window.__frames.slice(1);
+  });
+  const scrolled = await page.evaluate(({ finder }) => new Function(`return (${finder})()`)()?.scrollTop ?? 0, { finder: ledgerScroller.toString() });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { frames, scrolled };
+}
+
+async function main() {
+  mkdirSync(benchDir, { recursive: true });
+  if (!flag('no-build') || !existsSync(path.join(webDir, 'index.html'))) {
+    console.log(`building the web app into ${webDir}`);
+    exportWeb();
+  }
+
+  const { startServer } = tsRequire('../sandbox/serve.ts', import.meta.url);
+  const { createSandbox } = tsRequire('../sandbox/app.ts', import.meta.url);
+  const { lengthenLedger } = tsRequire('../sandbox/historyRoutes.ts', import.meta.url);
+  const { DEMO_USERNAME, DEMO_PASSWORD } = tsRequire('../sandbox/seed.ts', import.meta.url);
+  const sandbox = createSandbox();
+  lengthenLedger(sandbox.state, DEMO_USERNAME, ROWS);
+  const server = await startServer({ port: 0, webDir, sandbox });
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+
+    await signIn(page, server.url, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
+    await page.getByTestId('new-dashboard').filter({ visible: true }).getByRole('button', { name: 'Wallet Summary', exact: true }).first().click();
+    await page.getByTestId('ledger-list').filter({ visible: true }).waitFor({ timeout: 15_000 });
+
+    console.log(`paging in ${ROWS.toLocaleString('en')} ledger rows (full speed)`);
+    const started = Date.now();
+    const moves = await pageEverythingIn(page);
+    console.log(`  every page in after ${moves} moves, ${((Date.now() - started) / 1000).toFixed(1)} s`);
+
+    console.log(`fling through the ledger, CPU slowed ${CPU_SLOWDOWN}×`);
+    const { frames, scrolled } = await fling(page, cdp);
+    const longest = Math.max(...frames);
+    const over = frames.filter((f) => f > GOAL_MS).length;
+    console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
+    console.log(`  frames over ${GOAL_MS} ms: ${over}`);
+    console.log(`wallet summary, ${ROWS.toLocaleString('en')} rows, 4× slowed CPU: longest frame ${Math.round(longest)} ms (goal ≤ ${GOAL_MS} ms)`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(`bench-history: ${err instanceof Error ? err.stack : String(err)}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,353 @@
+// npm run bench: how the app fares on a low-end phone, with the web build in
+// Chromium and the CPU slowed four times as the stand-in for one. It builds the
+// web app into a folder of its own, serves it with the sandbox (seeded with a
+// long plan table), walks one session and prints what it measured, beside the
+// targets. It is a benchmark, not a test: it never fails on a figure.
+//
+//   npm run bench [-- --no-build] [--skip-android] [--runs=N] [--web-dir=DIR]
+import { execSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { require as tsRequire } from 'tsx/cjs/api';
+import { findChromium } from './ensure.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const flag = (name) => args.includes(`--${name}`);
+
+const CPU_SLOWDOWN = 4;
+const PLAN_ROWS = 10_000;
+const SPLASH_MS = 7000;
+const IDLE_WINDOW_MS = 12_000;
+const COVERED_SETTLE_MS = 8000;
+const FLING_PX = 30_000;
+const FLING_PX_PER_S = 6000;
+const RUNS = Number(option('runs') ?? 5);
+const benchDir = path.join(os.tmpdir(), 'quorvi-bench');
+const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
+
+const BUILD_ENV = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_API_HOST: 'origin',
+  EXPO_PUBLIC_WEB_ROOT: 'origin',
+  EXPO_PUBLIC_LOGO_HOST: 'origin',
+};
+
+function exportApp(platform, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  execSync(`npx expo export --platform ${platform} --output-dir ${JSON.stringify(outDir)}`, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: BUILD_ENV,
+  });
+}
+
+const filesUnder = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+
+// ---------------------------------------------------------------------------
+// Figures and how they are printed
+
+const results = [];
+const ms = (v) => `${Math.round(v)} ms`;
+const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
+const megabytes = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const percent = (v) => `${v.toFixed(1)} %`;
+
+function report(name, value, format, target) {
+  results.push({ name, shown: value === undefined ? 'not measured' : format(value), target });
+  console.log(`  ${name}: ${value === undefined ? 'not measured' : format(value)}`);
+}
+
+async function measure(what, run) {
+  try {
+    return await run();
+  } catch (err) {
+    console.log(`  (${what} could not be measured: ${err instanceof Error ? err.message.split('\n')[0] : String(err)})`);
+    return undefined;
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? undefined : sorted[Math.floor((sorted.length - 1) / 2)];
+};
+
+// ---------------------------------------------------------------------------
+// The page side: when things first showed, frame times, event timing
+
+/** Runs in the page before its scripts: notes when each screen first shows. */
+function pageProbe() {
+  const watched = {
+    splash: '[data-testid="splash"]',
+    landing: '[data-testid="landing-card"]',
+    dashboard: '[data-testid="new-dashboard"]',
+    picker: '[data-testid="data-plan-picker"] [role="button"][aria-label*="GB"]',
+  };
+  const seen = {};
+  window.__bench = { seen, lastPointerDown: 0, events: [] };
+  const look = () => {
+    for (const [name, selector] of Object.entries(watched)) {
+      if (seen[name] === undefined && document.querySelector(selector)) {
+        seen[name] = -1;
+        // The frame that draws it.
+        requestAnimationFrame(() => {
+          seen[name] = performance.now();
+        });
+      }
+    }
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
+  addEventListener('pointerdown', (e) => (window.__bench.lastPointerDown = e.timeStamp), true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+const seenAt = (page, name) =>
+  page.waitForFunction((n) => (window.__bench.seen[n] ?? -1) > 0 && window.__bench.seen[n], name, { timeout: 30_000 }).then((h) => h.jsonValue());
+const forget = (page, name) => page.evaluate((n) => delete window.__bench.seen[n], name);
+const lastPointerDown = (page) => page.evaluate(() => window.__bench.lastPointerDown);
+
+async function slowPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.route('**/*', (route) => (new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort()));
+  await context.addInitScript(pageProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+/** The share of one CPU the page's main thread kept busy over `windowMs`. */
+async function cpuShare(page, cdp, windowMs) {
+  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const t0 = Date.now();
+  await page.waitForTimeout(windowMs);
+  const busy = (await taskSeconds()) - before;
+  return (100 * busy * 1000) / (Date.now() - t0);
+}
+
+const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const shownTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
+
+// ---------------------------------------------------------------------------
+
+async function firstPaints(browser, url) {
+  const paints = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await slowPage(browser);
+    await page.goto(url, { waitUntil: 'load' });
+    const paint = await page.waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, null, { timeout: 30_000 });
+    paints.push(await paint.jsonValue());
+    await context.close();
+  }
+  return median(paints);
+}
+
+async function session(browser, url) {
+  const { context, page, cdp } = await slowPage(browser);
+  await page.goto(url);
+
+  console.log('start-up');
+  const splash = await seenAt(page, 'splash');
+  report("the app's own splash screen drawn", splash, seconds, '');
+  const landing = await seenAt(page, 'landing');
+  report("splash's end to the landing page", landing - splash - SPLASH_MS, ms, '≤ 500 ms');
+
+  console.log('sign-in');
+  await visibleButton(page, 'LOGIN').click();
+  await page.getByLabel('Username', { exact: true }).filter({ visible: true }).fill('demo');
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).fill('demo-pass-1');
+  await visibleButton(page, 'Sign In').click();
+  const signedIn = await lastPointerDown(page);
+  const dashboardAt = await seenAt(page, 'dashboard');
+  report('sign-in to dashboard', dashboardAt - signedIn, ms, '');
+
+  console.log('idle dashboard');
+  const alert = page.getByTestId('alert-dialog');
+  await measure('the alert', async () => {
+    await alert.waitFor({ timeout: 10_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+  });
+  await measure('the banners', () => shownTestId(page, 'banner-carousel').waitFor({ timeout: 10_000 }));
+  await page.waitForTimeout(2000);
+  report('idle dashboard, CPU', await cpuShare(page, cdp, IDLE_WINDOW_MS), percent, '≤ 2 %');
+  await visibleButton(page, 'More Service').click();
+  await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
+  // Once the screen on top has settled: the first seconds are its own start-up.
+  await page.waitForTimeout(COVERED_SETTLE_MS);
+  report('dashboard covered by another screen, CPU (settled)', await cpuShare(page, cdp, IDLE_WINDOW_MS), percent, '0 %');
+  await visibleButton(page, 'Back').click();
+  await shownTestId(page, 'new-dashboard').waitFor();
+  // What the browser spends on a page that runs nothing at all, to read the two above by.
+  await measure('the blank page', async () => {
+    const blank = await slowPage(browser);
+    await blank.page.goto(`${url}/__bench-blank.txt`).catch(() => undefined);
+    await blank.page.waitForTimeout(1000);
+    report('a blank page, CPU (the floor)', await cpuShare(blank.page, blank.cdp, IDLE_WINDOW_MS), percent, '');
+    await blank.context.close();
+  });
+
+  console.log(`plan picker with ${PLAN_ROWS.toLocaleString('en')} plans`);
+  await page.getByTestId('new-dashboard').getByRole('button', { name: 'Buy Data', exact: true }).filter({ visible: true }).first().click();
+  const form = shownTestId(page, 'buy-data');
+  await form.waitFor();
+  await form.getByRole('button', { name: 'Select Network', exact: true }).click();
+  await shownTestId(page, 'network-sheet').getByRole('button', { name: 'MTN', exact: true }).click();
+  await form.getByRole('button', { name: 'Data Type', exact: true }).click();
+  await shownTestId(page, 'data-type-sheet').getByRole('button', { name: 'SME', exact: true }).click();
+  await page.waitForTimeout(1000);
+
+  const openPicker = async () => {
+    await forget(page, 'picker');
+    await form.getByRole('button', { name: 'Select Plan', exact: true }).click();
+    const tapped = await lastPointerDown(page);
+    return (await seenAt(page, 'picker')) - tapped;
+  };
+  report('picker open (first time)', await openPicker(), ms, '≤ 300 ms');
+  const picker = shownTestId(page, 'data-plan-picker');
+  await page.waitForTimeout(1000);
+  await picker.getByRole('button', { name: 'Back', exact: true }).click();
+  await form.waitFor();
+  await page.waitForTimeout(1000);
+  report('picker open (again)', await openPicker(), ms, '≤ 300 ms');
+  await page.waitForTimeout(1000);
+
+  await measure('the fling', async () => {
+    const box = await picker.boundingBox();
+    await page.evaluate(() => {
+      const frames = [];
+      window.__bench.frames = frames;
+      window.__bench.flinging = true;
+      let last = performance.now();
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (window.__bench.flinging) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    // A hard fling on a phone: the list runs on at this speed for a few seconds.
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -FLING_PX,
+      speed: FLING_PX_PER_S,
+      preventFling: true,
+    });
+    await page.waitForTimeout(300);
+    const frames = await page.evaluate(() => {
+      window.__bench.flinging = false;
+      return window.__bench.frames.slice(1);
+    });
+    const scrolled = await page.evaluate(() =>
+      Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
+    );
+    report('fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
+    report(
+      'fling: frames over 50 ms',
+      frames.filter((f) => f > 50).length,
+      (n) => `${n} of ${frames.length} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
+      '0',
+    );
+    // The search below starts from the top again.
+    await page.evaluate(() => document.querySelectorAll('[data-testid="data-plan-picker"] *').forEach((e) => e.scrollTop > 0 && (e.scrollTop = 0)));
+    await page.waitForTimeout(500);
+  });
+
+  await measure('the search', async () => {
+    const search = page.getByTestId('data-plan-picker-search').filter({ visible: true });
+    await search.click();
+    await page.evaluate(() => (window.__bench.events.length = 0));
+    const typed = 'bundle 777';
+    await page.keyboard.type(typed, { delay: 180 });
+    const lastKey = await page.evaluate(() => performance.now());
+    await page.waitForFunction(
+      () => {
+        const row = document.querySelector('[data-testid="data-plan-picker"] [role="button"][aria-label*="Bundle 777"]');
+        return row !== null;
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    const listed = await page.evaluate(() => performance.now());
+    const keys = await page.evaluate(() => window.__bench.events.filter((e) => ['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)));
+    const worst = keys.reduce((m, e) => Math.max(m, e.duration), 0);
+    report('search: worst keystroke to paint', worst, (v) => (v === 0 ? '< 16 ms' : ms(v)), '≤ 100 ms');
+    report('search: rows follow the last keystroke after', listed - lastKey, ms, '');
+  });
+
+  await context.close();
+}
+
+function bundleSizes(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const gz = (file) => gzipSync(readFileSync(file)).length;
+  const firstBytes = first.reduce((sum, src) => sum + gz(path.join(dir, src)), 0);
+  const all = filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((f) => f.endsWith('.js'));
+  const allBytes = all.reduce((sum, f) => sum + gz(f), 0);
+  return { firstBytes, firstFiles: first.length, allBytes, allFiles: all.length };
+}
+
+async function main() {
+  mkdirSync(benchDir, { recursive: true });
+  if (!flag('no-build') || !existsSync(path.join(webDir, 'index.html'))) {
+    console.log(`building the web app into ${webDir}`);
+    exportApp('web', webDir);
+  }
+
+  const { startServer } = tsRequire('../sandbox/serve.ts', import.meta.url);
+  const { createSandbox } = tsRequire('../sandbox/app.ts', import.meta.url);
+  const { seedWithManyPlans } = tsRequire('../sandbox/seed.ts', import.meta.url);
+  const server = await startServer({ port: 0, webDir, sandbox: createSandbox({ seed: seedWithManyPlans(PLAN_ROWS) }) });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  console.log(`web build, CPU slowed ${CPU_SLOWDOWN}×`);
+  try {
+    report(`first paint (median of ${RUNS})`, await measure('first paint', () => firstPaints(browser, server.url)), seconds, '≤ 0.5 s');
+    await measure('the session', () => session(browser, server.url));
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  console.log('sizes');
+  const web = bundleSizes(webDir);
+  report('web JS before the first screen, gzip', web.firstBytes, (b) => `${megabytes(b)} (${web.firstFiles} files)`, '≤ 0.6 MB');
+  report('web JS in all, gzip', web.allBytes, (b) => `${megabytes(b)} (${web.allFiles} files)`, '');
+  if (!flag('skip-android')) {
+    await measure('the Android bytecode', () => {
+      const androidDir = path.join(benchDir, 'android');
+      console.log(`  building the Android bundle into ${androidDir}`);
+      exportApp('android', androidDir);
+      const hbc = filesUnder(androidDir).filter((f) => f.endsWith('.hbc'));
+      report('Android Hermes bytecode', hbc.reduce((s, f) => s + statSync(f).size, 0), megabytes, '≤ 4.98 MB');
+    });
+  }
+
+  console.log('\nsummary (targets for a 4× slowed CPU; a benchmark, so nothing here fails)');
+  for (const r of results) console.log(`  ${r.name.padEnd(52)} ${r.shown.padEnd(36)} ${r.target ? `target ${r.target}` : ''}`);
+}
+
+main().catch((err) => {
+  console.error(`bench: ${err instanceof Error ? err.stack : String(err)}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { coverOthers } from '../platform/layers';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+
+type Props = { title: string; message: string; onCancel: () => void; onSubmit: () => void };
+
+/**
+ * The plain question asked before an upgrade is charged. A tap beside it does
+ * nothing, so the customer answers one way or the other; the back key counts
+ * as "No Cancel". A layer over the screen rather than a Modal, so the toast or
+ * dialog that follows can open while it closes.
+ */
+export function UpgradeDialog({ title, message, onCancel, onSubmit }: Props) {
+  const layer = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+
+  useEffect(() => coverOthers(layer.current), []);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <View ref={layer} style={styles.layer} testID="upgrade-dialog" accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <Text weight="bold" size={19}>
+          {title}
+        </Text>
+        <Text size={15} style={styles.message}>
+          {message}
+        </Text>
+        <View style={styles.actions}>
+          <DialogButton label="No Cancel" onPress={onCancel} />
+          <DialogButton label="Yes Submit" onPress={onSubmit} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text weight="medium" size={15} color={colors.primary}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    zIndex: 90,
+    elevation: 90,
+  },
+  card: { width: '100%', maxWidth: 380, borderRadius: 8, backgroundColor: colors.white, padding: 22, gap: 10 },
+  message: { marginTop: 4 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
+  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+  pressed: { backgroundColor: colors.surface },
+});

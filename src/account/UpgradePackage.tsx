@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { getUpgrade, messageOf } from '../api/account';
+import { tellOrderUnknown, type OutcomeTable } from '../purchases/frame/useSpendingRoad';
+import { nav } from '../navigation/nav';
+import { profileStore } from '../store/profileStore';
+import { AppBar } from '../ui/AppBar';
+import { SelectField } from '../ui/fields';
+import { SheetFrame } from '../ui/SheetFrame';
+import { Text } from '../ui/Text';
+import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
+import { colors } from '../ui/theme';
+import { toast, type ToastOptions } from '../ui/toast';
+import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { InfoIcon } from './InfoIcon';
+import { UpgradeDialog } from './UpgradeDialog';
+import { TOP_PACKAGE, upgradeOptions, upgradeQuestion, type UpgradeOption } from './upgradeOptions';
+
+export const ODD_UPGRADE_STATUS = 'unexpected error occured';
+
+// Every toast of this screen is long and at the bottom.
+const failed: ToastOptions = { color: toastColors.red, position: 'bottom', long: true };
+
+/** "/upgrade": moves the account to a higher package, after a plain confirmation. */
+export function UpgradePackage() {
+  // filldetails: read once, as sign-in or the last upgrade left them.
+  const [stored] = useState(() => ({
+    username: profileStore.readText('username') ?? '',
+    current: profileStore.readText('user_type') ?? '',
+    options: upgradeOptions(profileStore.readText('user_type'), profileStore.readJson('upgrade_fee')),
+  }));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [asking, setAsking] = useState<UpgradeOption | undefined>(undefined);
+  // "Yes Submit" answers one question once, however fast it is tapped.
+  const answered = useRef(false);
+  const request = useRequestFlight();
+  const { height } = useWindowDimensions();
+
+  const pickOption = (option: UpgradeOption) => {
+    setSheetOpen(false);
+    answered.current = false;
+    setAsking(option);
+  };
+
+  const upgradeSend = (option: UpgradeOption) => {
+    if (answered.current) return;
+    answered.current = true;
+    setAsking(undefined);
+    const outcomes: OutcomeTable<{ message: string }> = {
+      success: ({ message }) => {
+        profileStore.writeText('user_type', option.target);
+        toast(message, { ...failed, color: toastColors.green });
+        nav.replace('/home');
+      },
+      refused: (body) => toast(messageOf(body) ?? UNEXPECTED_ERROR, failed),
+      serverError: { text: SERVER_TROUBLE, ...failed },
+      otherStatus: { text: ODD_UPGRADE_STATUS, ...failed },
+      toastColor: toastColors.red,
+    };
+    // The fee may have been charged even though no answer came: told once, never resent.
+    request.run(() => getUpgrade(option.target), outcomes, tellOrderUnknown);
+  };
+
+  return (
+    <View style={styles.root} testID="upgrade-package">
+      <AppBar title="Upgrade package" centerTitle right={<InfoIcon />} />
+      <View style={styles.body}>
+        <Text weight="bold" size={16} center style={styles.current} testID="current-package">
+          {`CURRENT PACKAGE : ${stored.current}`}
+        </Text>
+        {stored.current === TOP_PACKAGE ? null : <SelectField label="Package" value="" onPress={() => setSheetOpen(true)} />}
+      </View>
+      {sheetOpen ? (
+        <SheetFrame
+          level="selection"
+          testID="package-sheet"
+          onDismiss={() => setSheetOpen(false)}
+          panelStyle={styles.panel}
+          top={
+            <View style={styles.sheetHead}>
+              <Text weight="bold" size={17} accessibilityRole="header">
+                Select Package
+              </Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Close packages" hitSlop={10} onPress={() => setSheetOpen(false)}>
+                <CloseIcon />
+              </Pressable>
+            </View>
+          }
+        >
+          <View style={{ height: height * 0.04 }} />
+          {stored.options.map((option) => (
+            <Pressable
+              key={option.target}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}
+              onPress={() => pickOption(option)}
+              style={({ pressed }) => [styles.option, { backgroundColor: option.color, opacity: pressed ? 0.85 : 1 }]}
+            >
+              <Text weight="medium" size={15} color={colors.white}>
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+        </SheetFrame>
+      ) : null}
+      {asking ? (
+        <UpgradeDialog
+          title={`Dear ${stored.username}`}
+          message={upgradeQuestion(asking.fee, asking.target)}
+          onCancel={() => setAsking(undefined)}
+          onSubmit={() => upgradeSend(asking)}
+        />
+      ) : null}
+      {request.overlay}
+    </View>
+  );
+}
+
+
+function CloseIcon() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24" fill="none">
+      <Path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM9 9l6 6M15 9l-6 6" stroke={colors.red} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 20 },
+  current: { marginVertical: 24 },
+  panel: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 0 },
+  sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 18 },
+  option: { width: '100%', minHeight: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
+});

@@ -1,0 +1,30 @@
+import { Acknowledgement, parseSuccess, platformWord, request, type Parsed } from './client';
+
+export type AirtimeFundingOrder = {
+  /** The backend's network code as text ("1" MTN, "2" GLO, "3" 9MOBILE, "4" AIRTEL). */
+  network: string;
+  /** Whole naira of airtime the customer has transferred. */
+  amount: number;
+  /** The number the airtime was transferred from. */
+  mobile_number: string;
+};
+
+// The service credits the customer later; its answer carries nothing the app shows, but must be its answer.
+const AirtimeFundingAnswer = Acknowledgement;
+
+/** Tells the service that airtime has been transferred to it, for cash. */
+export async function postAirtimeFunding(order: AirtimeFundingOrder): Promise<Parsed<unknown>> {
+  const outcome = await request({
+    path: '/api/Airtime_funding/',
+    body: {
+      amount: order.amount,
+      network: order.network,
+      mobile_number: order.mobile_number,
+      Platform: platformWord(),
+      // A text, not a boolean: the service compares it with "False".
+      use_to_fund_wallet: 'False',
+    },
+    auth: true,
+  });
+  return parseSuccess(outcome, AirtimeFundingAnswer);
+}

@@ -1,0 +1,75 @@
+import { parseSuccess, platformWord, request, type Parsed } from './client';
+import { orderAnswer, type PurchaseRecord } from './orders';
+
+/**
+ * The PIN orders answer with a record whose reference is "id" (not "ident").
+ * The two card orders also carry the PINs the receipt prints: without that
+ * list the customer could not see what was bought, so such an answer is an
+ * unknown outcome, never a receipt.
+ */
+const withPinList = (key: string) =>
+  orderAnswer('id', 'Status').refine((r) => Array.isArray(r[key]), { message: `no ${key} list` });
+
+const RechargeAnswer = withPinList('data_pin');
+const DataCardAnswer = withPinList('datacard_pins');
+const ExamAnswer = orderAnswer('id', 'Status');
+
+export type RechargeOrder = {
+  /** The chosen network's code (MTN 1, GLO 2, 9MOBILE 3, AIRTEL 4). */
+  network: number;
+  /** The denomination's id, as text. */
+  network_amount: string;
+  /** How many cards; the backend prices the order itself. */
+  quantity: number;
+  name_on_card: string;
+};
+
+/** Buys printable recharge-card PINs from the wallet. */
+export async function postRechargepin(order: RechargeOrder): Promise<Parsed<PurchaseRecord>> {
+  const outcome = await request({
+    path: '/api/rechargepin/',
+    body: {
+      network: order.network,
+      network_amount: order.network_amount,
+      quantity: order.quantity,
+      name_on_card: order.name_on_card,
+      Platform: platformWord(),
+    },
+    auth: true,
+  });
+  return parseSuccess(outcome, RechargeAnswer);
+}
+
+export type DataCardOrder = {
+  /** The plan's id, as text. */
+  plan: string;
+  /** The quantity exactly as typed: this endpoint reads it as text. */
+  quantity: string;
+  name_on_card: string;
+};
+
+/** Buys printable data-card PINs from the wallet. This order carries no "Platform". */
+export async function postDataCard(order: DataCardOrder): Promise<Parsed<PurchaseRecord>> {
+  const outcome = await request({
+    path: '/api/data-card/',
+    body: { plan: order.plan, quantity: order.quantity, name_on_card: order.name_on_card },
+    auth: true,
+  });
+  return parseSuccess(outcome, DataCardAnswer);
+}
+
+export type ExamOrder = {
+  /** "WAEC", "NECO" or "NABTEB". */
+  exam_name: string;
+  quantity: number;
+};
+
+/** Buys exam result-checker PINs from the wallet. This order carries no "Platform". */
+export async function postEpin(order: ExamOrder): Promise<Parsed<PurchaseRecord>> {
+  const outcome = await request({
+    path: '/api/epin/',
+    body: { exam_name: order.exam_name, quantity: order.quantity },
+    auth: true,
+  });
+  return parseSuccess(outcome, ExamAnswer);
+}

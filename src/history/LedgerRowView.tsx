@@ -1,0 +1,106 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import type { LedgerLogo, LedgerRow } from './ledger';
+
+// Bundled images can only be required by literal path. The network, cable and
+// disco logos are the badges the purchase forms show; the three movement
+// logos are drawn (see MovementLogo).
+const PICTURES: Partial<Record<LedgerLogo, ImageSourcePropType>> = {
+  'assets/mtn.jpeg': require('../../assets/providers/mtn.png'),
+  'assets/glo.jpg': require('../../assets/providers/glo.png'),
+  'assets/airtel.jpeg': require('../../assets/providers/airtel.png'),
+  'assets/9mobile.jpeg': require('../../assets/providers/9mobile.png'),
+  'assets/gotv.jpeg': require('../../assets/providers/gotv.png'),
+  'assets/dstv.jpeg': require('../../assets/providers/dstv.png'),
+  'assets/startime.jpeg': require('../../assets/providers/startime.png'),
+  'assets/abuja.jpg': require('../../assets/discos/abuja.png'),
+  'assets/ikeja.jpg': require('../../assets/discos/ikeja.png'),
+  'assets/enugu.jpeg': require('../../assets/discos/enugu.png'),
+  'assets/kano.png': require('../../assets/discos/kano.png'),
+  'assets/porthacout.jpg': require('../../assets/discos/port-harcourt.png'),
+  'assets/ibadan.png': require('../../assets/discos/ibadan.png'),
+  'assets/jos.jpeg': require('../../assets/discos/jos.png'),
+  'assets/kaduna.jpg': require('../../assets/discos/kaduna.png'),
+  'assets/benin.jpeg': require('../../assets/discos/benin.png'),
+};
+
+// The movements without a picture of their own are one glyph each: text is the
+// cheapest thing a long list can draw.
+const MOVEMENTS: Partial<Record<LedgerLogo, { glyph: string; color: string }>> = {
+  'icons/out.png': { glyph: '\u2197', color: colors.red },
+  'icons/in.png': { glyph: '\u2199', color: colors.green },
+  'assets/money-transfer.png': { glyph: '\u21c4', color: colors.primary },
+};
+
+const LIGHT_GREEN = '#C8E6C9';
+
+function Logo({ logo }: { logo: LedgerLogo }) {
+  const picture = PICTURES[logo];
+  const movement = MOVEMENTS[logo];
+  return (
+    <View style={styles.logo}>
+      {picture !== undefined ? <Image source={picture} style={styles.picture} /> : null}
+      {movement !== undefined ? (
+        <Text size={22} weight="bold" color={movement.color}>
+          {movement.glyph}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * One ledger entry: logo, title, the product text, the date an hour later
+ * than written, and the amount in red after "₦", as sent. Search rows write
+ * the amount after a blank and in normal weight.
+ */
+type RowProps = { row: LedgerRow; searched?: boolean; productWidth: number };
+
+export const LedgerRowView = memo(function LedgerRowView({ row, searched, productWidth }: RowProps) {
+  return (
+    <View style={styles.row} testID="ledger-row" accessibilityLabel={row.product}>
+      <View style={styles.left}>
+        <Logo logo={row.logo} />
+        <View style={styles.texts}>
+          <Text size={18} weight="medium" color={colors.black}>
+            {row.title}
+          </Text>
+          <Text size={14} color="#616161" numberOfLines={5} ellipsizeMode="tail" style={{ maxWidth: productWidth }}>
+            {row.product}
+          </Text>
+          <Text size={13} color={colors.muted}>
+            {row.date}
+          </Text>
+        </View>
+      </View>
+      <Text size={18} style={styles.amount}>
+        {'\u20a6'}
+        <Text size={16} weight={searched ? 'regular' : 'bold'} color={colors.red} testID="ledger-amount">
+          {searched ? ` ${row.amount}` : row.amount}
+        </Text>
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The logo's circle of 40 on a light green one of 50: one view, its border the outer ring.
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 5,
+    borderColor: LIGHT_GREEN,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 40, height: 40 },
+  texts: { marginLeft: 10, gap: 2, flexShrink: 1 },
+  amount: { marginLeft: 8 },
+});

@@ -1,0 +1,117 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { nav } from '../navigation/nav';
+import type { TransactionRecord } from '../purchases/receipts/record';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { StatusDisc } from './badges';
+import {
+  AIRTIME_FUNDING_LIST,
+  BILL_LIST,
+  CABLE_LIST,
+  DATA_CARD_LIST,
+  RECHARGE_LIST,
+  RESULT_LIST,
+  WITHDRAW_LIST,
+  type BadgeVariant,
+  type Card,
+  type PlainListKind,
+} from './lists';
+import { FailureLine, ListVeil } from './parts';
+import { useHistoryFetch } from './useHistoryFetch';
+
+// Every card is the same height, so the list never has to measure one: the
+// title takes one line and the description at most three.
+export const CARD_HEIGHT = 104;
+const GREY_VEIL = 'rgba(158,158,158,0.3)';
+
+/**
+ * One plain history: fetched once when it is put on the screen, one card per
+ * record, the first page only. A purchase card opens its receipt with the
+ * record it shows; withdrawal and airtime-to-cash cards open nothing.
+ */
+export function PlainHistoryList({ kind, testID }: { kind: PlainListKind; testID: string }) {
+  const { loaded, retry } = useHistoryFetch(kind);
+  const { receipt, badge } = kind;
+
+  const open = useCallback(
+    (record: TransactionRecord) => {
+      if (receipt) nav.push(receipt, { recordMap: record });
+    },
+    [receipt],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Card>) => <HistoryCard card={item} badge={badge} onOpen={receipt ? open : undefined} />,
+    [badge, receipt, open],
+  );
+
+  return (
+    <View style={styles.area} testID={testID}>
+      {loaded.kind === 'rows' ? (
+        <FlashList data={loaded.cards} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />
+      ) : null}
+      {loaded.kind === 'failed' ? <FailureLine text={loaded.line} onRetry={retry} /> : null}
+      <ListVeil visible={loaded.kind === 'loading'} tint={GREY_VEIL} />
+    </View>
+  );
+}
+
+const keyOf = (card: { key: string }) => card.key;
+
+type CardProps = { card: Card; badge: BadgeVariant; onOpen?: (record: TransactionRecord) => void };
+
+/** One card: reference and date, the description, and the status disc. Drawn once per card object. */
+const HistoryCard = memo(function HistoryCard({ card, badge, onOpen }: CardProps) {
+  const body = (
+    <>
+      <View style={styles.texts}>
+        <Text size={15} weight="medium" numberOfLines={1}>
+          {card.title}
+        </Text>
+        <Text size={13} color={colors.muted} numberOfLines={3} style={styles.subtitle}>
+          {card.subtitle}
+        </Text>
+      </View>
+      <StatusDisc variant={badge} status={card.status} />
+    </>
+  );
+  return onOpen ? (
+    <Pressable accessibilityRole="button" accessibilityLabel={card.title} onPress={() => onOpen(card.record)} style={styles.card} testID="history-card">
+      {body}
+    </Pressable>
+  ) : (
+    <View style={styles.card} accessibilityLabel={card.title} testID="history-card">
+      {body}
+    </View>
+  );
+});
+
+export const BillHListView = () => <PlainHistoryList kind={BILL_LIST} testID="bill-history" />;
+export const CableHListView = () => <PlainHistoryList kind={CABLE_LIST} testID="cable-history" />;
+export const RechargeHListView = () => <PlainHistoryList kind={RECHARGE_LIST} testID="recharge-history" />;
+export const DataRechargeCardHListView = () => <PlainHistoryList kind={DATA_CARD_LIST} testID="data-card-history" />;
+export const ResultHListView = () => <PlainHistoryList kind={RESULT_LIST} testID="result-history" />;
+export const WithdrawViewListView = () => <PlainHistoryList kind={WITHDRAW_LIST} testID="withdraw-history" />;
+export const Airtime_fundingHListView = () => <PlainHistoryList kind={AIRTIME_FUNDING_LIST} testID="airtime-funding-history" />;
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  content: { paddingVertical: 4 },
+  card: {
+    height: CARD_HEIGHT - 8,
+    marginBottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+  },
+  texts: { flex: 1 },
+  subtitle: { marginTop: 4, lineHeight: 18 },
+});

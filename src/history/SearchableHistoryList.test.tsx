@@ -1,0 +1,138 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { historyHarness } from '../../test/history';
+import { renderApp, screen, waitForRoute } from '../../test/render';
+import { setupSandbox } from '../../test/sandbox';
+import { asWritten } from '../../test/steps';
+import { navigationRef } from '../navigation/nav';
+import { profileStore } from '../store/profileStore';
+import { TABS } from './History';
+import { NO_HITS, SEARCH_REFUSED } from './useHistorySearch';
+
+jest.mock('../platform/pdf');
+jest.mock('../platform/files');
+jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const harness = setupSandbox();
+const { sandbox } = harness;
+const { record, requestsTo, holdAnswers } = historyHarness(harness);
+
+beforeEach(() => profileStore.writeText('token', harness.login()));
+
+const lines = () => screen.queryAllByTestId('history-card').map((c) => c.props.accessibilityLabel as string);
+const openParams = () => navigationRef.getCurrentRoute()?.params as { recordMap?: unknown } | undefined;
+const typeSearch = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
+const searchesSent = () => requestsTo('/api/topup/').filter((r) => r.includes('search='));
+
+const topup = (phone: string, amount = '100') =>
+  record('airtime', { plan_network: 'MTN', plan_amount: amount, mobile_number: phone, paid_amount: '98' });
+const line = (phone: string, amount = '100') => `₦${amount}  MTN Airtime Topup  with ${phone}`;
+
+/** The airtime list on its tab of the History screen, once its rows are in. */
+async function openAirtime(rows: number) {
+  expect(TABS[1]!.label).toBe('Airtime');
+  await renderApp('/history');
+  fireEvent.press(screen.getByRole('tab', { name: 'Airtime' }));
+  expect(await screen.findByText('Recent Airtime Transactions')).toBeTruthy();
+  await waitFor(() => expect(lines()).toHaveLength(rows));
+}
+
+describe('the airtime list', () => {
+  it('shows a search\'s hits while the box holds text, and the fetched rows again once it is cleared', async () => {
+    const made = ['08031111111', '08052222222', '08033333333'].map((p) => topup(p));
+    await openAirtime(3);
+    typeSearch('0805');
+    await waitFor(() => expect(lines()).toEqual([line('08052222222')]));
+    expect(searchesSent()).toEqual(['/api/topup/?search=0805']);
+
+    fireEvent.press(screen.getByTestId('history-card'));
+    await waitForRoute('AirtimeReceipt');
+    expect(openParams()).toEqual({ recordMap: made[1] });
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(lines()).toEqual([line('08052222222')]));
+
+    // The clear icon sends nothing, and a tap then opens the fetched record at that place.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(lines()).toEqual(['08033333333', '08052222222', '08031111111'].map((p) => line(p)));
+    expect(searchesSent()).toHaveLength(1);
+    fireEvent.press(screen.getAllByTestId('history-card')[2]!);
+    await waitForRoute('AirtimeReceipt');
+    expect(openParams()).toEqual({ recordMap: made[0] });
+  });
+
+  it('an answer that comes back after the text has changed is dropped', async () => {
+    topup('08031111111');
+    topup('08039999999');
+    await openAirtime(2);
+    const held = holdAnswers('/api/topup/', (q) => (q.get('search') === '0803' ? 'older' : undefined));
+    typeSearch('0803');
+    await held.waitFor('older');
+    typeSearch('08039');
+    await waitFor(() => expect(lines()).toEqual([line('08039999999')]));
+    await held.release('older');
+    await waitFor(() => expect(searchesSent()).toEqual(['/api/topup/?search=0803', '/api/topup/?search=08039']));
+    // The older, wider answer changed nothing.
+    expect(lines()).toEqual([line('08039999999')]);
+    expect(screen.queryByTestId('list-veil')).toBeNull();
+  });
+
+  it('an answer that lands after the box was emptied is dropped too', async () => {
+    topup('08031111111');
+    await openAirtime(1);
+    const held = holdAnswers('/api/topup/', (q) => (q.get('search') ? 'search' : undefined));
+    typeSearch('0000');
+    await held.waitFor('search');
+    // While a search is out its rows are veiled, the box stays usable.
+    expect(screen.getByLabelText('Fetching airtime transactions......')).toBeTruthy();
+    typeSearch('');
+    expect(lines()).toEqual([line('08031111111')]);
+    await held.release('search');
+    await waitFor(() => expect(searchesSent()).toHaveLength(1));
+    expect(lines()).toEqual([line('08031111111')]);
+    expect(screen.queryByText(NO_HITS)).toBeNull();
+  });
+
+  it('a search without hits shows none, and a refused one says so', async () => {
+    topup('08031111111');
+    await openAirtime(1);
+    typeSearch('0909');
+    expect(await screen.findByText(NO_HITS)).toBeTruthy();
+    expect(lines()).toEqual([]);
+
+    sandbox.faults.next('/api/topup/?search=08031', { status: 500 });
+    typeSearch('08031');
+    expect(await screen.findByText(SEARCH_REFUSED)).toBeTruthy();
+    expect(lines()).toEqual([]);
+  });
+
+  it('a failed fetch says so above no rows, and the search still works', async () => {
+    topup('08031111111');
+    sandbox.faults.next('/api/topup/', { status: 403 }, { times: 1 });
+    await renderApp('/history');
+    fireEvent.press(screen.getByRole('tab', { name: 'Airtime' }));
+    expect(await screen.findByText('Exception: Failed to load AirtimeH from API')).toBeTruthy();
+    typeSearch('0803');
+    await waitFor(() => expect(lines()).toEqual([line('08031111111')]));
+  });
+});
+
+describe('the data list', () => {
+  it('shows each row\'s line, the provider\'s message as sent and the date, and opens the data receipt', async () => {
+    const made = record('data', {
+      plan_name: '1GB',
+      plan_network: 'GLO',
+      plan_amount: '300',
+      mobile_number: '08051234567',
+      api_response: 'None',
+    });
+    // A stamp without a zone shows as written.
+    made.create_date = '2023-03-05T13:05:00';
+    await renderApp('/history');
+    await waitFor(() => expect(lines()).toEqual(['1GB  GLO Data ₦300 with 08051234567']));
+    expect(screen.getByText('None')).toBeTruthy();
+    expect(screen.getByText('2023-03-05 \u2013 13:05 PM', asWritten)).toBeTruthy();
+    expect(screen.getByTestId('badge-successful')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history-card'));
+    await waitForRoute('DataReceipt');
+    expect(openParams()).toEqual({ recordMap: made });
+  });
+});

@@ -1,0 +1,154 @@
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { nav } from '../navigation/nav';
+import { BackIcon } from '../ui/icons';
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import { CANCEL } from './badges';
+
+const EDGE = '#E0E0E0';
+
+/**
+ * Covers one list while it loads, taking the taps meant for its rows. Unlike
+ * the purchase forms' overlay it leaves the back key and the rest of the
+ * screen alone: nothing is being bought, so the customer may always leave
+ * or switch to another list.
+ */
+export function ListVeil({ visible, tint, text }: { visible: boolean; tint: string; text?: string }) {
+  if (!visible) return null;
+  return (
+    <View
+      style={[styles.veil, { backgroundColor: tint }]}
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text ?? 'Loading'}
+      testID="list-veil"
+    >
+      <ActivityIndicator size="large" color={colors.primary} />
+      {text ? (
+        <Text size={14} style={styles.veilText}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** A list that could not be had says so, with a way to ask again. */
+export function FailureLine({ text, onRetry, compact }: { text: string; onRetry?: () => void; compact?: boolean }) {
+  return (
+    <View style={[styles.failure, compact && styles.compact]} testID="history-failure">
+      <Text size={15} center>
+        {text}
+      </Text>
+      {onRetry ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry} hitSlop={8}>
+          <Text size={15} weight="medium" color={colors.primary}>
+            Try again
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** A quiet line where a list has nothing to show, such as a search without hits. */
+export function NoticeLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text size={15} color={colors.muted} center style={styles.notice} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+type SearchProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  /** A small spinner at the box's end while a search is out. */
+  busy?: boolean;
+  shadow?: boolean;
+};
+
+/** The histories' search box: hint "Search.....", and a cancel icon while it holds text. */
+export function SearchBox({ value, onChangeText, onClear, busy, shadow }: SearchProps) {
+  return (
+    <View style={[styles.searchBox, shadow && styles.shadow]}>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Search....."
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        style={styles.searchInput}
+        testID="history-search"
+      />
+      {busy ? <ActivityIndicator size="small" color={colors.primary} testID="search-busy" /> : null}
+      {value !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={10} style={styles.clear}>
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            <Path d={CANCEL} fill={colors.muted} />
+          </Svg>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The histories' app bar: white, with a black centred title and back arrow. */
+export function HistoryBar({ title }: { title: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => nav.close('/home')} style={styles.back}>
+        <BackIcon color={colors.black} />
+      </Pressable>
+      <Text weight="medium" size={18} color={colors.black} center style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  veilText: { marginTop: 12 },
+  failure: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center', gap: 14 },
+  compact: { paddingVertical: 8, gap: 4 },
+  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  notice: { paddingHorizontal: 24, paddingVertical: 32 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: EDGE,
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  shadow: { shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  searchInput: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.text, borderWidth: 0 },
+  clear: { padding: 2 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: EDGE,
+  },
+  back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { orderLogo, orderTitle, ledgerRowsOf } from './ledger';
+import {
+  AIRTIME_FUNDING_LIST,
+  AIRTIME_LIST,
+  BILL_LIST,
+  CABLE_LIST,
+  DATA_CARD_LIST,
+  DATA_LIST,
+  RECHARGE_LIST,
+  RESULT_LIST,
+  WITHDRAW_LIST,
+} from './lists';
+import { AirtimeH, BillH, DataH, RechargeH, WithdrawView, Airtime_fundingH, rowsOf } from './rows';
+
+// Stamps without a zone show as written.
+const AT = '2021-05-04T00:15:00';
+const SHOWN_AT = '2021-05-04 \u2013 24:15 AM';
+
+const bill = (over: Record<string, unknown> = {}) => ({
+  id: 7,
+  meter_number: '45031234567',
+  package: 'Ikeja Electric',
+  amount: '5000',
+  create_date: AT,
+  Status: 'successful',
+  token: '1234-5678',
+  ...over,
+});
+
+describe('row models', () => {
+  it('read their fields by the backend keys, absent and null as no value', () => {
+    expect(BillH.fromJson(bill())).toEqual({
+      id: 7,
+      phone: '45031234567',
+      plan: 'Ikeja Electric',
+      amount: '5000',
+      date: SHOWN_AT,
+      status: 'successful',
+      token: '1234-5678',
+    });
+    expect(BillH.fromJson(bill({ token: null, Status: undefined }))).toMatchObject({ token: null, status: null });
+    expect(WithdrawView.fromJson({ ident: 'QV1', create_date: AT })).toEqual({
+      accountNumber: null,
+      id: 'QV1',
+      bankName: null,
+      accountName: null,
+      amount: null,
+      date: SHOWN_AT,
+      status: null,
+    });
+  });
+
+  it('take any value as text where the backend sends numbers or strings', () => {
+    const card = { id: 3, quantity: 2, network_name: 'MTN', amount: 197.5, create_date: AT, name_on_card: 'Ada', Status: 'failed' };
+    expect(RechargeH.fromJson(card)).toMatchObject({ quantity: '2', amount: '197.5' });
+    expect(RechargeH.fromJson({ ...card, quantity: undefined, amount: null })).toMatchObject({ quantity: 'null', amount: 'null' });
+    expect(Airtime_fundingH.fromJson({ ident: 'QV2', amount: '1000', create_date: AT })).toMatchObject({ amount: '1000', r_amount: 'null' });
+  });
+
+  it.each([
+    ['a number where text belongs', bill({ amount: 5000 })],
+    ['a text id', bill({ id: '7' })],
+    ['a fractional id', bill({ id: 7.5 })],
+    ['no create_date', bill({ create_date: undefined })],
+    ['a create_date that is no date-time', bill({ create_date: 'yesterday' })],
+    ['an impossible date', bill({ create_date: '2024-02-30T10:00:00Z' })],
+    ['a list instead of an object', [bill()]],
+    ['null', null],
+  ])('give no model for %s', (_case, json) => {
+    expect(BillH.fromJson(json)).toBeUndefined();
+  });
+
+  it('keep to their own fields: an inherited name reads as absent', () => {
+    expect(DataH.fromJson({ id: 1, create_date: AT })).toMatchObject({ plan: null, api_response: null });
+    expect(AirtimeH.fromJson({ id: 1, create_date: AT, constructor: 'x' })).toMatchObject({ api_response: '' });
+  });
+
+  it('rows leave out what cannot be read and keep each row with its own record', () => {
+    const records = [bill({ id: 1 }), bill({ id: 2, amount: 9 }), 'junk', bill({ id: 3 }), bill({ id: 3 })];
+    const rows = rowsOf(records, BillH.fromJson, (m) => m.id);
+    expect(rows.map((r) => r.record)).toEqual([records[0], records[3], records[4]]);
+    expect(rows[1]!.record).toBe(records[3]);
+    // A repeated id still gets a key of its own.
+    expect(new Set(rows.map((r) => r.key)).size).toBe(3);
+  });
+});
+
+describe('cards', () => {
+  const card = (list: { cardsOf: (r: unknown[]) => unknown[] }, record: Record<string, unknown>) => list.cardsOf([record])[0];
+  const pins = { id: 9, quantity: 2, network_name: 'GLO', amount: '197', create_date: AT, name_on_card: 'Ada', Status: 'processing' };
+
+  it.each([
+    ['electricity', BILL_LIST, bill({ token: undefined }), 'Ref :7', 'Ikeja Electric  Puchase, \u20a65000 with 45031234567 \n Token null'],
+    [
+      'cable TV',
+      CABLE_LIST,
+      { id: 8, smart_card_number: '7023456789', package: 'GOTV', plan_amount: '2460', create_date: AT, Status: 'failed' },
+      'Ref :8',
+      'GOTV cablesub Puchase, \u20a62460 with 7023456789',
+    ],
+    ['recharge card', RECHARGE_LIST, pins, 'Ref :9', 'successfully purchased  2 pieces of GLO  Recharge card pin, \u20a6197 '],
+    ['data card', DATA_CARD_LIST, pins, 'TransID :9', 'successfully purchased  2 pieces of GLO  Recharge card pin,N197 '],
+    [
+      'exam PIN',
+      RESULT_LIST,
+      { id: 10, quantity: 1, exam_name: 'WAEC', amount: 500, create_date: AT, Status: 'successful' },
+      'Ref :10',
+      'successfully purchased  1 pieces of WAEC  epin, \u20a6500 ',
+    ],
+    [
+      'withdrawal',
+      WITHDRAW_LIST,
+      { ident: 'QV11', accountName: 'Ada Obi', bankName: 'Wema Bank', amount: '1000', accountNumber: '0123456789', create_date: AT },
+      'Ref :QV11',
+      'Withdraw  Request of \u20a61000 to with Wema Bank,   0123456789 , Ada Obi',
+    ],
+    [
+      'airtime to cash',
+      AIRTIME_FUNDING_LIST,
+      { ident: 'QV12', plan_network: 'MTN', amount: '1000', create_date: AT },
+      'Ref :QV12',
+      '\u20a61000  MTN Airtime Funding  to receive \u20a6null',
+    ],
+  ])('%s: reference, seven blanks and date over the description', (_list, list, record, ref, subtitle) => {
+    expect(card(list, record)).toMatchObject({ title: `${ref}       ${SHOWN_AT}`, subtitle });
+  });
+
+  it('airtime and data rows read their line, and data its provider message', () => {
+    const airtime = { id: 1, plan_amount: '100', plan_network: 'MTN', mobile_number: '08031234567', create_date: AT, Status: 'successful' };
+    expect(card(AIRTIME_LIST, airtime)).toMatchObject({ line: '\u20a6100  MTN Airtime Topup  with 08031234567', date: SHOWN_AT });
+    const data = { ...airtime, plan_name: '1GB', plan_network: 'GLO', plan_amount: '300', api_response: 'None' };
+    expect(card(DATA_LIST, data)).toMatchObject({ line: '1GB  GLO Data \u20a6300 with 08031234567', response: 'None' });
+  });
+});
+
+describe('the wallet summary', () => {
+  it.each([
+    ['Transfer to MTN user', 'icons/out.png', 'Transfer'],
+    ['Wallet Funding by card', 'icons/in.png', 'Wallet Funding'],
+    ['REFUND MTN DATA 5.0GB', 'assets/mtn.jpeg', 'Data Topup'],
+    ['REFUND AIRTEL VTU \u20a6100', 'assets/airtel.jpeg', 'Airtime Topup'],
+    ['REFUND of an order', 'assets/money-transfer.png', 'Order Refund'],
+    ['Airtime pin 9MOBILE x 3', 'assets/9mobile.jpeg', 'Airtime pin'],
+    ['DStv Confam', 'assets/dstv.jpeg', 'Transaction'],
+    ['STARTIMES Cable tv Nova', 'assets/startime.jpeg', 'Transaction'],
+    ['Port Harcourt Electric', 'assets/porthacout.jpg', 'Transaction'],
+    ['mtn vtu in lower case', 'assets/money-transfer.png', 'Transaction'],
+  ])('"%s" has the logo %s and the title %s', (product, logo, title) => {
+    expect(orderLogo(product)).toBe(logo);
+    expect(orderTitle(product)).toBe(title);
+  });
+
+  it('rows show the stamp across midnight, the amount as sent, and leave out entries they cannot show', () => {
+    const entries = [
+      { id: 1, product: 'MTN VTU', amount: '-500', create_date: '2023-01-31T23:30:00Z' },
+      { id: 2, product: 42, amount: '1', create_date: '2023-01-31T23:30:00Z' },
+      { id: 3, product: 'GLO DATA', amount: 250, create_date: 'not a date' },
+      { id: 4, product: 'GLO DATA', amount: 250, create_date: '2023-01-31T12:10:00Z' },
+    ];
+    const rows = ledgerRowsOf(entries, new Set());
+    expect(rows.map((r) => [r.product, r.date, r.amount])).toEqual([
+      ['MTN VTU', '2023-02-01 \u2013 24:30 AM', '-500'],
+      ['GLO DATA', '2023-01-31 \u2013 13:10 PM', '250'],
+    ]);
+  });
+
+  it('a row repeated on a later page gets a key of its own', () => {
+    const used = new Set<string>();
+    const entry = { id: 1, product: 'x', amount: '1', create_date: '2023-01-31T12:10:00Z' };
+    const keys = [...ledgerRowsOf([entry], used, 0), ...ledgerRowsOf([entry], used, 1)].map((r) => r.key);
+    expect(new Set(keys).size).toBe(2);
+  });
+});

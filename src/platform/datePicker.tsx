@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
+import { clampDay, dateToDay, dayToDate, type DatePickerProps } from './datePicker.types';
+
+export type { DatePickerProps, Day } from './datePicker.types';
+
+/**
+ * The system date picker: Android's calendar dialog, or on iOS an inline
+ * calendar in a card with "Cancel" and "OK". Render it where the screen
+ * draws its layers; it shows while `visible`.
+ */
+export function DatePicker(props: DatePickerProps) {
+  if (!props.visible) return null;
+  return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IosCard {...props} />;
+}
+
+function AndroidDialog({ initial, first, last, onPick, onCancel }: DatePickerProps) {
+  const latest = useRef({ onPick, onCancel });
+  latest.current = { onPick, onCancel };
+
+  useEffect(() => {
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      value: dayToDate(clampDay(initial, first, last)),
+      minimumDate: dayToDate(first),
+      maximumDate: dayToDate(last),
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) latest.current.onPick(dateToDay(date));
+        else latest.current.onCancel();
+      },
+    });
+    return () => {
+      void DateTimePickerAndroid.dismiss('date');
+    };
+    // Opened once per showing; the days are fixed while it is up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}
+
+function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
+  const [chosen, setChosen] = useState(() => dayToDate(clampDay(initial, first, last)));
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.veil} onPress={onCancel} accessibilityLabel="Close">
+        <Pressable style={styles.card} onPress={() => undefined}>
+          <DateTimePicker
+            mode="date"
+            display="inline"
+            value={chosen}
+            minimumDate={dayToDate(first)}
+            maximumDate={dayToDate(last)}
+            onChange={(_e, date) => date && setChosen(date)}
+          />
+          <View style={styles.actions}>
+            <Action label="Cancel" onPress={onCancel} />
+            <Action label="OK" onPress={() => onPick(dateToDay(chosen))} />
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Action({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.action}>
+      <Text weight="medium" size={16} color={colors.primary}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 8, paddingTop: 4 },
+  action: { paddingVertical: 8 },
+});

@@ -1,0 +1,88 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
+import { colors, fonts } from '../ui/theme';
+import { clampDay, type DatePickerProps } from './datePicker.types';
+import { coverOthers } from './layers';
+
+export type { DatePickerProps, Day } from './datePicker.types';
+
+/**
+ * The browser has no system date dialog to call, so a card over the screen
+ * holds the browser's own date field (its calendar opens from it), with
+ * "Cancel" and "OK". A tap beside the card, or the back key, cancels.
+ */
+export function DatePicker(props: DatePickerProps) {
+  if (!props.visible) return null;
+  return <DateCard {...props} />;
+}
+
+function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
+  const [day, setDay] = useState(() => clampDay(initial, first, last));
+  const layer = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+
+  useEffect(() => coverOthers(layer.current), []);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      cancel.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  // The field's own check: a day typed outside the range, or half typed, is not one to take.
+  const usable = /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= first && day <= last;
+
+  return (
+    <View ref={layer} style={styles.layer} testID="date-picker" accessibilityViewIsModal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => cancel.current()} accessibilityLabel="Close" />
+      <View style={styles.card}>
+        {createElement('input', {
+          type: 'date',
+          value: day,
+          min: first,
+          max: last,
+          'aria-label': 'Date',
+          onChange: (e: { target: { value: string } }) => setDay(e.target.value),
+          style: INPUT_STYLE,
+        })}
+        <View style={styles.actions}>
+          <Action label="Cancel" onPress={() => cancel.current()} />
+          <Action label="OK" onPress={() => usable && onPick(day)} disabled={!usable} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Action({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} onPress={onPress} hitSlop={8} style={styles.action}>
+      <Text weight="medium" size={16} color={disabled ? colors.muted : colors.primary}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// A DOM element's own style object, not a React Native style.
+const INPUT_STYLE = { fontFamily: fonts.regular, fontSize: 16, padding: 10, border: `1px solid ${colors.border}`, borderRadius: 8 };
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    justifyContent: 'center',
+    padding: 28,
+    zIndex: 90,
+  },
+  card: { backgroundColor: colors.white, borderRadius: 14, padding: 18, gap: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  action: { paddingVertical: 6 },
+});

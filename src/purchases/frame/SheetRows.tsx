@@ -1,0 +1,62 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+
+// Rows that the confirmation sheet's views share.
+
+const LINK_BLUE = '#2196F3';
+const DIVIDER = '#BDBDBD';
+
+/** Stands in for a view's keys while its check or request runs. */
+export function ProcessingRow() {
+  return (
+    <View style={styles.processing}>
+      <Text>Processing...</Text>
+      <ActivityIndicator size="small" color={colors.primary} />
+    </View>
+  );
+}
+
+/** The pending transaction's line, as the form built it, over a divider. */
+export function DescriptionLine({ text }: { text: string }) {
+  return (
+    <>
+      <Text size={17} style={styles.description}>
+        {text}
+      </Text>
+      <Divider />
+    </>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** "or" above a link to the other way of confirming. */
+export function OrLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <View style={styles.or}>
+      <Text size={15} weight="bold">
+        or
+      </Text>
+      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+        <Text weight="bold" color={LINK_BLUE}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const rowStyles = StyleSheet.create({
+  label: { marginTop: 10 },
+  description: { marginVertical: 8 },
+});
+
+const styles = StyleSheet.create({
+  description: rowStyles.description,
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER, marginVertical: 8 },
+  or: { alignItems: 'center', gap: 6, marginVertical: 12 },
+  processing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 16 },
+});

@@ -1,0 +1,152 @@
+import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import type { Fault } from '../../../sandbox/faults';
+import { DATA_CARD_PLANS } from '../../../sandbox/pinProductRoutes';
+import { navigationRef } from '../../navigation/nav';
+import { profileStore } from '../../store/profileStore';
+import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { setupSandbox } from '../../../test/sandbox';
+import {
+  SERVER_TROUBLE,
+  UNEXPECTED,
+  UNKNOWN_ORDER,
+  asWritten,
+  confirmWithPin,
+  expectTold,
+  fieldText,
+  lastToast,
+  overlayShown,
+  pressButton,
+  quantityField,
+  setupPurchaseForm,
+  toPay,
+  typePin,
+  type Failure,
+} from '../../../test/purchases';
+import { NO_DATA_CARD_PLANS } from './DataRechargeCard';
+
+jest.mock('../../platform/biometrics');
+jest.mock('../../platform/contacts');
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const harness = setupSandbox();
+const { sandbox } = harness;
+const { sent, order, wallet } = setupPurchaseForm(harness, { orders: ['/api/data-card/'], tables: [] });
+
+const GREEN = '#4CAF50';
+/** The first plan's row in the picker: MTN 1.5GB at ₦500. */
+const ROW = 'MTN 1.5GB DATA CARD 500  30 days  ';
+const PICKED = 'MTN 1.5GB DATA CARD 500 30 days  ';
+
+const withPlans = () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS);
+
+async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
+  fireEvent.press(screen.getByLabelText('Select Amount'));
+  await waitForRoute('DataRechargeCardSlecetionBox');
+  fireEvent.press(within(screen.getByTestId('data-card-picker')).getByLabelText(ROW, asWritten));
+  await waitForRoute('/datacard');
+  fireEvent.changeText(quantityField(), quantity);
+  fireEvent.changeText(screen.getByLabelText('Name on Card'), name);
+}
+
+async function buy(form?: Parameters<typeof fillForm>[0]) {
+  await fillForm(form);
+  await confirmWithPin('Buy Data Card Pin');
+}
+
+describe('without plans (nothing writes "datacard_plan")', () => {
+  it('says plainly that none are offered, opens no picker and cannot be sent', async () => {
+    await renderApp('/datacard');
+    expect(screen.getByText('Buy Data Card Pins')).toBeTruthy();
+    expect(screen.getByTestId('no-data-card-plans').props.children).toBe(NO_DATA_CARD_PLANS);
+    expect(quantityField().props.value).toBe('1');
+    expect(screen.queryByLabelText('Select Network')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Select Amount'));
+    expect(lastToast()).toEqual({ text: NO_DATA_CARD_PLANS, color: GREEN });
+    expect(currentRoute()).toBe('/datacard');
+    fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
+    await pressButton('Buy Data Card Pin');
+    expect(screen.getByText('Select data bundle')).toBeTruthy();
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+  });
+
+  it('a stored list with nothing the picker can read counts as none', async () => {
+    profileStore.writeJson('datacard_plan', [{ plan: 'no id or price' }]);
+    await renderApp('/datacard');
+    expect(screen.getByTestId('no-data-card-plans')).toBeTruthy();
+  });
+});
+
+describe('with plans', () => {
+  beforeEach(withPlans);
+
+  it('the amount to pay is the plan price × quantity, kept when the quantity is emptied', async () => {
+    await renderApp('/datacard');
+    expect(screen.queryByTestId('no-data-card-plans')).toBeNull();
+    expect(toPay()).toBeUndefined();
+    await fillForm({ quantity: '3' });
+    expect(fieldText('Select Amount', asWritten)).toBe(PICKED);
+    expect(toPay()).toBe('1500');
+    fireEvent.changeText(quantityField(), '40');
+    expect(toPay()).toBe('20000');
+    fireEvent.changeText(quantityField(), '');
+    expect(toPay()).toBe('20000');
+    await pressButton('Buy Data Card Pin');
+    expect(screen.getByText('quantity required')).toBeTruthy();
+  });
+
+  it.each([
+    ['40', undefined],
+    ['41', 'maximum quantity  is 40 per transaction'],
+    ['0', 'Invalid'],
+  ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
+    await renderApp('/datacard');
+    await fillForm({ quantity });
+    await pressButton('Buy Data Card Pin');
+    if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
+    else expect(screen.getByText(message, asWritten)).toBeTruthy();
+  });
+
+  it('confirms the plan line and sends the quantity as typed, without "Platform"; the receipt replaces every screen', async () => {
+    await renderApp('/datacard');
+    await fillForm({ quantity: '03' });
+    expect(toPay()).toBe('1500');
+    await pressButton('Buy Data Card Pin');
+    expect(screen.getByText(`You are about to generate 03 piece of Data recharge card ${PICKED} `, asWritten)).toBeTruthy();
+    typePin();
+    await waitForRoute('DataRechargeCardReceipt');
+    expect(sent[0]?.body).toBe(`{"plan":"${DATA_CARD_PLANS[0]!.id}","quantity":"03","name_on_card":"Ada Stores"}`);
+    expect(stackNames()).toEqual(['DataRechargeCardReceipt']);
+    const record = (navigationRef.getCurrentRoute()?.params as { recordMap: Record<string, unknown> }).recordMap;
+    expect(record).toMatchObject({ quantity: 3, amount: '1500', network_name: 'MTN' });
+    expect(screen.getByText('DataCard Receipt')).toBeTruthy();
+    expect(wallet()).toBe('48500');
+  });
+
+  it.each<Failure>([
+    ['400 with an "error" text', { status: 400, body: { error: 'This plan is not available now' } }, { dialog: 'This plan is not available now' }],
+    ['400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: GREEN } }],
+    ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: GREEN } }],
+    ['another status', { status: 502, body: {} }, { toast: { text: SERVER_TROUBLE, color: GREEN } }],
+    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
+    ['a success without its PINs', { status: 201, body: { id: 3, Status: 'successful' } }, { dialog: UNKNOWN_ORDER }],
+  ])('%s: clears the overlay, tells the customer and keeps the form', async (_case, fault: Fault, told) => {
+    sandbox.faults.next('/api/data-card/', fault);
+    await renderApp('/datacard');
+    await buy();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await expectTold(told);
+    expect(stackNames()).toEqual(['/datacard']);
+    expect(quantityField().props.value).toBe('3');
+    expect(order()).toEqual({ plan: String(DATA_CARD_PLANS[0]!.id), quantity: '3', name_on_card: 'Ada Stores' });
+  });
+
+  it('covers the form while the order is out, so a second tap sends nothing', async () => {
+    sandbox.faults.next('/api/data-card/', { delayMs: 200 });
+    await renderApp('/datacard');
+    await buy();
+    await waitFor(() => expect(overlayShown()).toBe(true));
+    fireEvent.press(screen.getByText('Buy Data Card Pin'));
+    await waitForRoute('DataRechargeCardReceipt');
+    expect(sent).toHaveLength(1);
+  });
+});

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { postRechargepin } from '../../api/pins';
+import type { PurchaseRecord } from '../../api/purchases';
+import { networkvalidator, parseWholeNumber, planvalidator, quantityvalid2, validatename } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { profileStore } from '../../store/profileStore';
+import { entryOf, type RechargeTable } from '../../store/tables';
+import { Button } from '../../ui/Button';
+import { SelectField } from '../../ui/fields';
+import { SERVER_TROUBLE } from '../../ui/texts';
+import { colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useForm } from '../../ui/useForm';
+import { useOnePicker } from '../bill/useOnePicker';
+import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { NetworkSheet, formStyles } from '../mobileForm';
+import { networkNamed, type ProviderItem } from '../networks';
+import { pickRechargeAmount } from '../pickers/pick';
+import { CardQuantityFields, PinFormScreen, useCardTotal } from './pinForm';
+
+const PICK_NETWORK = 'Pls select network provider';
+// Our own: the price table has nothing to sell for this network.
+const noAmountsFor = (network: string) => `No recharge card amounts are offered for ${network} yet`;
+
+// The blanks are the service's own.
+export const rechargeLine = (quantity: string, toPay: string) => `You are about to generate ${quantity} piece of recharge card   \u20a6${toPay} `;
+
+/** The chosen network's denominations from the "recharge" table ("mtn_pin", "9mobile_pin", ...). */
+export const denominationsFor = (table: RechargeTable | undefined, network: string) => entryOf(table, `${network.toLowerCase()}_pin`);
+
+/** "/recharge": printable recharge-card PINs of one network and amount, paid from the wallet. */
+export function RechargeCard() {
+  const form = useForm(
+    { network: '', amount: '', quantity: '1', name: '' },
+    { network: networkvalidator, amount: planvalidator, quantity: quantityvalid2, name: validatename },
+  );
+  // The chosen network's id and the chosen denomination go with the order.
+  const networkRef = useRef<ProviderItem | undefined>(undefined);
+  const total = useCardTotal(form, 'decimal');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const onePicker = useOnePicker();
+
+  // loadplan: the store is in memory, so the table is ready at once.
+  const [table] = useState(() => profileStore.readJson('recharge'));
+
+  const onNetworkRow = (key: string) => {
+    setSheetOpen(false);
+    const item = networkNamed(key);
+    if (!item) return;
+    // The amounts belong to the network: a denomination of another one must never travel with it.
+    networkRef.current = item;
+    total.clearPlan();
+    form.set('network', item.name);
+  };
+
+  const onAmountTap = () => {
+    const network = form.latest.current.network;
+    if (network === '') {
+      toast(PICK_NETWORK, { color: colors.primary });
+      return;
+    }
+    const list = denominationsFor(table, network);
+    if (list === undefined || list.length === 0) {
+      toast(noAmountsFor(network), { color: colors.primary });
+      return;
+    }
+    void onePicker(async () => total.choosePlan(await pickRechargeAmount(list)));
+  };
+
+  const road = useSpendingRoad<PurchaseRecord>({
+    validate: () => form.validate() && networkRef.current !== undefined && total.plan.current !== undefined && total.toPayNow.current !== '',
+    description: () => rechargeLine(form.latest.current.quantity, total.toPayNow.current),
+    // databuy: runs after the confirmation, so it reads the form as it is then.
+    send: () => {
+      const item = networkRef.current;
+      const plan = total.plan.current;
+      const { quantity: quantityText, name } = form.latest.current;
+      const quantity = parseWholeNumber(quantityText);
+      if (!item || !plan || quantity === undefined) return Promise.resolve({ kind: 'no-answer', message: 'the form is not complete' });
+      return postRechargepin({ network: item.id, network_amount: plan.value, quantity, name_on_card: name });
+    },
+    outcomes: {
+      success: (record) => nav.openCleared('RechargeReceipt', { recordMap: record }),
+      serverError: { text: SERVER_TROUBLE },
+      otherStatus: { text: SERVER_TROUBLE },
+      toastColor: colors.primary,
+    },
+  });
+
+  return (
+    <PinFormScreen
+      testID="recharge-card"
+      title="Buy Recharge Pins"
+      layers={
+        <>
+          <NetworkSheet visible={sheetOpen} selected={form.values.network} onSelect={onNetworkRow} onClose={() => setSheetOpen(false)} />
+          {road.view}
+        </>
+      }
+    >
+      <SelectField label="Select Network" value={form.values.network} onPress={() => setSheetOpen(true)} error={form.errors.network} />
+      <SelectField label="Select Amount" value={form.values.amount} onPress={onAmountTap} error={form.errors.amount} />
+      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} />
+      <Button label="Buy Pin" onPress={road.confirm} style={formStyles.buy} />
+    </PinFormScreen>
+  );
+}

@@ -1,0 +1,45 @@
+import { colors } from '../../ui/theme';
+import { PinReceiptFrame } from './PinReceiptFrame';
+import { plainText, type TransactionRecord } from './record';
+import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
+import { usePinReceipt } from './usePinReceipt';
+
+/** This receipt writes its amounts after the letter "N" rather than "₦". */
+type Row = ScreenRow & { naira?: boolean };
+
+const ROWS: readonly Row[] = [
+  { label: 'Reference', key: 'id', form: 'plain' },
+  { label: 'Plan', key: 'plan_datacard', form: 'plain' },
+  { label: 'Amount', key: 'amount', form: 'plain', naira: true },
+  { label: 'Previous Balance', key: 'previous_balance', form: 'plain', naira: true },
+  { label: 'New Balance', key: 'after_balance', form: 'plain', naira: true },
+  { label: 'Quantity', key: 'quantity', form: 'plain' },
+  { label: 'Date', key: 'create_date', form: 'date' },
+];
+
+function shown(record: TransactionRecord | undefined, row: Row): string {
+  if (!row.naira || !record) return rowValue(record, row);
+  return `N${plainText(Object.prototype.hasOwnProperty.call(record, row.key) ? record[row.key] : undefined)}`;
+}
+
+/**
+ * The receipt of a data-card PIN order, opened with `{ recordMap }`. The PINs
+ * are not on the screen: only the printed sheet carries them.
+ */
+export function DataRechargeCardReceipt() {
+  const { recordMap, generateExampleDocument } = usePinReceipt('DataRechargeCardReceipt');
+  return (
+    <PinReceiptFrame
+      testID="data-card-receipt"
+      title="DataCard Receipt"
+      color={colors.brandDark}
+      closeLabel="Back"
+      downloadLabel="DOWNLOAD DATA PIN"
+      onDownload={() => void generateExampleDocument()}
+    >
+      {ROWS.map((row) => (
+        <ReceiptRow key={row.key} row={row} value={shown(recordMap, row)} />
+      ))}
+    </PinReceiptFrame>
+  );
+}

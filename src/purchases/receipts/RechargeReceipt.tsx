@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { pinLines } from '../documents/pinSheets';
+import { PinReceiptFrame } from './PinReceiptFrame';
+import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
+import { usePinReceipt } from './usePinReceipt';
+
+const HEAD: readonly ScreenRow[] = [
+  { label: 'Reference', key: 'id', form: 'plain' },
+  { label: 'Network', key: 'network_name', form: 'plain' },
+  { label: 'Amount', key: 'amount', form: 'money' },
+  { label: 'Previous Balance', key: 'previous_balance', form: 'money' },
+  { label: 'New Balance', key: 'after_balance', form: 'money' },
+  { label: 'Quantity', key: 'quantity', form: 'plain' },
+  { label: 'Status', key: 'Status', form: 'plain' },
+];
+const DATE: ScreenRow = { label: 'Date', key: 'create_date', form: 'date' };
+
+/**
+ * The receipt of a recharge-card PIN order, opened with `{ recordMap }`: the
+ * order's rows, every PIN on a line of its own, and "Download" printing the
+ * sheet of cards.
+ */
+export function RechargeReceipt() {
+  const { recordMap, generateExampleDocument } = usePinReceipt('RechargeReceipt');
+  const pins = pinLines(recordMap);
+  return (
+    <PinReceiptFrame
+      testID="recharge-receipt"
+      title="Transaction Receipt"
+      color={colors.primary}
+      closeLabel="Close"
+      downloadLabel="Download"
+      onDownload={() => void generateExampleDocument()}
+    >
+      {HEAD.map((row) => (
+        <ReceiptRow key={row.key} row={row} value={rowValue(recordMap, row)} />
+      ))}
+      <View style={styles.pinBlock}>
+        <View style={styles.pinRow}>
+          <Text size={15} style={styles.label}>
+            Pin
+          </Text>
+          <View style={styles.pins} testID="receipt-pins">
+            {pins.map((pin, i) => (
+              <Text key={i} weight="medium" size={15} selectable style={styles.pin}>
+                {pin}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <View style={styles.divider} />
+      </View>
+      <ReceiptRow row={DATE} value={rowValue(recordMap, DATE)} />
+    </PinReceiptFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  pinBlock: { paddingTop: 12 },
+  pinRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  label: { marginRight: 16 },
+  pins: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
+  pin: { textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border, marginTop: 12 },
+});

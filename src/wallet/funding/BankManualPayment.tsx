@@ -1,0 +1,81 @@
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { nav } from '../../navigation/nav';
+import { useStoredJson } from '../../shell/dashboard/useStored';
+import type { CompanyAccount } from '../../store/tables';
+import { AppBar } from '../../ui/AppBar';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+
+const HEADER =
+  "MANUAL BANK FUNDING\nYou can deposit or transfer fund into our account stated below. Use your registered username as depositor's name, naration or remarks Your account will be funded as soon as your payment is confirmed.";
+const NOTE = 'PLEASE NOTE THAT MINIMUM WALLET FUNDING VIA MANUAL BANK TRANSFER/DEPOSIT IS #FREE.';
+
+/** "/bank2": the service's own accounts for a deposit it confirms by hand, and the way to tell it about one. */
+export function BankManualPayment() {
+  const accounts = useStoredJson('banks') ?? [];
+  const { width, height } = useWindowDimensions();
+
+  return (
+    <View style={styles.root} testID="bank-manual-payment">
+      <AppBar title="Manual Bank Payment" centerTitle />
+      <View style={styles.header}>
+        <Text color={colors.white} size={15} weight="medium" center>
+          {HEADER}
+        </Text>
+      </View>
+      {accounts.length > 0 ? (
+        <View style={styles.body}>
+          <Text weight="bold" size={13} color={colors.darkRed} center style={styles.note}>
+            {NOTE}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send payment Notification"
+            onPress={() => nav.push('/banknotice')}
+            style={({ pressed }) => [{ width: Math.round(width / 2), opacity: pressed ? 0.85 : 1 }]}
+          >
+            <LinearGradient colors={[colors.primary, colors.red]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+              <Text weight="medium" size={14} color={colors.white}>
+                Send payment Notification
+              </Text>
+            </LinearGradient>
+          </Pressable>
+          <FlatList
+            style={{ height: Math.round(height * 0.6), alignSelf: 'stretch' }}
+            contentContainerStyle={styles.list}
+            data={accounts}
+            keyExtractor={(a, i) => `${a.account_number ?? ''}-${i}`}
+            renderItem={({ item }) => <AccountCard account={item} />}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function AccountCard({ account }: { account: CompanyAccount }) {
+  return (
+    <View style={styles.card} testID="company-account">
+      <Text weight="bold" size={17} color={colors.primary}>
+        {`Bank Name : ${account.bank_name ?? ''}`}
+      </Text>
+      <Text weight="bold" size={15} color={colors.primary}>
+        {`Name: ${account.account_name ?? ''}`}
+      </Text>
+      <Text weight="bold" size={15} color={colors.primary} selectable>
+        {`Account Number: ${account.account_number ?? ''}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 22 },
+  body: { alignItems: 'center', paddingTop: 16, gap: 14 },
+  note: { paddingHorizontal: 20 },
+  button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+  card: { borderRadius: 12, borderWidth: 1, borderColor: colors.border, padding: 16, gap: 6, backgroundColor: colors.surface },
+});

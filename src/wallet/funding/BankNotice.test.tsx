@@ -1,0 +1,140 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import type { Fault } from '../../../sandbox/faults';
+import { noticesOf } from '../../../sandbox/fundingRoutes';
+import { nav } from '../../navigation/nav';
+import { dismissDialog } from '../../ui/dialogs';
+import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { setupSandbox } from '../../../test/sandbox';
+import { bodyAndToken, setupSignedIn } from '../../../test/signedIn';
+import { UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
+import { NOTICE_SENT } from './BankNotice';
+
+// The dashboard is only where a sent notice leads; it is not under test here.
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const harness = setupSandbox();
+const { sandbox } = harness;
+const PATH = '/api/bank_notification/';
+const BLUE = '#303F9F';
+const REPORT = 'something went wrong please ,report to admin before try another transaction';
+
+const { sent, customer } = setupSignedIn(harness, { record: { post: [PATH], keep: bodyAndToken } });
+
+function fill({ bank = 'Zenith Bank', reference = 'TRF/0098123', amount = '5000' } = {}) {
+  fireEvent.changeText(screen.getByLabelText('Bank Paid to'), bank);
+  fireEvent.changeText(screen.getByLabelText('Reference/Narration'), reference);
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+}
+
+async function send() {
+  fireEvent.press(screen.getByText('Send'));
+  await waitFor(() => expect(overlayShown()).toBe(false));
+}
+
+describe('the form', () => {
+  it('shows every field\'s message from the moment it opens, and sends nothing until all are filled', async () => {
+    await renderApp('/banknotice');
+    expect(screen.getByText(' Your account may be suspended for any unpaid form submission', asWritten)).toBeTruthy();
+    expect(screen.getAllByText('this field  required', asWritten)).toHaveLength(2);
+    expect(screen.getByText('amount required')).toBeTruthy();
+    fireEvent.press(screen.getByText('Send'));
+    fill({ amount: '' });
+    expect(screen.queryByText('this field  required', asWritten)).toBeNull();
+    fireEvent.press(screen.getByText('Send'));
+    expect(overlayShown()).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('sends the three texts exactly as typed, with the token', async () => {
+    await renderApp('/banknotice');
+    fill({ bank: ' GTBank ', reference: 'ref 12', amount: '1,000' });
+    await send();
+    expect(sent).toEqual([{ body: '{"bank_paid_to":" GTBank ","Reference":"ref 12","amount":"1,000"}', authorization: `Token ${customer.token}` }]);
+  });
+
+  it('sends one notice however often "Send" is tapped while it is out', async () => {
+    sandbox.faults.next(PATH, { delayMs: 50 });
+    await renderApp('/banknotice');
+    fill();
+    fireEvent.press(screen.getByText('Send'));
+    fireEvent.press(screen.getByText('Send'));
+    expect(overlayShown()).toBe(true);
+    await waitFor(() => expect(overlayShown()).toBe(false));
+    expect(await screen.findByText(NOTICE_SENT)).toBeTruthy();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('the answer', () => {
+  it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
+    'a success dialog leads home with nothing beneath, when closed by %s',
+    async (_, how) => {
+      await renderApp('/bank2');
+      act(() => nav.push('/banknotice'));
+      await waitForRoute('/banknotice');
+      fill();
+      await send();
+      expect(screen.getByText('Success')).toBeTruthy();
+      expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
+      fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
+      await waitForRoute('/home');
+      expect(stackNames()).toEqual(['/home']);
+      expect(noticesOf(sandbox.state)).toMatchObject([{ username: 'demo', bank_paid_to: 'Zenith Bank', Reference: 'TRF/0098123', amount: '5000' }]);
+    },
+  );
+
+  it('a 200 with any JSON object counts as sent', async () => {
+    sandbox.faults.next(PATH, { status: 200, body: { detail: 'ok' } });
+    await renderApp('/banknotice');
+    fill();
+    await send();
+    expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
+  });
+
+  it('a refusal shows the service\'s first message under "Error!", and the form keeps its texts', async () => {
+    sandbox.faults.next(PATH, { status: 400, body: { error: ['Reference already used', 'second'] } });
+    await renderApp('/banknotice');
+    fill();
+    await send();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('Reference already used')).toBeTruthy();
+    fireEvent.press(screen.getByText('ok'));
+    expect(screen.queryByText('Error!')).toBeNull();
+    expect(screen.getByLabelText('Reference/Narration').props.value).toBe('TRF/0098123');
+  });
+
+  it('the sandbox refuses a reference it has already been told about', async () => {
+    await renderApp('/banknotice');
+    fill();
+    await send();
+    act(() => dismissDialog());
+    await waitForRoute('/home');
+    act(() => nav.push('/banknotice'));
+    await waitForRoute('/banknotice');
+    fill({ reference: 'trf/0098123 ' });
+    await send();
+    expect(screen.getByText('A notification with this reference has already been submitted')).toBeTruthy();
+  });
+
+  it.each<[string, Fault, { text: string; color: string }]>([
+    ['a 400 without a message', { status: 400, body: { detail: 'no' } }, { text: UNEXPECTED, color: BLUE }],
+    ['a 400 that is not JSON', { status: 400, raw: '<html>' }, { text: UNEXPECTED, color: BLUE }],
+    ['a 500', { status: 500 }, { text: REPORT, color: BLUE }],
+    ['a 401', { status: 401, body: { detail: 'Invalid token.' } }, { text: REPORT, color: BLUE }],
+    ['a 503', { status: 503, raw: 'down' }, { text: REPORT, color: BLUE }],
+    ['no answer', { drop: true }, { text: UNEXPECTED, color: BLUE }],
+    // A proxy's page, or a refusal under 200, is not the service taking the notice in.
+    ['a 200 that is not JSON', { status: 200, raw: 'OK' }, { text: UNEXPECTED, color: BLUE }],
+    ['a 200 carrying a refusal', { status: 200, body: { error: ['Reference already used'] } }, { text: UNEXPECTED, color: BLUE }],
+  ])('%s shows a toast and leaves the form as it was', async (_, fault, toast) => {
+    sandbox.faults.next(PATH, fault);
+    await renderApp('/banknotice');
+    fill();
+    await send();
+    expect(screen.queryByText('Error!')).toBeNull();
+    expect(screen.queryByText(NOTICE_SENT)).toBeNull();
+    expect(lastToast()).toEqual(toast);
+    expect(screen.getByLabelText('Amount').props.value).toBe('5000');
+    expect(stackNames()).toEqual(['/banknotice']);
+  });
+});

@@ -1,0 +1,61 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { postBankNotice } from '../../api/funding';
+import { validate_bank_amount, validate_bank_data } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { AppBar } from '../../ui/AppBar';
+import { Button } from '../../ui/Button';
+import { showSuccessDialog } from '../../ui/dialogs';
+import { TextField } from '../../ui/fields';
+import { Text } from '../../ui/Text';
+import { REPORT_TO_ADMIN, toastColors } from '../../ui/texts';
+import { colors } from '../../ui/theme';
+import { useLiveForm } from '../../ui/useLiveForm';
+import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+
+export const NOTICE_SENT = 'Bank Notification request submitted succesfully, we will process it shortly';
+
+/** "/banknotice": tells the service about a payment made by hand into one of its accounts. */
+export function BankNotice() {
+  const form = useLiveForm(
+    { bankPaidTo: '', reference: '', amount: '' },
+    { bankPaidTo: validate_bank_data, reference: validate_bank_data, amount: validate_bank_amount },
+  );
+  const request = useRequestFlight();
+
+  const sendNotice = () => {
+    if (!form.valid()) return;
+    const notice = form.latest.current;
+    request.run(() => postBankNotice(notice), {
+      success: () =>
+        // However the dialog goes, the form goes with it: a notice sent once cannot be sent again from it.
+        showSuccessDialog({ message: NOTICE_SENT, onOk: () => nav.openCleared('/home'), followUpOnDismiss: true }),
+      errorTitle: 'Error!',
+      serverError: { text: REPORT_TO_ADMIN },
+      otherStatus: { text: REPORT_TO_ADMIN },
+      toastColor: toastColors.blue,
+    });
+  };
+
+  return (
+    <View style={styles.root} testID="bank-notice">
+      <AppBar title="Bank Payment Notification" centerTitle />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Text weight="bold" size={15} center style={styles.note}>
+          {' Your account may be suspended for any unpaid form submission'}
+        </Text>
+        <TextField label="Bank Paid to" value={form.values.bankPaidTo} onChangeText={(t) => form.set('bankPaidTo', t)} error={form.errors.bankPaidTo} autoCapitalize="words" />
+        <TextField label="Reference/Narration" value={form.values.reference} onChangeText={(t) => form.set('reference', t)} error={form.errors.reference} />
+        <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="numeric" />
+        <Button label="Send" onPress={sendNotice} style={styles.send} />
+      </ScrollView>
+      {request.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 32 },
+  note: { marginBottom: 20 },
+  send: { marginTop: 12 },
+});

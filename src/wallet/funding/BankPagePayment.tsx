@@ -1,0 +1,107 @@
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { copyAccount } from '../../shell/dashboard/ReservedAccounts';
+import { ShownReservedAccountsSchema, parseStoredText } from '../../store/tables';
+import { useStoredJsonText, useStoredText } from '../../shell/dashboard/useStored';
+import { AppBar } from '../../ui/AppBar';
+import { ServiceIcon } from '../../ui/serviceIcons';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+
+const HEADER = 'AUTOMATED BANK FUNDING \n\nPay into the account below your wallet will be funded automatically';
+
+const FLAT_FEES: Readonly<Record<string, string>> = {
+  'VFD MFB': 'N40',
+  '9Payment Service Bank': 'N35',
+};
+
+/** What a transfer into an account at this bank costs; the names are matched exactly, letter case and blanks included. */
+export function transferFee(bankName: string): string {
+  return Object.prototype.hasOwnProperty.call(FLAT_FEES, bankName) ? (FLAT_FEES[bankName] as string) : '1%';
+}
+
+/** "/bank": the customer's reserved accounts; a transfer into any of them funds the wallet by itself. */
+export function BankPagePayment() {
+  const json = useStoredJsonText('account');
+  // Read past the key's own schema: an account with a member missing still gets its card, the member shown blank.
+  const accounts = useMemo(
+    () => (parseStoredText(ShownReservedAccountsSchema, json) ?? []).map((a) => ({ accountNumber: a.accountNumber ?? '', bankName: a.bankName ?? '' })),
+    [json],
+  );
+  // The account name shown is always the customer's user name.
+  const username = useStoredText('username') ?? '';
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.root} testID="bank-page-payment">
+      <AppBar title="Automated Bank Payment" centerTitle />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <Text color={colors.white} size={15} weight="medium" center>
+            {HEADER}
+          </Text>
+        </View>
+        {accounts.map((a, i) => (
+          <View key={`${a.accountNumber}-${i}`} style={[styles.card, { width: Math.round(width * 0.9) }]} testID="bank-account-card">
+            <View style={styles.left}>
+              <Text size={14} color={colors.white}>
+                ACCOUNT NUMBER
+              </Text>
+              <View style={styles.numberRow}>
+                <Text size={16} weight="bold" color={colors.white} selectable testID="account-number">
+                  {a.accountNumber}
+                </Text>
+                {a.accountNumber !== '' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Copy"
+                    accessibilityHint="Copies the account number"
+                    hitSlop={10}
+                    onPress={() => void copyAccount(a.accountNumber)}
+                    style={styles.copy}
+                  >
+                    <ServiceIcon name="copy" size={16} color={colors.white} strokeWidth={1.8} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <Text size={12} color={colors.white}>
+                ACCOUNT NAME
+              </Text>
+              <Text size={14} weight="bold" color={colors.white} numberOfLines={1} testID="account-name">
+                {username}
+              </Text>
+            </View>
+            <View style={styles.right}>
+              <Text size={12} color={colors.white} testID="account-fee">
+                {transferFee(a.bankName)}
+              </Text>
+              <Text size={9} weight="medium" color={colors.white} numberOfLines={2} style={styles.bank} testID="account-bank">
+                {a.bankName}
+              </Text>
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingBottom: 24, gap: 14 },
+  header: { alignSelf: 'stretch', backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 22 },
+  card: {
+    height: 120,
+    borderRadius: 14,
+    backgroundColor: colors.primary,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  left: { justifyContent: 'space-between', flex: 1 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  copy: { padding: 3, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.18)' },
+  right: { alignItems: 'flex-end', justifyContent: 'center', gap: 6, maxWidth: '40%' },
+  bank: { textAlign: 'right' },
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import type { Fault } from '../../../sandbox/faults';
+import { DEMO_USERNAME } from '../../../sandbox/seed';
+import { nav } from '../../navigation/nav';
+import { dismissDialog } from '../../ui/dialogs';
+import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { setupSandbox } from '../../../test/sandbox';
+import { bodyText, setupSignedIn } from '../../../test/signedIn';
+import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
+
+jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+
+const harness = setupSandbox();
+const { sandbox } = harness;
+const PATH = '/api/couponpayment/';
+const BLUE = '#303F9F';
+
+const { sent } = setupSignedIn(harness, { record: { post: [PATH], keep: bodyText } });
+const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
+
+const codeField = () => screen.getByLabelText('Counpon Code ', asWritten);
+
+async function redeem(code: string) {
+  fireEvent.changeText(codeField(), code);
+  fireEvent.press(screen.getByText('Redeem'));
+  await waitFor(() => expect(overlayShown()).toBe(false));
+}
+
+it('asks for a code from the moment it opens and sends nothing without one', async () => {
+  await renderApp('/coupon');
+  expect(screen.getByText('Enter the Coupon Code below')).toBeTruthy();
+  expect(screen.getByText('Code required')).toBeTruthy();
+  fireEvent.press(screen.getByText('Redeem'));
+  expect(overlayShown()).toBe(false);
+  expect(sent).toEqual([]);
+  fireEvent.changeText(codeField(), 'Q');
+  expect(screen.queryByText('Code required')).toBeNull();
+});
+
+it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
+  'credits the wallet once, and the success dialog leads home however it is closed (%s)',
+  async (_, how) => {
+    await renderApp('/fundWallet');
+    act(() => nav.push('/coupon'));
+    await waitForRoute('/coupon');
+    // The code goes as typed; the service reads past the blanks.
+    await redeem(' QUORVI500 ');
+    expect(sent).toEqual(['{"Code":" QUORVI500 "}']);
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
+    expect(wallet()).toBe('50500');
+    fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
+    await waitForRoute('/home');
+    expect(stackNames()).toEqual(['/home']);
+  },
+);
+
+it('a used coupon is refused with the service\'s word, and nothing more is credited', async () => {
+  await renderApp('/coupon');
+  await redeem('QUORVI500');
+  act(() => dismissDialog());
+  await waitForRoute('/home');
+  act(() => nav.push('/coupon'));
+  await waitForRoute('/coupon');
+  await redeem('quorvi500');
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  expect(screen.getByText('This coupon code has already been used')).toBeTruthy();
+  fireEvent.press(screen.getByText('ok'));
+  expect(screen.queryByText('Oops!')).toBeNull();
+  expect(codeField().props.value).toBe('quorvi500');
+  expect(wallet()).toBe('50500');
+});
+
+it('an unknown code is refused', async () => {
+  await renderApp('/coupon');
+  await redeem('NOPE-1');
+  expect(screen.getByText('Invalid coupon code')).toBeTruthy();
+  expect(wallet()).toBe('50000');
+});
+
+it.each<[string, Fault, string]>([
+  ['an amount in figures', { status: 201, body: { amount: 1000 } }, 'your account has been credited with sum of N1000'],
+  ['no amount', { status: 200, body: { detail: 'ok' } }, 'your account has been credited with sum of N'],
+  ['a null amount', { status: 200, body: { amount: null } }, 'your account has been credited with sum of N'],
+])('a success with %s still tells of the credit, never with "null"', async (_, fault, text) => {
+  sandbox.faults.next(PATH, fault);
+  await renderApp('/coupon');
+  await redeem('ANY');
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+it.each<[string, Fault, { text: string; color: string }]>([
+  ['a 400 without a message', { status: 400, body: {} }, { text: UNEXPECTED, color: BLUE }],
+  ['a 500', { status: 500 }, { text: SERVER_TROUBLE, color: BLUE }],
+  ['a 403', { status: 403, body: { detail: 'no' } }, { text: SERVER_TROUBLE, color: BLUE }],
+  ['no answer', { drop: true }, { text: UNEXPECTED, color: BLUE }],
+  // A proxy's page under 200 is not the service's word that the coupon was taken.
+  ['a success that is not JSON', { status: 200, raw: 'done' }, { text: UNEXPECTED, color: BLUE }],
+  ['a refusal under a success status', { status: 200, body: { error: ['Coupon already used'] } }, { text: UNEXPECTED, color: BLUE }],
+])('%s shows a toast and keeps the code', async (_, fault, toast) => {
+  sandbox.faults.next(PATH, fault);
+  await renderApp('/coupon');
+  await redeem('QUORVI500');
+  expect(screen.queryByText('Oops!')).toBeNull();
+  expect(screen.queryByText('Success')).toBeNull();
+  expect(lastToast()).toEqual(toast);
+  expect(codeField().props.value).toBe('QUORVI500');
+});
+
+it('sends one redemption however often "Redeem" is tapped while it is out', async () => {
+  sandbox.faults.next(PATH, { delayMs: 50 });
+  await renderApp('/coupon');
+  fireEvent.changeText(codeField(), 'QUORVI500');
+  fireEvent.press(screen.getByText('Redeem'));
+  fireEvent.press(screen.getByText('Redeem'));
+  await waitFor(() => expect(overlayShown()).toBe(false));
+  expect(sent).toHaveLength(1);
+  expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
+});

@@ -1,0 +1,71 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { postCoupon } from '../../api/funding';
+import { validateCode } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { refreshBalances } from '../../store/balances';
+import { AppBar } from '../../ui/AppBar';
+import { Button } from '../../ui/Button';
+import { showSuccessDialog } from '../../ui/dialogs';
+import { TextField } from '../../ui/fields';
+import { Text } from '../../ui/Text';
+import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR, toastColors } from '../../ui/texts';
+import { colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useLiveForm } from '../../ui/useLiveForm';
+import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+import { BezierContainer } from './BezierContainer';
+
+export const credited = (amount: string) => `your account has been credited with sum of N${amount}`;
+
+/** "/coupon": funds the wallet with a prepaid coupon's code. */
+export function Coupon() {
+  const form = useLiveForm({ code: '' }, { code: validateCode });
+  const request = useRequestFlight();
+
+  const redeem = () => {
+    if (!form.valid()) return;
+    // Sent as typed, blanks and all: the service decides what a code is.
+    const { code } = form.latest.current;
+    request.run(
+      () => postCoupon(code),
+      {
+        success: ({ amount }) =>
+          // However the dialog goes, the form goes with it, so the same code is not sent again from it.
+          showSuccessDialog({ message: credited(amount), onOk: () => nav.openCleared('/home'), followUpOnDismiss: true }),
+        serverError: { text: SERVER_TROUBLE },
+        otherStatus: { text: SERVER_TROUBLE },
+        toastColor: toastColors.blue,
+      },
+      (kind, color) => {
+        // The coupon may have been taken even though no answer came: the balances will say.
+        toast(kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color });
+        void refreshBalances();
+      },
+    );
+  };
+
+  return (
+    <View style={styles.root} testID="coupon">
+      <AppBar title="Coupon Payment" centerTitle />
+      <View style={styles.body}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text weight="bold" size={16} center style={styles.lead}>
+            Enter the Coupon Code below
+          </Text>
+          <TextField label="Counpon Code " value={form.values.code} onChangeText={(t) => form.set('code', t)} error={form.errors.code} autoCapitalize="characters" />
+          <Button label="Redeem" onPress={redeem} style={styles.redeem} />
+        </ScrollView>
+        <BezierContainer top={-0.15} right={-0.6} />
+      </View>
+      {request.overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, overflow: 'hidden' },
+  content: { padding: 20, paddingTop: 120, paddingBottom: 32 },
+  lead: { marginBottom: 20 },
+  redeem: { marginTop: 12 },
+});

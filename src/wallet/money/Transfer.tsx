@@ -1,0 +1,51 @@
+import { postTransfer, type TransferDone } from '../../api/money';
+import { validatevelk, validateuser } from '../../lib/validators';
+import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
+import { Button } from '../../ui/Button';
+import { TextField } from '../../ui/fields';
+import { useLiveForm } from '../../ui/useLiveForm';
+import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, positiveWholeAmount, tellMoveUnknown } from './moneyForm';
+
+const RULES = { receiver: validateuser, amount: positiveWholeAmount(validatevelk) };
+
+// The blanks are the service's own.
+export const transferLine = (amount: string, receiver: string) => `You are about to Transfer  \u20a6${amount} to ${receiver} `;
+export const transferredText = (done: TransferDone) => `\u20a6${done.amount} succesfully Transfer to ${done.receiver_username} from your wallet`;
+
+/** "/transfer": money from the customer's wallet to another customer's. */
+export function Transfer() {
+  const form = useLiveForm({ receiver: '', amount: '' }, RULES);
+
+  const road = useSpendingRoad<TransferDone>({
+    validate: form.valid,
+    description: () => transferLine(form.latest.current.amount, form.latest.current.receiver),
+    // databuy: runs after the confirmation, so it reads the fields as they are then.
+    send: () => postTransfer(form.latest.current),
+    outcomes: {
+      // The answer's figures, not the typed ones: they are what the service booked.
+      success: (done) => finishOnHome(transferredText(done)),
+      ...moneyOutcomes,
+    },
+    // A transfer that timed out may still have been booked: never "please retry".
+    unknown: tellMoveUnknown,
+  });
+
+  return (
+    <MoneyFormScreen testID="transfer" title="Transfer" layers={road.view}>
+      <TextField
+        label="Receiver Username"
+        value={form.values.receiver}
+        onChangeText={(t) => form.set('receiver', t)}
+        error={form.errors.receiver}
+      />
+      <TextField
+        label="Amount"
+        value={form.values.amount}
+        onChangeText={(t) => form.set('amount', t)}
+        error={form.errors.amount}
+        keyboardType="number-pad"
+      />
+      <Button label="Transfer" onPress={road.confirm} style={moneyStyles.button} />
+    </MoneyFormScreen>
+  );
+}

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { postWithdraw, type AmountDone } from '../../api/money';
+import { accountnum, name, withdrawamount, type Validator } from '../../lib/validators';
+import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
+import { Button } from '../../ui/Button';
+import { SelectField, TextField } from '../../ui/fields';
+import { SelectionSheet } from '../../ui/SelectionSheet';
+import { Text } from '../../ui/Text';
+import { useLiveForm } from '../../ui/useLiveForm';
+import { BezierContainer } from '../funding/BezierContainer';
+import { WITHDRAWAL_BANKS, bankShownFor } from './banks';
+import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles } from './moneyForm';
+
+export const CHOOSE_BANK = 'Select your bank';
+
+/** A payout goes nowhere without a bank. */
+const bankRule: Validator = (value) => (value === '' ? CHOOSE_BANK : undefined);
+
+/** Ten characters, and all of them digits: a Nigerian account number (NUBAN). */
+export const accountNumberRule: Validator = (text) => accountnum(text) ?? (/^[0-9]{10}$/.test(text) ? undefined : 'invalid account number');
+
+const RULES = { bank: bankRule, accountName: name, accountNumber: accountNumberRule, amount: withdrawamount };
+
+const BANK_ROWS = WITHDRAWAL_BANKS.map((b) => ({ key: b.value, label: b.shown }));
+
+// The blanks are the service's own; the bank is not named in the line.
+export const withdrawLine = (amount: string, accountNumber: string, accountName: string) =>
+  `You are about to Withdraw   \u20a6${amount} to ${accountNumber} - ${accountName} `;
+export const withdrawnText = (done: AmountDone) => `\u20a6${done.amount}   Withdraw request submitted succesfully, we will process it shortly`;
+
+/** "/withdraw": a payout from the wallet to a bank account, which the service makes later. */
+export function Withdraw() {
+  const form = useLiveForm({ bank: '', accountName: '', accountNumber: '', amount: '' }, RULES);
+  const [picking, setPicking] = useState(false);
+
+  const road = useSpendingRoad<AmountDone>({
+    validate: form.valid,
+    description: () => {
+      const { amount, accountNumber, accountName } = form.latest.current;
+      return withdrawLine(amount, accountNumber, accountName);
+    },
+    send: () => postWithdraw({ ...form.latest.current, bankName: form.latest.current.bank }),
+    outcomes: {
+      success: (done) => finishOnHome(withdrawnText(done)),
+      ...moneyOutcomes,
+    },
+  });
+
+  const chooseBank = (value: string) => {
+    form.set('bank', value);
+    setPicking(false);
+  };
+
+  return (
+    <MoneyFormScreen
+      testID="withdraw"
+      title="Withdraw "
+      decoration={<BezierContainer top={-0.22} right={-0.6} />}
+      layers={
+        <>
+          <SelectionSheet
+            visible={picking}
+            title="Select Bank"
+            items={BANK_ROWS}
+            selected={form.values.bank}
+            onSelect={chooseBank}
+            onClose={() => setPicking(false)}
+            testID="bank-sheet"
+          />
+          {road.view}
+        </>
+      }
+    >
+      <Text weight="bold" center style={styles.charge}>
+        {' \u20a6100 charge on Withdraw'}
+      </Text>
+      <SelectField
+        label="Bank Name"
+        value={bankShownFor(form.values.bank) ?? ''}
+        placeholder="Select Bank"
+        onPress={() => setPicking(true)}
+        error={form.errors.bank}
+      />
+      <TextField label="Account Name" value={form.values.accountName} onChangeText={(t) => form.set('accountName', t)} error={form.errors.accountName} autoCapitalize="words" />
+      <TextField
+        label="Account Number"
+        value={form.values.accountNumber}
+        onChangeText={(t) => form.set('accountNumber', t)}
+        error={form.errors.accountNumber}
+        keyboardType="number-pad"
+        maxLength={10}
+      />
+      <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+      <Button label="Withdraw" onPress={road.confirm} style={moneyStyles.button} />
+    </MoneyFormScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  charge: { marginBottom: 14 },
+});

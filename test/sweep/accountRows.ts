@@ -1,0 +1,149 @@
+/**
+ * The account endpoints in the fault sweep: KYC upload, PIN change and reset,
+ * password change, package upgrade and the retailer site order.
+ */
+import { act, fireEvent, within } from '@testing-library/react-native';
+import { DEMO_PASSWORD, DEMO_PIN } from '../../sandbox/seed';
+import { nav } from '../../src/navigation/nav';
+import type { ScreenName } from '../../src/routes';
+import { profileStore } from '../../src/store/profileStore';
+import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
+import { renderApp, screen, waitForRoute } from '../render';
+import { asWritten, settle, typePin } from '../steps';
+import type { SweepRow } from './faultSweep';
+
+type PhotoPick = unknown;
+const photos = () =>
+  jest.requireMock('../../src/platform/imagePicker') as { fakePhotos: { next: PhotoPick; reset(): void }; photoOf: (size: number, name?: string) => PhotoPick };
+const dates = () => jest.requireMock('../../src/platform/datePicker') as { fakeDatePicker: { pick(day: string): void; reset(): void } };
+
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
+
+/** Opens `route` over the dashboard or the settings, as the app does. */
+const over = (below: ScreenName, route: ScreenName) => async () => {
+  await renderApp(below);
+  act(() => nav.push(route as '/kyc'));
+  await waitForRoute(route);
+};
+
+const PIN_TOLD = { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR };
+
+/**
+ * src/api/account.ts reads these successes by their status alone (its
+ * statusOnly), so a proxy's page, an empty or cut-off body, null, a list or a
+ * refusal under 200 shows the success (and stores a new PIN or password).
+ * Reading them through the request frame's Acknowledgement, as funding.ts
+ * does, mends all of them.
+ */
+const STATUS_ONLY: SweepRow['known'] = {
+  kinds: ['plain text', 'HTML 200', 'JSON null', 'empty body', '100,000 items', 'truncated JSON', 'failure body'],
+  note: 'a success read by its status alone (src/api/account.ts statusOnly)',
+};
+
+export const accountRows: readonly SweepRow[] = [
+  {
+    method: 'POST',
+    path: '/api/kyc/',
+    caller: 'KycPage',
+    route: '/kyc',
+    prepare: () => {
+      photos().fakePhotos.reset();
+      dates().fakeDatePicker.reset();
+    },
+    open: over('/home', '/kyc'),
+    send: async () => {
+      ['Ada', 'N', 'Obi', '22212345678', 'Enugu', 'Nsukka'].forEach((text, i) =>
+        typeInto(['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'][i]!, text),
+      );
+      fireEvent.press(screen.getByLabelText('Date of Birth'));
+      act(() => dates().fakeDatePicker.pick('1998-01-01'));
+      fireEvent.press(screen.getByLabelText('GENDER'));
+      fireEvent.press(within(screen.getByTestId('gender-sheet')).getByLabelText('FEMALE'));
+      photos().fakePhotos.next = photos().photoOf(700, 'me.jpg');
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Select Passport Photograh' }));
+      });
+      fireEvent.press(screen.getByText('SUBMIT'));
+    },
+    told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
+    known: STATUS_ONLY,
+  },
+  {
+    method: 'GET',
+    path: '/api/changepin',
+    caller: 'PIn (change)',
+    route: '/pin',
+    open: over('/setting', '/pin'),
+    send: () => {
+      typeInto('Old Pin ', DEMO_PIN);
+      typeInto(' Enter New Pin', '24680');
+      typeInto('Re-enter New Pin', '24680');
+      fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
+    },
+    told: PIN_TOLD,
+    known: STATUS_ONLY,
+  },
+  {
+    method: 'GET',
+    path: '/api/resetpin',
+    caller: 'PIn (reset)',
+    route: '/pin',
+    open: over('/setting', '/pin'),
+    send: () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Reset Pin' }));
+      typeInto('New Pin ', '13579');
+      typeInto(' Re-enter New Pin', '13579');
+      typeInto('Account Password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Reset Pin' }));
+    },
+    told: PIN_TOLD,
+    known: STATUS_ONLY,
+  },
+  {
+    method: 'POST',
+    path: '/api/passwordchange/',
+    caller: 'Change',
+    route: '/changepassword',
+    open: over('/setting', '/changepassword'),
+    send: () => {
+      typeInto('New Password ', 'fresh-pass-9');
+      typeInto(' Re-enter New Password', 'fresh-pass-9');
+      typeInto('Old Password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByText('Reset'));
+    },
+    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR },
+    known: STATUS_ONLY,
+  },
+  {
+    method: 'GET',
+    path: '/api/upgrade/',
+    caller: 'UpgradePackage',
+    route: '/upgrade',
+    prepare: () => profileStore.writeText('user_type', 'Smart Earner'),
+    open: over('/home', '/upgrade'),
+    send: () => {
+      fireEvent.press(screen.getByLabelText('Package'));
+      fireEvent.press(within(screen.getByTestId('package-sheet')).getByRole('button', { name: 'UPGRADE TO AFFILLIATE ₦1000' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Yes Submit' }));
+    },
+    field: 'message',
+    told: { refusal: 'unexpected error occured', unreadable: UNKNOWN_OUTCOME },
+  },
+  {
+    method: 'POST',
+    path: '/api/rta/',
+    caller: 'RessellerSIte',
+    route: '/rsite',
+    open: over('/home', '/rsite'),
+    send: async () => {
+      typeInto('Domain Name', 'myshop.ng');
+      typeInto('Offices Address', '1 Broad St');
+      typeInto('Website Customer Care Number', '08031234567');
+      fireEvent.press(screen.getByText('Submit'));
+      await settle();
+      typePin();
+    },
+    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME },
+    known: STATUS_ONLY,
+  },
+];

@@ -1,0 +1,200 @@
+/**
+ * The start-up, sign-in and home endpoints in the fault sweep, with the
+ * requests those screens keep quiet about by design: the splash's alert fetch
+ * and profile refresh, the dashboards' balance refresh, and their ledger fetch
+ * when it gets no page at all.
+ */
+import { act, fireEvent } from '@testing-library/react-native';
+import { DEMO_PASSWORD, DEMO_USERNAME } from '../../sandbox/seed';
+import { SPLASH_DELAY_MS } from '../../src/shell/SplashScreen';
+import { BAD_CREDENTIALS } from '../../src/shell/WelcomeP';
+import { profileStore, type ProfileKey } from '../../src/store/profileStore';
+import { OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
+import { renderApp, screen } from '../render';
+import { asWritten, choose, settle } from '../steps';
+import type { AnswerKind } from './answerKinds';
+import type { SweepRow } from './faultSweep';
+
+/** A failure the login page tells in its own words followed by the failure's own. */
+const SIGN_IN_FAILED = /^something went wrong please \S/;
+
+/** The ledger fetch says nothing when no page came at all: any status, or an answer that is not JSON. */
+const NO_PAGE: readonly AnswerKind[] = ['plain text', 'HTML 502', 'HTML 200', 'empty body', 'truncated JSON', '401', '403'];
+
+/** What the profile refreshes write; a refresh that fails must leave every one of them. */
+const PROFILE_WRITES: readonly ProfileKey[] = ['walletb', 'bonusb', 'username', 'email', 'user_type', 'pin', 'banners', 'Dataplans', 'notification'];
+
+const staleProfile = () => {
+  for (const key of ['walletb', 'bonusb', 'username', 'email', 'user_type'] as const) profileStore.writeText(key, `stale ${key}`);
+};
+
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
+
+async function passSplash() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
+  });
+}
+
+const NEW_CUSTOMER = {
+  'Full Name': 'Ada Obi',
+  Username: 'adaobi',
+  Email: 'ada@example.com',
+  Address: '12 Marina Road, Lagos',
+  'Phone Number': '08031234567',
+  Password: 'long-enough-1',
+};
+
+const BANNER = { banner: 'media/banners/promo1.png', route: '/airtimenet' };
+
+const ledger = (route: '/home' | '/latest', path: string, caller: string): SweepRow => ({
+  method: 'GET',
+  path,
+  caller,
+  route,
+  field: 'results',
+  list: 'results',
+  item: { product: 'MTN VTU 100 to 08031234567', amount: '98.00', create_date: '2026-12-19T10:36:00Z' },
+  told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
+  silent: NO_PAGE,
+});
+
+const balances = (route: '/home' | '/latest', caller: string): SweepRow => ({
+  method: 'GET',
+  path: '/api/user/',
+  caller,
+  route,
+  prepare: staleProfile,
+  field: 'user',
+  list: 'banners',
+  item: BANNER,
+  bigList: 'accepted',
+  silent: 'all',
+  watch: ['walletb', 'bonusb', 'banners'],
+});
+
+export const shellRows: readonly SweepRow[] = [
+  {
+    method: 'GET',
+    path: '/api/alert/',
+    caller: 'SplashScreen (alert)',
+    route: 'splash',
+    open: () => renderApp(),
+    fakeTimers: true,
+    field: 'alert',
+      silent: 'all',
+  },
+  {
+    method: 'GET',
+    path: '/api/user/',
+    caller: 'SplashScreen (refresh)',
+    route: 'splash',
+    stays: '/welcome',
+    prepare: staleProfile,
+    open: () => renderApp(),
+    send: passSplash,
+    fakeTimers: true,
+    field: 'user',
+    list: 'banners',
+    item: BANNER,
+    bigList: 'accepted',
+    silent: 'all',
+    watch: PROFILE_WRITES,
+  },
+  {
+    method: 'POST',
+    path: '/rest-auth/login/',
+    caller: 'LoginPage',
+    route: '/login',
+    prepare: () => profileStore.remove('token'),
+    send: () => {
+      typeInto('Username', DEMO_USERNAME);
+      typeInto('Password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    },
+    field: 'key',
+    told: { refusal: BAD_CREDENTIALS, unreadable: SIGN_IN_FAILED },
+  },
+  {
+    method: 'GET',
+    path: '/api/user/',
+    caller: 'LoginPage (profile)',
+    route: '/login',
+    prepare: () => profileStore.remove('token'),
+    send: () => {
+      typeInto('Username', DEMO_USERNAME);
+      typeInto('Password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    },
+    field: 'user',
+    list: 'banners',
+    item: BANNER,
+    bigList: 'accepted',
+    told: { refusal: 'Something went wrong, pls try again.', unreadable: SIGN_IN_FAILED },
+  },
+  {
+    method: 'POST',
+    path: '/rest-auth/login/',
+    caller: 'WelcomeP',
+    route: '/welcome',
+    send: async () => {
+      await settle();
+      typeInto('Enter Your Password', DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    },
+    field: 'key',
+    told: { refusal: BAD_CREDENTIALS, unreadable: UNEXPECTED_ERROR },
+  },
+  {
+    method: 'POST',
+    path: '/api/registration/',
+    caller: 'SignupPage',
+    route: '/signup',
+    send: () => {
+      for (const [label, text] of Object.entries(NEW_CUSTOMER)) typeInto(label, text);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    },
+    field: 'key',
+    told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR, 'HTML 502': UNEXPECTED_ERROR },
+  },
+  {
+    method: 'POST',
+    path: '/rest-auth/password/reset/',
+    caller: 'ResetPassword',
+    route: '/ResetPassword',
+    send: () => {
+      typeInto('Email', 'ada@example.com');
+      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    },
+    told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
+  },
+  {
+    method: 'GET',
+    path: '/api/pin',
+    caller: 'Bottom_pin (first PIN)',
+    route: '/airtimenet',
+    prepare: ({ sandbox }) => {
+      profileStore.remove('pin');
+      const demo = sandbox.state.customers.get(DEMO_USERNAME);
+      if (demo) demo.pin = null;
+    },
+    send: async () => {
+      choose('Select Network', 'network-sheet', 'MTN');
+      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
+      typeInto('Amount ', '500');
+      typeInto('Phone', '08031234567');
+      fireEvent.press(screen.getByText('Buy Airtime'));
+      await settle();
+      fireEvent.press(screen.getByText('Use Pin Instead'));
+      fireEvent.changeText(screen.getByTestId('bottom-pin-first'), '24680');
+      fireEvent.changeText(screen.getByTestId('bottom-pin-second'), '24680');
+      fireEvent.press(screen.getByText('Set pin'));
+    },
+    told: { refusal: OTHER_STATUS, unreadable: UNEXPECTED_ERROR },
+    succeeded: () => screen.queryByText('ENTER PIN TO Confirm') !== null,
+  },
+  balances('/home', 'NewDashboard (balances)'),
+  ledger('/home', '/api/Wallet_summary/', 'NewDashboard (ledger)'),
+  balances('/latest', 'LatestDashboard (balances)'),
+  ledger('/latest', '/api/Wallet_summary2/', 'LatestDashboard (ledger)'),
+];

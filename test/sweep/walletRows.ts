@@ -1,0 +1,136 @@
+/**
+ * The wallet endpoints in the fault sweep: funding by notice, coupon and
+ * gateway, the three money moves and the referral list.
+ */
+import { act, fireEvent } from '@testing-library/react-native';
+import { ADA_USERNAME } from '../../sandbox/seed';
+import { nav } from '../../src/navigation/nav';
+import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from '../../src/wallet/checkout/FlutterwavePay';
+import { MOVE_UNKNOWN } from '../../src/wallet/money/moneyForm';
+import { LOAD_FAILED } from '../../src/wallet/referrals/MyReferal';
+import { profileStore } from '../../src/store/profileStore';
+import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
+import { renderApp, screen, waitForRoute } from '../render';
+import { asWritten, choose, settle, typePin } from '../steps';
+import type { SweepRow } from './faultSweep';
+
+const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
+
+/** Taps the form's button (found by its role: the titles repeat the words), then confirms with the PIN. */
+async function confirmWithPin(button: string) {
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await settle();
+  typePin();
+}
+
+export const walletRows: readonly SweepRow[] = [
+  {
+    method: 'POST',
+    path: '/api/bank_notification/',
+    caller: 'BankNotice',
+    route: '/banknotice',
+    send: () => {
+      typeInto('Bank Paid to', 'Zenith Bank');
+      typeInto('Reference/Narration', 'TRF/0098123');
+      typeInto('Amount', '5000');
+      fireEvent.press(screen.getByText('Send'));
+    },
+    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR },
+  },
+  {
+    method: 'POST',
+    path: '/api/couponpayment/',
+    caller: 'Coupon',
+    route: '/coupon',
+    send: () => {
+      typeInto('Counpon Code ', 'QUORVI500');
+      fireEvent.press(screen.getByText('Redeem'));
+    },
+    // The wallet is credited by then: a success without a readable amount still tells of the credit.
+    told: { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR },
+  },
+  {
+    method: 'POST',
+    path: '/api/payment_gateway/',
+    caller: 'FlutterwavePay',
+    route: 'FlutterwavePay',
+    open: async () => {
+      await renderApp('/fundWallet');
+      act(() => nav.push('/atm'));
+      await waitForRoute('FlutterwavePay');
+    },
+    send: () => {
+      typeInto('Amount ', '1000');
+      fireEvent.press(screen.getByText('Proceed'));
+    },
+    field: 'responseBody.checkoutUrl',
+    told: {
+      refusal: SERVER_TROUBLE,
+      unreadable: UNEXPECTED_ERROR,
+      '401': GATEWAY_REFUSED,
+      // A success that is not JSON at all is told apart from one of the wrong shape.
+      'plain text': UNREADABLE_ANSWER,
+      'HTML 200': UNREADABLE_ANSWER,
+      'empty body': UNREADABLE_ANSWER,
+      'truncated JSON': UNREADABLE_ANSWER,
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/transfer/',
+    caller: 'Transfer',
+    route: '/transfer',
+    send: async () => {
+      typeInto('Receiver Username', ADA_USERNAME);
+      typeInto('Amount', '200');
+      await confirmWithPin('Transfer');
+    },
+    field: 'receiver_username',
+    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN },
+  },
+  {
+    method: 'POST',
+    path: '/api/bonus_transfer/',
+    caller: 'Bonus',
+    route: '/bonus',
+    prepare: () => profileStore.writeText('bonusb', '250'),
+    send: async () => {
+      typeInto('Amount', '250');
+      await confirmWithPin('Proceed');
+    },
+    field: 'amount',
+    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN },
+  },
+  {
+    method: 'POST',
+    path: '/api/withdraw/',
+    caller: 'Withdraw',
+    route: '/withdraw',
+    send: async () => {
+      choose('Bank Name', 'bank-sheet', 'GTBank');
+      typeInto('Account Name', 'Adaeze Okafor');
+      typeInto('Account Number', '0123456789');
+      typeInto('Amount', '1000');
+      await confirmWithPin('Withdraw');
+    },
+    field: 'amount',
+    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME },
+  },
+  {
+    method: 'GET',
+    path: '/api/referal/',
+    caller: 'MyReferal',
+    route: '/referal',
+    field: '0.referal_user',
+    list: '',
+    told: { refusal: LOAD_FAILED, unreadable: LOAD_FAILED },
+    expect: {
+      // A record short of a field (or with one of the wrong type) costs that cell, not the list.
+      'missing field': 'shown',
+      'wrong type': 'shown',
+      // A body of four characters or fewer ("null", or nothing) is read as no referrals at all.
+      'JSON null': 'shown',
+      'empty body': 'shown',
+    },
+  },
+];
