@@ -13,7 +13,7 @@ import { createSandbox } from './app';
 import type { Sandbox } from './app';
 import { DROP_RESEND_MS, isDropped } from './faults';
 import { isSitePage } from './pagesRoutes';
-import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from './seed';
+import { ADA_PASSWORD, ADA_USERNAME, DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from './seed';
 import { COUPONS, DEMO_COUPON } from './fundingRoutes';
 
 export type ServerOptions = {
@@ -274,6 +274,7 @@ if (require.main === module) {
           : `No web build in ${webDir} yet (npm run export:web); only the API is served.`,
       );
       console.log(`Demo sign-in: user name ${DEMO_USERNAME}, password ${DEMO_PASSWORD}, PIN ${DEMO_PIN}`);
+      console.log(`Second customer (for transfers): user name ${ADA_USERNAME}, password ${ADA_PASSWORD}`);
       console.log(`Demo coupon: ${DEMO_COUPON} credits \u20a6${COUPONS[DEMO_COUPON]} once; the checkouts are the sandbox's own pages (Pay, or Fail this payment)`);
     })
     .catch((err: unknown) => {
