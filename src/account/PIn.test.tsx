@@ -149,16 +149,24 @@ describe('a change or reset the service accepts', () => {
     expect(profileStore.readText('pin')).toBe('24680');
   });
 
-  it.each<[string, Fault]>([
-    ['201', { status: 201, body: {} }],
-    // The status says the PIN changed; the body is not read.
-    ['a body that is not JSON', { status: 200, raw: 'ok' }],
-  ])('a success with %s counts too', async (_case, fault) => {
-    sandbox.faults.next('/api/changepin', fault);
+  it('a 201 counts as a success too', async () => {
+    sandbox.faults.next('/api/changepin', { status: 201, body: {} });
     await openPinPage();
     await changePin(DEMO_PIN, '24680');
     expect(screen.getByText('pin Changed successfully')).toBeTruthy();
     expect(profileStore.readText('pin')).toBe('24680');
+  });
+
+  it.each<[string, Fault]>([
+    ['a body that is not JSON', { status: 200, raw: 'ok' }],
+    ['a refusal under a success status', { status: 200, body: { error: ['Incorrect Pin'] } }],
+  ])('a success status with %s confirms nothing and keeps the stored PIN', async (_case, fault) => {
+    sandbox.faults.next('/api/changepin', fault);
+    await openPinPage();
+    await changePin(DEMO_PIN, '24680');
+    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
+    expect(screen.queryByText('pin Changed successfully')).toBeNull();
+    expect(profileStore.readText('pin')).toBe(DEMO_PIN);
   });
 
   it('writes neither the PINs nor the password to the log', async () => {

@@ -1,12 +1,16 @@
 import { z } from 'zod';
 import { appendPhoto, type PickedPhoto } from '../platform/imagePicker';
-import { isSuccess, parseSuccess, platformWord, request, type Outcome, type Parsed } from './client';
+import { Acknowledgement, parseSuccess, platformWord, request, type Outcome, type Parsed } from './client';
 
-/** A success whose body the screen does not read: only the status counts. */
+/**
+ * A success whose words the screen does not read. It still has to be the
+ * service's JSON object without a refusal in it: a proxy's page, an empty or
+ * cut-off body, null or a list under 200 confirms nothing (and must not store
+ * a new PIN or password).
+ */
 function statusOnly(outcome: Outcome): Parsed<null> {
-  if (outcome.kind !== 'answer') return outcome;
-  if (isSuccess(outcome.status)) return { kind: 'ok', status: outcome.status, data: null };
-  return { kind: 'status', status: outcome.status, body: outcome.body };
+  const parsed = parseSuccess(outcome, Acknowledgement);
+  return parsed.kind === 'ok' ? { kind: 'ok', status: parsed.status, data: null } : parsed;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -28,17 +28,6 @@ const over = (below: ScreenName, route: ScreenName) => async () => {
 
 const PIN_TOLD = { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR };
 
-/**
- * src/api/account.ts reads these successes by their status alone (its
- * statusOnly), so a proxy's page, an empty or cut-off body, null, a list or a
- * refusal under 200 shows the success (and stores a new PIN or password).
- * Reading them through the request frame's Acknowledgement, as funding.ts
- * does, mends all of them.
- */
-const STATUS_ONLY: SweepRow['known'] = {
-  kinds: ['plain text', 'HTML 200', 'JSON null', 'empty body', '100,000 items', 'truncated JSON', 'failure body'],
-  note: 'a success read by its status alone (src/api/account.ts statusOnly)',
-};
 
 export const accountRows: readonly SweepRow[] = [
   {
@@ -66,7 +55,6 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByText('SUBMIT'));
     },
     told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
-    known: STATUS_ONLY,
   },
   {
     method: 'GET',
@@ -81,7 +69,6 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
     },
     told: PIN_TOLD,
-    known: STATUS_ONLY,
   },
   {
     method: 'GET',
@@ -97,7 +84,6 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Reset Pin' }));
     },
     told: PIN_TOLD,
-    known: STATUS_ONLY,
   },
   {
     method: 'POST',
@@ -112,7 +98,6 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByText('Reset'));
     },
     told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR },
-    known: STATUS_ONLY,
   },
   {
     method: 'GET',
@@ -144,6 +129,5 @@ export const accountRows: readonly SweepRow[] = [
       typePin();
     },
     told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME },
-    known: STATUS_ONLY,
   },
 ];
