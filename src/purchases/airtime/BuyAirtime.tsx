@@ -35,7 +35,7 @@ export function BuyAirtime() {
   const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
-  // filldetails / getpreviousphones: the store is in memory, so both are ready at once.
+  // The store is in memory, so both are ready at once.
   const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
   const recent = useRecentNumbers('storedphoneairtime');
 
@@ -48,7 +48,7 @@ export function BuyAirtime() {
     form.set('network', item.name);
   };
 
-  const setpreviousphones = (entry: RecentNumber) => {
+  const pickRecentNumber = (entry: RecentNumber) => {
     chooseNetwork(entry);
     form.set('phone', entry.phone);
   };
@@ -56,7 +56,7 @@ export function BuyAirtime() {
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => form.validate() && current.current !== undefined,
     description: () => airtimeLine(form.latest.current.amount, form.latest.current.phone),
-    // databuy: runs after the confirmation, so it reads the fields as they are then.
+    // Runs after the confirmation, so it reads the fields as they are then.
     send: () => {
       const item = current.current;
       if (!item) return Promise.resolve({ kind: 'no-answer', message: 'no network chosen' });
@@ -97,7 +97,7 @@ export function BuyAirtime() {
       testID="buy-airtime"
       title="Airtime Topup"
       recent={recent.list}
-      onRecent={setpreviousphones}
+      onRecent={pickRecentNumber}
       layers={
         <>
           <NetworkSheet

@@ -64,7 +64,7 @@ export function ElectPayment() {
     setSheetOpen(false);
   };
 
-  const _Validate = (meternumber: string, disconame: string, mtype: string) =>
+  const checkMeter = (meternumber: string, disconame: string, mtype: string) =>
     check.run(() => getValidatemeter({ meternumber, disconame, mtype }), {
       success: (answer) => {
         if (answer.name === INVALID_METER_NAME) {
@@ -83,10 +83,10 @@ export function ElectPayment() {
   const validateTap = () => {
     if (!form.validate()) return;
     const { meterNumber, disco: disconame, meterType } = form.latest.current;
-    _Validate(meterNumber, disconame, meterType);
+    checkMeter(meterNumber, disconame, meterType);
   };
 
-  const _ElectPaymentubmit = (
+  const postPayment = (
     disco_name: string,
     amount: string,
     meter_number: string,
@@ -97,12 +97,12 @@ export function ElectPayment() {
   ) => postBillpayment({ disco_name, amount, meter_number, MeterType, Customer_Phone, customer_name, customer_address });
 
   // Runs after the confirmation, so it reads the form as it is then.
-  const databuy = (): Promise<Parsed<PurchaseRecord>> => {
+  const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
     const item = discoRef.current;
     if (!customer || !item) return Promise.resolve({ kind: 'no-answer', message: 'the meter is not validated' });
     const { amount, meterNumber, meterType, phone } = form.latest.current;
-    return _ElectPaymentubmit(String(item.value), amount, meterNumber, meterType, phone, customer.name, customer.address);
+    return postPayment(String(item.value), amount, meterNumber, meterType, phone, customer.name, customer.address);
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
@@ -111,7 +111,7 @@ export function ElectPayment() {
       const { amount, meterNumber } = form.latest.current;
       return `You are about to pucharse  \u20a6${amount} Electricitity unit/token for ${meterNumber} (${check.latest.current?.name ?? ''})`;
     },
-    send: databuy,
+    send: sendOrder,
     outcomes: {
       success: (record) => nav.openCleared('Billreceipt', { recordMap: record }),
       serverError: { text: BILL_TEXTS.serverTrouble },

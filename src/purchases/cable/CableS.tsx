@@ -80,7 +80,7 @@ export function CableS() {
     form.set('iuc', text);
   };
 
-  const _Validate = (smart_card_number: string, cablename: string) =>
+  const validateCard = (smart_card_number: string, cablename: string) =>
     check.run(() => getValidateiuc({ smart_card_number, cablename }), {
       success: (answer) => answer,
       refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
@@ -93,25 +93,25 @@ export function CableS() {
   const validateTap = () => {
     if (!form.validate()) return;
     const { iuc, cable } = form.latest.current;
-    _Validate(iuc, cable);
+    validateCard(iuc, cable);
   };
 
-  const _cableSubmit = (cablename: string, cableplan: string, smart_card_number: string, customer_name: string) =>
+  const postSubscription = (cablename: string, cableplan: string, smart_card_number: string, customer_name: string) =>
     postCablesub({ cablename, cableplan, smart_card_number, customer_name });
 
   // Runs after the confirmation, so it reads the form as it is then.
-  const databuy = (): Promise<Parsed<PurchaseRecord>> => {
+  const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
     const item = providerRef.current;
     const plan = planRef.current;
     if (!customer || !item || !plan) return Promise.resolve({ kind: 'no-answer', message: 'the card is not validated' });
-    return _cableSubmit(String(item.id), plan.value, form.latest.current.iuc, customer.name);
+    return postSubscription(String(item.id), plan.value, form.latest.current.iuc, customer.name);
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => form.validate() && check.latest.current !== undefined && providerRef.current !== undefined && planRef.current !== undefined,
     description: () => `You are about to subscribe ${form.latest.current.plan} for ${form.latest.current.iuc}`,
-    send: databuy,
+    send: sendOrder,
     outcomes: {
       success: (record) => nav.openCleared('CablesubReceipt', { recordMap: record }),
       serverError: { text: BILL_TEXTS.serverTrouble, color: colors.red },

@@ -34,7 +34,7 @@ export function BuyData() {
   const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
-  // loadplan / getpreviousphones: the store is in memory, so both are ready at once.
+  // The store is in memory, so both are ready at once.
   const [plans] = useState(() => profileStore.readJson('Dataplans'));
   const recent = useRecentNumbers('storedphone');
 
@@ -56,7 +56,7 @@ export function BuyData() {
     setSheet(undefined);
   };
 
-  const setpreviousphones = (entry: RecentNumber) => {
+  const pickRecentNumber = (entry: RecentNumber) => {
     // A plan of another network must never travel with this one.
     if (entry.name !== current.current?.name) plan.clearPlan();
     chooseNetwork(entry);
@@ -84,7 +84,7 @@ export function BuyData() {
       return filled && item !== undefined && plan.planIdFor(item.name) !== undefined;
     },
     description: () => dataLine(form.latest.current.plan, form.latest.current.phone),
-    // databuy: runs after the confirmation, so it reads the fields as they are then.
+    // Runs after the confirmation, so it reads the fields as they are then.
     send: () => {
       const item = current.current;
       const planId = item === undefined ? undefined : plan.planIdFor(item.name);
@@ -109,7 +109,7 @@ export function BuyData() {
       testID="buy-data"
       title="Buy Data Bundle"
       recent={recent.list}
-      onRecent={setpreviousphones}
+      onRecent={pickRecentNumber}
       layers={
         <>
           <NetworkSheet

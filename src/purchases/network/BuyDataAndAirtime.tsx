@@ -112,7 +112,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
     // Both run, so every message shows at once.
     validate: () => [shared.validate(), airtime.validate()].every(Boolean),
     description: () => airtimeLine(airtime.latest.current.amount, shared.latest.current.phone),
-    // buyairtime: runs after the confirmation, so it reads the fields as they are then.
+    // Runs after the confirmation, so it reads the fields as they are then.
     send: () =>
       postTopup({
         network: network.id,
@@ -131,7 +131,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const dataRoad = useSpendingRoad<PurchaseRecord>({
     validate: () => [shared.validate(), data.validate()].every(Boolean) && plan.planIdFor(network.name) !== undefined,
     description: () => dataLine(data.latest.current.plan, shared.latest.current.phone),
-    // databuy
+    // Runs after the confirmation too.
     send: () => {
       const planId = plan.planIdFor(network.name);
       if (planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
