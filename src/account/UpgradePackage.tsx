@@ -14,7 +14,7 @@ import { colors } from '../ui/theme';
 import { toast, type ToastOptions } from '../ui/toast';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
 import { InfoIcon } from './InfoIcon';
-import { UpgradeDialog } from './UpgradeDialog';
+import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { TOP_PACKAGE, upgradeOptions, upgradeQuestion, type UpgradeOption } from './upgradeOptions';
 
 export const ODD_UPGRADE_STATUS = 'unexpected error occured';
@@ -105,7 +105,8 @@ export function UpgradePackage() {
         </SheetFrame>
       ) : null}
       {asking ? (
-        <UpgradeDialog
+        <ConfirmDialog
+          testID="upgrade-dialog"
           title={`Dear ${stored.username}`}
           message={upgradeQuestion(asking.fee, asking.target)}
           onCancel={() => setAsking(undefined)}

@@ -15,7 +15,7 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { formStyles } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
-import { ConfirmTransferDialog } from './ConfirmTransferDialog';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { rateOf } from './rates';
 import { transferInstructions, type TransferInstructions } from './transferInstructions';
 import { useRequestFlight } from '../frame/useRequestFlight';
@@ -82,7 +82,16 @@ export function AirtimeFunding_Comfirm() {
       <ScrollView contentContainerStyle={formStyles.content}>
         {order ? <Transfer order={order} receiver={receiver} onSubmit={() => setAsking(true)} /> : <Text size={15}>{BAD_REQUEST}</Text>}
       </ScrollView>
-      <ConfirmTransferDialog visible={asking} onCancel={() => setAsking(false)} onSubmit={submit} />
+      {asking ? (
+        <ConfirmDialog
+          testID="confirm-transfer"
+          title="Comfirmation"
+          message="Are you sure you have transfer the airtime to the number?"
+          note="Note: if you click submit without been transfer , you account will be ban."
+          onCancel={() => setAsking(false)}
+          onSubmit={submit}
+        />
+      ) : null}
       {flight.overlay}
     </View>
   );

@@ -1,48 +1,54 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { coverOthers } from '../platform/layers';
+import { Text } from './Text';
+import { colors } from './theme';
 
-type Props = { visible: boolean; onCancel: () => void; onSubmit: () => void };
+type Props = {
+  title: string;
+  message: string;
+  /** A warning under the question, in red. */
+  note?: string;
+  testID?: string;
+  onCancel: () => void;
+  onSubmit: () => void;
+};
 
 /**
- * "Comfirmation": the plain question asked before the order goes. A tap beside
- * it does nothing, so the customer answers one way or the other; the back key
- * counts as "No Cancel".
- *
- * A layer over the screen rather than a Modal: the success or error dialog
- * that follows opens while this one closes, and on iOS a Modal closing can
- * swallow one opening.
+ * The plain question asked before an order that needs no PIN (an upgrade,
+ * airtime to cash) goes. A tap beside it does
+ * nothing, so the customer answers one way or the other; the back key counts
+ * as "No Cancel". A layer over the screen rather than a Modal, so the toast or
+ * dialog that follows can open while it closes.
  */
-export function ConfirmTransferDialog({ visible, onCancel, onSubmit }: Props) {
-  if (!visible) return null;
-  return <OpenDialog onCancel={onCancel} onSubmit={onSubmit} />;
-}
+export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit }: Props) {
+  const layer = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
 
-function OpenDialog({ onCancel, onSubmit }: Omit<Props, 'visible'>) {
-  const latestCancel = useRef(onCancel);
-  latestCancel.current = onCancel;
-
+  useEffect(() => coverOthers(layer.current), []);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      latestCancel.current();
+      cancel.current();
       return true;
     });
     return () => sub.remove();
   }, []);
 
   return (
-    <View style={styles.layer} testID="confirm-transfer" accessibilityViewIsModal>
+    <View ref={layer} style={styles.layer} testID={testID} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert">
         <Text weight="bold" size={19}>
-          Comfirmation
+          {title}
         </Text>
         <Text size={15} style={styles.message}>
-          Are you sure you have transfer the airtime to the number?
+          {message}
         </Text>
-        <Text size={14} color={colors.red}>
-          Note: if you click submit without been transfer , you account will be ban.
-        </Text>
+        {note ? (
+          <Text size={14} color={colors.red}>
+            {note}
+          </Text>
+        ) : null}
         <View style={styles.actions}>
           <DialogButton label="No Cancel" onPress={onCancel} />
           <DialogButton label="Yes Submit" onPress={onSubmit} />
