@@ -23,6 +23,7 @@ import {
   typePin,
   typePinCompletingTwice,
 } from '../../../test/purchases';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -142,7 +143,9 @@ describe('the order', () => {
   });
 
   it('shows the overlay while the order is out, and a double confirm sends one order', async () => {
-    sandbox.faults.next('/api/epin/', { delayMs: 200 });
+    // The answer waits on the fake clock, so the order stays out for as long as the checks take.
+    useFakeClock();
+    sandbox.faults.next('/api/epin/', { delayMs: 10_000 });
     await renderApp('/ResultChecker');
     chooseExam('WAEC');
     pressTwice(screen.getByText('Generate Pin'));
@@ -152,6 +155,7 @@ describe('the order', () => {
     await waitFor(() => expect(overlayShown()).toBe(true));
     // The form's own button is as inert as the keypad.
     fireEvent.press(screen.getByText('Generate Pin'));
+    await advanceClock(10_000);
     await screen.findByText('Success');
     expect(overlayShown()).toBe(false);
     expect(sent).toHaveLength(1);
@@ -185,3 +189,5 @@ describe('the order', () => {
     expect(quantityField().props.value).toBe('2');
   });
 });
+
+afterEach(() => jest.useRealTimers());

@@ -23,6 +23,7 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { NO_DATA_CARD_PLANS } from './DataRechargeCard';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -141,12 +142,17 @@ describe('with plans', () => {
   });
 
   it('covers the form while the order is out, so a second tap sends nothing', async () => {
-    sandbox.faults.next('/api/data-card/', { delayMs: 200 });
+    // The answer waits on the fake clock, so the order stays out for as long as the checks take.
+    useFakeClock();
+    sandbox.faults.next('/api/data-card/', { delayMs: 10_000 });
     await renderApp('/datacard');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
     fireEvent.press(screen.getByText('Buy Data Card Pin'));
+    await advanceClock(10_000);
     await waitForRoute('DataRechargeCardReceipt');
     expect(sent).toHaveLength(1);
   });
 });
+
+afterEach(() => jest.useRealTimers());

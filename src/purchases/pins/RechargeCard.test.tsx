@@ -27,6 +27,7 @@ import {
   typePinCompletingTwice,
   type Failure,
 } from '../../../test/purchases';
+import { advanceClock, useFakeClock } from '../../../test/clock';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -214,11 +215,14 @@ describe('the order', () => {
   });
 
   it('covers the form while the order is out', async () => {
-    sandbox.faults.next('/api/rechargepin/', { delayMs: 200 });
+    // The answer waits on the fake clock, so the order stays out for as long as the checks take.
+    useFakeClock();
+    sandbox.faults.next('/api/rechargepin/', { delayMs: 10_000 });
     await renderApp('/recharge');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
     fireEvent.press(screen.getByText('Buy Pin'));
+    await advanceClock(10_000);
     await waitForRoute('RechargeReceipt');
     expect(sent).toHaveLength(1);
   });
@@ -251,3 +255,5 @@ describe('the order', () => {
     expect(await screen.findByText('Insufficient balance, please fund your wallet')).toBeTruthy();
   });
 });
+
+afterEach(() => jest.useRealTimers());

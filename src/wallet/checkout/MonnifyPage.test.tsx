@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
@@ -52,10 +52,7 @@ describe('the checkout page', () => {
     expect(navigate(url)).toBe(false);
     await waitForRoute('/fundWallet');
     expect(stackNames()).toEqual(['/fundWallet']);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(profileStore.readText('walletb')).toBe('50000');
+    await waitFor(() => expect(profileStore.readText('walletb')).toBe('50000'));
   });
 
   it('closes once however many navigations it refuses', async () => {
