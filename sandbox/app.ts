@@ -29,7 +29,7 @@ import { seed as defaultSeed } from './seed';
 import { topupRoutes } from './topupRoutes';
 import { smsRoutes } from './smsRoutes';
 import { airtimeFundingRoutes } from './airtimeFundingRoutes';
-import { walletRoutes } from './wallet';
+import { LEDGER_PAGE_SIZE, walletRoutes } from './wallet';
 import { fundingRoutes } from './fundingRoutes';
 import { accountRoutes } from './accountRoutes';
 import { pagesRoutes } from './pagesRoutes';
@@ -178,7 +178,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const app: SandboxApp = new Hono<SandboxEnv>();
   for (const prefix of ['/api/*', '/rest-auth/*']) app.use(prefix, cors());
   app.use('*', faultMiddleware(faults));
-  const ctx: SandboxContext = { state, faults, reset };
+  const ctx: SandboxContext = { state, faults, reset, ledgerPageSize: options.ledgerPageSize ?? LEDGER_PAGE_SIZE };
   for (const add of routeModules) add(app, ctx);
 
   app.notFound((c) => {

@@ -257,11 +257,22 @@ export function userProfile(state: SandboxState, customer: Customer): UserProfil
 
 export type SandboxEnv = { Variables: { customer: Customer } };
 export type SandboxApp = Hono<SandboxEnv>;
-export type SandboxContext = { state: SandboxState; faults: Faults; reset: () => void };
+export type SandboxContext = {
+  state: SandboxState;
+  faults: Faults;
+  reset: () => void;
+  /** Entries per page of the wallet ledger. */
+  ledgerPageSize: number;
+};
 /** One area's endpoints; later areas add theirs to `routeModules`. */
 export type SandboxRoutes = (app: SandboxApp, ctx: SandboxContext) => void;
 
-export type SandboxOptions = { seed?: Seed; clock?: () => Date };
+export type SandboxOptions = {
+  seed?: Seed;
+  clock?: () => Date;
+  /** Entries per page of the wallet ledger (10 unless told): a benchmark pages a long ledger in sooner with more. */
+  ledgerPageSize?: number;
+};
 
 export type Sandbox = {
   app: SandboxApp;

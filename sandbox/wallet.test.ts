@@ -1,5 +1,5 @@
 import { setupSandbox } from '../test/sandbox';
-import { recordTransaction } from './app';
+import { createSandbox, issueToken, recordTransaction } from './app';
 import { DEMO_USERNAME } from './seed';
 import { LEDGER_PAGE_SIZE } from './wallet';
 
@@ -47,6 +47,16 @@ describe('wallet ledger', () => {
     expect((await get('/api/Wallet_summary/?page=99', token)).status).toBe(404);
     expect((await get('/api/Wallet_summary/?page=abc', token)).status).toBe(404);
     expect((await get('/api/Wallet_summary/')).status).toBe(401);
+  });
+
+  it('pages by the size it was made with', async () => {
+    const own = createSandbox({ ledgerPageSize: 3 });
+    const headers = { Authorization: `Token ${issueToken(own.state, DEMO_USERNAME)}` };
+    const first = (await (await own.app.request('/api/Wallet_summary/', { headers })).json()) as Page;
+    const second = (await (await own.app.request('/api/Wallet_summary/?page=2', { headers })).json()) as Page;
+    expect(first.results).toHaveLength(3);
+    expect(second.results).toHaveLength(3);
+    expect(second.results[0]?.create_date).not.toBe(first.results[0]?.create_date);
   });
 
   it('searches the products as a bare list, ignoring letter case', async () => {

@@ -118,7 +118,7 @@ function pageUrl(c: Context, page: number): string {
   return url.toString();
 }
 
-function ledgerAnswer(state: SandboxState) {
+function ledgerAnswer(state: SandboxState, pageSize: number) {
   return (c: Context<SandboxEnv>) => {
     const entries = ledgerOf(state, c.get('customer').username);
     const search = c.req.query('search');
@@ -128,21 +128,21 @@ function ledgerAnswer(state: SandboxState) {
     }
     const pageText = c.req.query('page') ?? '1';
     const page = /^\d+$/.test(pageText) ? Number(pageText) : NaN;
-    const pages = Math.max(1, Math.ceil(entries.length / LEDGER_PAGE_SIZE));
+    const pages = Math.max(1, Math.ceil(entries.length / pageSize));
     if (!Number.isSafeInteger(page) || page < 1 || page > pages) return c.json({ detail: 'Invalid page.' }, 404);
-    const start = (page - 1) * LEDGER_PAGE_SIZE;
+    const start = (page - 1) * pageSize;
     return c.json({
       count: entries.length,
       next: page < pages ? pageUrl(c, page + 1) : null,
       previous: page > 1 ? pageUrl(c, page - 1) : null,
-      results: entries.slice(start, start + LEDGER_PAGE_SIZE),
+      results: entries.slice(start, start + pageSize),
     });
   };
 }
 
-export function walletRoutes(app: SandboxApp, { state }: SandboxContext): void {
+export function walletRoutes(app: SandboxApp, { state, ledgerPageSize }: SandboxContext): void {
   // The older dashboard asks the second address; both answer the same ledger.
   for (const path of ['/api/Wallet_summary/', '/api/Wallet_summary2/']) {
-    app.get(path, requireCustomer(state), ledgerAnswer(state));
+    app.get(path, requireCustomer(state), ledgerAnswer(state, ledgerPageSize));
   }
 }

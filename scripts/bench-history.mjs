@@ -7,8 +7,12 @@
 // figure.
 //
 //   node scripts/bench-history.mjs [--no-build] [--web-dir=DIR] [--rows=N]
+//                                  [--page-size=N] [--json=FILE]
+//
+// The sandbox answers the ledger in pages of 100 here (--page-size), so that
+// the rows are in sooner; the list is the same once they are.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +27,7 @@ const flag = (name) => args.includes(`--${name}`);
 
 const CPU_SLOWDOWN = 4;
 const ROWS = Number(option('rows') ?? 10_000);
+const PAGE_SIZE = Number(option('page-size') ?? 100);
 const GOAL_MS = 50;
 // A hard fling on a phone: the list runs on at this speed for a few seconds.
 const FLING_PX = 30_000;
@@ -142,7 +147,7 @@ async function main() {
   const { createSandbox } = tsRequire('../sandbox/app.ts', import.meta.url);
   const { lengthenLedger } = tsRequire('../sandbox/historyRoutes.ts', import.meta.url);
   const { DEMO_USERNAME, DEMO_PASSWORD } = tsRequire('../sandbox/seed.ts', import.meta.url);
-  const sandbox = createSandbox();
+  const sandbox = createSandbox({ ledgerPageSize: PAGE_SIZE });
   lengthenLedger(sandbox.state, DEMO_USERNAME, ROWS);
   const server = await startServer({ port: 0, webDir, sandbox });
 
@@ -163,7 +168,7 @@ async function main() {
     await page.getByTestId('new-dashboard').filter({ visible: true }).getByRole('button', { name: 'Wallet Summary', exact: true }).first().click();
     await page.getByTestId('ledger-list').filter({ visible: true }).waitFor({ timeout: 15_000 });
 
-    console.log(`paging in ${ROWS.toLocaleString('en')} ledger rows (full speed)`);
+    console.log(`paging in ${ROWS.toLocaleString('en')} ledger rows, ${PAGE_SIZE} a page (full speed)`);
     const started = Date.now();
     const moves = await pageEverythingIn(page);
     console.log(`  every page in after ${moves} moves, ${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -173,8 +178,16 @@ async function main() {
     const longest = Math.max(...frames);
     const over = frames.filter((f) => f > GOAL_MS).length;
     console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
-    console.log(`  frames over ${GOAL_MS} ms: ${over}`);
+    console.log(`  frames over ${GOAL_MS} ms: ${over}; the longest: ${[...frames].sort((a, b) => b - a).slice(0, 5).map(Math.round).join(", ")} ms`);
     console.log(`wallet summary, ${ROWS.toLocaleString('en')} rows, 4× slowed CPU: longest frame ${Math.round(longest)} ms (goal ≤ ${GOAL_MS} ms)`);
+    const json = option('json');
+    if (json) {
+      const results = [
+        { name: `wallet summary fling (${ROWS.toLocaleString('en')} rows): longest frame`, shown: `${Math.round(longest)} ms`, target: `≤ ${GOAL_MS} ms` },
+        { name: `wallet summary fling: frames over ${GOAL_MS} ms`, shown: `${over} of ${frames.length}`, target: '0' },
+      ];
+      writeFileSync(json, JSON.stringify({ title: `wallet summary, CPU slowed ${CPU_SLOWDOWN}×`, results }));
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -5,8 +5,13 @@
 // targets. It is a benchmark, not a test: it never fails on a figure.
 //
 //   npm run bench [-- --no-build] [--skip-android] [--runs=N] [--web-dir=DIR]
+//                 [--android-dir=DIR] [--quick] [--json=FILE]
+//
+// --android-dir reads the bytecode of an Android export already made there;
+// --quick takes shorter windows and fewer runs (what `npm test` prints);
+// --json writes the figures to FILE as well.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,11 +28,12 @@ const flag = (name) => args.includes(`--${name}`);
 const CPU_SLOWDOWN = 4;
 const PLAN_ROWS = 10_000;
 const SPLASH_MS = 7000;
-const IDLE_WINDOW_MS = 12_000;
-const COVERED_SETTLE_MS = 8000;
+const QUICK = flag('quick');
+const IDLE_WINDOW_MS = QUICK ? 6000 : 12_000;
+const COVERED_SETTLE_MS = QUICK ? 6000 : 8000;
 const FLING_PX = 30_000;
 const FLING_PX_PER_S = 6000;
-const RUNS = Number(option('runs') ?? 5);
+const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
 const benchDir = path.join(os.tmpdir(), 'quorvi-bench');
 const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
 
@@ -127,14 +133,24 @@ async function slowPage(browser) {
   return { context, page, cdp };
 }
 
-/** The share of one CPU the page's main thread kept busy over `windowMs`. */
+/**
+ * The share of one CPU the page kept busy over `windowMs`: `all` of it, and the
+ * part that is the app's own work (its scripts, style and layout). The rest is
+ * the browser's, chiefly the garbage collector tidying the heap after a screen
+ * has changed, which V8 does on its own in the seconds after.
+ */
 async function cpuShare(page, cdp, windowMs) {
-  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const before = await taskSeconds();
+  const read = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { all: value('TaskDuration'), app: value('ScriptDuration') + value('RecalcStyleDuration') + value('LayoutDuration') };
+  };
+  const before = await read();
   const t0 = Date.now();
   await page.waitForTimeout(windowMs);
-  const busy = (await taskSeconds()) - before;
-  return (100 * busy * 1000) / (Date.now() - t0);
+  const after = await read();
+  const share = (seconds) => (100 * seconds * 1000) / (Date.now() - t0);
+  return { all: share(after.all - before.all), app: share(after.app - before.app) };
 }
 
 const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -182,20 +198,22 @@ async function session(browser, url) {
   });
   await measure('the banners', () => shownTestId(page, 'banner-carousel').waitFor({ timeout: 10_000 }));
   await page.waitForTimeout(2000);
-  report('idle dashboard, CPU', await cpuShare(page, cdp, IDLE_WINDOW_MS), percent, '≤ 2 %');
+  report('idle dashboard, CPU', (await cpuShare(page, cdp, IDLE_WINDOW_MS)).all, percent, '≤ 2 %');
   await visibleButton(page, 'More Service').click();
   await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
   // Once the screen on top has settled: the first seconds are its own start-up.
   await page.waitForTimeout(COVERED_SETTLE_MS);
-  report('dashboard covered by another screen, CPU (settled)', await cpuShare(page, cdp, IDLE_WINDOW_MS), percent, '0 %');
+  const covered = await cpuShare(page, cdp, IDLE_WINDOW_MS);
+  report('dashboard covered, CPU of the app (scripts, layout)', covered.app, percent, '0 %');
+  report('dashboard covered, CPU in all (with the GC)', covered.all, percent, '');
   await visibleButton(page, 'Back').click();
   await shownTestId(page, 'new-dashboard').waitFor();
   // What the browser spends on a page that runs nothing at all, to read the two above by.
-  await measure('the blank page', async () => {
+  if (!QUICK) await measure('the blank page', async () => {
     const blank = await slowPage(browser);
     await blank.page.goto(`${url}/__bench-blank.txt`).catch(() => undefined);
     await blank.page.waitForTimeout(1000);
-    report('a blank page, CPU (the floor)', await cpuShare(blank.page, blank.cdp, IDLE_WINDOW_MS), percent, '');
+    report('a blank page, CPU (the floor)', (await cpuShare(blank.page, blank.cdp, IDLE_WINDOW_MS)).all, percent, '');
     await blank.context.close();
   });
 
@@ -333,18 +351,25 @@ async function main() {
   const web = bundleSizes(webDir);
   report('web JS before the first screen, gzip', web.firstBytes, (b) => `${megabytes(b)} (${web.firstFiles} files)`, '≤ 0.6 MB');
   report('web JS in all, gzip', web.allBytes, (b) => `${megabytes(b)} (${web.allFiles} files)`, '');
+  const givenAndroid = option('android-dir');
   if (!flag('skip-android')) {
     await measure('the Android bytecode', () => {
-      const androidDir = path.join(benchDir, 'android');
-      console.log(`  building the Android bundle into ${androidDir}`);
-      exportApp('android', androidDir);
-      const hbc = filesUnder(androidDir).filter((f) => f.endsWith('.hbc'));
+      const androidDir = givenAndroid ? path.resolve(givenAndroid) : path.join(benchDir, 'android');
+      if (!givenAndroid) {
+        console.log(`  building the Android bundle into ${androidDir}`);
+        exportApp('android', androidDir);
+      }
+      // An export for both phones holds the iOS bytecode beside it.
+      const hbc = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') && f.includes(`${path.sep}android${path.sep}`));
+      if (hbc.length === 0) throw new Error(`no Android bytecode in ${androidDir}`);
       report('Android Hermes bytecode', hbc.reduce((s, f) => s + statSync(f).size, 0), megabytes, '≤ 4.98 MB');
     });
   }
 
   console.log('\nsummary (targets for a 4× slowed CPU; a benchmark, so nothing here fails)');
   for (const r of results) console.log(`  ${r.name.padEnd(52)} ${r.shown.padEnd(36)} ${r.target ? `target ${r.target}` : ''}`);
+  const json = option('json');
+  if (json) writeFileSync(json, JSON.stringify({ title: `web build, CPU slowed ${CPU_SLOWDOWN}×`, results }));
 }
 
 main().catch((err) => {

@@ -1,6 +1,9 @@
 // npm test: every check of the project. The independent steps run side by side: lint and
 // the type check, Jest on half the cores, the web build followed by the browser tests, and
 // the Android and iOS bundle export. Each step's output is printed in one piece when it ends.
+// Once the browser tests are through, the two benchmarks run once on the same web build
+// (scripts/bench.mjs in its quick form, and the wallet-summary fling) and the summary prints
+// their figures. They never fail on a figure; a benchmark that cannot run at all fails its step.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -20,7 +23,20 @@ const e2eJson = path.join(os.tmpdir(), `e2e-results-${process.pid}.json`);
 const nativeDir = mkdtempSync(path.join(os.tmpdir(), 'lumidrop-native-'));
 // The sweeps in test/sweep/ write their tables here; the summary prints them.
 const sweepDir = mkdtempSync(path.join(os.tmpdir(), 'lumidrop-sweep-'));
-const STEPS = ['lint', 'type check', 'jest', 'web build', 'browser tests', 'android and ios bundles', 'bundle secrets'];
+const benchJson = path.join(os.tmpdir(), `bench-results-${process.pid}.json`);
+const historyBenchJson = path.join(os.tmpdir(), `bench-history-results-${process.pid}.json`);
+const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(root, 'dist');
+const STEPS = [
+  'lint',
+  'type check',
+  'jest',
+  'web build',
+  'browser tests',
+  'android and ios bundles',
+  'bench',
+  'wallet summary bench',
+  'bundle secrets',
+];
 const results = new Map();
 const startedAll = Date.now();
 
@@ -86,17 +102,37 @@ async function nativeBundles() {
   });
 }
 
+/**
+ * The figures, taken on the web build the browser tests just used and the native export,
+ * after both are done so that neither runs beside them.
+ */
+async function benches(webReady, nativeReady) {
+  await Promise.all([webReady, nativeReady]);
+  if (!results.get('web build')?.ok) {
+    skipped('bench', 'not run: there is no web build');
+    skipped('wallet summary bench', 'not run: there is no web build');
+    return;
+  }
+  const android = results.get('android and ios bundles')?.ok ? [`--android-dir=${nativeDir}`] : ['--skip-android'];
+  await Promise.all([
+    run('bench', 'node', ['scripts/bench.mjs', '--quick', '--no-build', `--web-dir=${webDir}`, ...android, `--json=${benchJson}`]),
+    run('wallet summary bench', 'node', ['scripts/bench-history.mjs', '--no-build', `--web-dir=${webDir}`, `--json=${historyBenchJson}`]),
+  ]);
+}
+
+const webReady = webAndBrowserTests();
+const nativeReady = nativeBundles();
 await Promise.all([
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']),
   run('type check', 'npx', ['tsc', '--noEmit']),
   // Half the cores, so the steps beside it (and anything else on the machine) keep theirs.
   run('jest', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${jestJson}`], { SWEEP_REPORT: sweepDir }),
-  webAndBrowserTests(),
-  nativeBundles(),
+  webReady,
+  nativeReady,
+  benches(webReady, nativeReady),
 ]);
 
 // The web and native bundles just exported are searched for secrets before the native one goes.
-const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(root, 'dist');
 await run('bundle secrets', 'npx', ['jest', '--ci', 'test/sweep/secretSweep.test.tsx', '-t', 'exported bundles'], {
   BUNDLE_DIRS: [webDir, nativeDir].join(path.delimiter),
 });
@@ -112,6 +148,24 @@ function counts(file, pick) {
     rmSync(file, { force: true });
   }
 }
+/** The benchmarks' figures beside their targets; a benchmark that did not run says so. */
+function printFigures(files) {
+  console.log('\nfigures (benchmarks on the web build: printed, never failed on):');
+  for (const file of files) {
+    let figures;
+    try {
+      figures = JSON.parse(readFileSync(file, 'utf8'));
+    } catch {
+      console.log(`  ${path.basename(file).replace(/-results-\d+\.json$/, '')}: no figures (it did not run to its end)`);
+      continue;
+    } finally {
+      rmSync(file, { force: true });
+    }
+    console.log(`  ${figures.title}`);
+    for (const r of figures.results) console.log(`    ${r.name.padEnd(56)} ${r.shown.padEnd(34)} ${r.target ? `target ${r.target}` : ''}`);
+  }
+}
+
 const jest = counts(jestJson, (j) => ({ passed: j.numPassedTests, failed: j.numFailedTests }));
 const e2e = counts(e2eJson, (j) => ({ passed: j.passed, failed: j.failed }));
 
@@ -124,5 +178,6 @@ console.log(`all steps: ${Math.round((Date.now() - startedAll) / 1000)} s`);
 const failedSteps = STEPS.filter((name) => !results.get(name)?.ok).length;
 printSweep(sweepDir);
 rmSync(sweepDir, { recursive: true, force: true });
+printFigures([benchJson, historyBenchJson]);
 console.log(`tests: ${jest.passed + e2e.passed} passed, ${jest.failed + e2e.failed + failedSteps} failed`);
 process.exit(failedSteps === 0 ? 0 : 1);

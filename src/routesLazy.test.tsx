@@ -1,6 +1,6 @@
 import { transformSync } from '@babel/core';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import path from 'node:path';
 import { renderApp, stackNames } from '../test/render';
 import { setupSandbox } from '../test/sandbox';
@@ -86,5 +86,29 @@ describe('screens in files of their own (the web build)', () => {
     expect(screen.queryByText('in')).toBeNull();
     await act(async () => arrive(({ label }) => <Text>{label}</Text>));
     expect(screen.getByText('in')).toBeTruthy();
+  });
+
+  it('once its file is in, the screen draws on its first frame, with no empty page first', async () => {
+    const row = lazyScreen.apart(() => Promise.resolve((({ label }: { label: string }) => <Text>{label}</Text>) as never));
+    const Apart = row.get() as unknown as (p: { label: string }) => React.JSX.Element;
+    const first = render(<Apart label="first" />);
+    await screen.findByText('first');
+    first.unmount();
+    render(<Apart label="again" />);
+    expect(screen.getByText('again')).toBeTruthy();
+  });
+
+  it('a file that could not be fetched says so and is asked for again on "Try again"', async () => {
+    const load = jest
+      .fn<Promise<(p: { label: string }) => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('network'))
+      .mockResolvedValueOnce(({ label }) => <Text>{label}</Text>);
+    const Apart = lazyScreen.apart(load as never).get() as unknown as (p: { label: string }) => React.JSX.Element;
+    render(<Apart label="in" />);
+    expect(await screen.findByText('Unable to connect to server currently')).toBeTruthy();
+    expect(screen.queryByText('in')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('in')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

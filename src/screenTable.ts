@@ -1,5 +1,8 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from './ui/Button';
+import { Text } from './ui/Text';
+import { SERVER_TROUBLE } from './ui/texts';
 import { colors } from './ui/theme';
 
 /**
@@ -30,24 +33,68 @@ function lazyRow(load: () => ComponentType): ScreenRow {
 // What shows for the moment a screen's file is on its way.
 const arriving = createElement(View, { style: { flex: 1, backgroundColor: colors.white } });
 
+const styles = StyleSheet.create({
+  failed: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 24 },
+});
+
 /**
  * A screen whose module comes in a file of its own. The web build writes every
  * row outside the start-up road this way (babel.config.js turns
  * `() => require(path).Name` into `() => import(path).then((m) => m.Name)`),
  * so the first file the browser fetches holds no screen it does not start with.
+ *
+ * The screen is not a `React.lazy` under `Suspense`: React holds back what a
+ * suspended boundary reveals for up to 300 ms after it showed its fallback,
+ * which a picker opened on a slow phone would wait out doing nothing. Here the
+ * empty page gives way to the screen the moment its file has run. A file that
+ * could not be fetched (the connection dropped) leaves the page saying so, with
+ * a way to ask for it again, rather than taking the app down.
  */
 function rowApart(load: () => Promise<ComponentType>): ScreenRow {
-  let screen: ComponentType | undefined;
-  return {
-    get: () => {
-      if (screen === undefined) {
-        const Arrived = lazy(() => load().then((component) => ({ default: component })));
-        const Apart = (props: object) => createElement(Suspense, { fallback: arriving }, createElement(Arrived, props));
-        screen = Apart;
-      }
-      return screen;
-    },
-  };
+  let loaded: ComponentType | undefined;
+  let fetching: Promise<ComponentType> | undefined;
+  const fetchScreen = (): Promise<ComponentType> =>
+    (fetching ??= load().then(
+      (component) => (loaded = component),
+      (err: unknown) => {
+        fetching = undefined;
+        throw err;
+      },
+    ));
+
+  function Apart(props: object) {
+    const [, arrived] = useState(0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded !== undefined) return;
+      let open = true;
+      fetchScreen().then(
+        () => open && arrived((n) => n + 1),
+        () => open && setFailed(true),
+      );
+      return () => {
+        open = false;
+      };
+    }, [attempt]);
+    if (loaded !== undefined) return createElement(loaded, props);
+    if (!failed) return arriving;
+    return createElement(
+      View,
+      { style: styles.failed, testID: 'screen-unreachable' },
+      createElement(Text, { center: true }, SERVER_TROUBLE),
+      createElement(Button, {
+        label: 'Try again',
+        style: styles.retry,
+        onPress: () => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        },
+      }),
+    );
+  }
+  return { get: () => Apart };
 }
 
 export const lazyScreen = Object.assign(lazyRow, { apart: rowApart });
