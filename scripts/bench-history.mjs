@@ -178,7 +178,11 @@ async function main() {
     const longest = Math.max(...frames);
     const over = frames.filter((f) => f > GOAL_MS).length;
     console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
-    console.log(`  frames over ${GOAL_MS} ms: ${over}; the longest: ${[...frames].sort((a, b) => b - a).slice(0, 5).map(Math.round).join(", ")} ms`);
+    // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
+    const spread = new Map();
+    for (const f of frames) spread.set(Math.max(1, Math.round(f / (1000 / 60))), (spread.get(Math.max(1, Math.round(f / (1000 / 60)))) ?? 0) + 1);
+    const intervals = [...spread].sort((a, b) => a[0] - b[0]).map(([n, count]) => `${count} × ${Math.round((n * 1000) / 60)} ms`);
+    console.log(`  frames over ${GOAL_MS} ms: ${over}; frame lengths: ${intervals.join(', ')}`);
     console.log(`wallet summary, ${ROWS.toLocaleString('en')} rows, 4× slowed CPU: longest frame ${Math.round(longest)} ms (goal ≤ ${GOAL_MS} ms)`);
     const json = option('json');
     if (json) {

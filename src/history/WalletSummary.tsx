@@ -17,6 +17,7 @@ const keyOf = (row: LedgerRow) => row.key;
 // Rows with one logo are recycled into rows with the same logo, so a scrolled
 // cell keeps its picture instead of loading another.
 const logoOf = (row: LedgerRow) => row.logo;
+const NO_OFFSET_CORRECTION = { disabled: true };
 
 /**
  * "/wallet": the customer's ledger, the first page when it opens and the next
@@ -69,6 +70,9 @@ export function WalletSummary() {
         renderItem={renderLedgerRow}
         keyExtractor={keyOf}
         getItemType={logoOf}
+        // The ledger only grows at its end: nothing above the rows on show moves, so the
+        // list need not correct its offset as rows are measured, work a fling is short of.
+        maintainVisibleContentPosition={NO_OFFSET_CORRECTION}
         onScroll={onScroll}
         scrollEventThrottle={16}
         // A first page too short to scroll still leads on to the next one.
