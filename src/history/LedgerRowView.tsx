@@ -89,13 +89,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // The logo's circle of 40 on a light green one of 50: one view, its border the outer ring.
+  // The pictures are round already (their corners are transparent), so nothing clips
+  // them: a clip on every row is what a fling spends most of its painting on.
   logo: {
     width: 50,
     height: 50,
     borderRadius: 25,
     borderWidth: 5,
     borderColor: LIGHT_GREEN,
-    overflow: 'hidden',
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
