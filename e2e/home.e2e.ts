@@ -16,6 +16,33 @@ describe('home', () => {
     await dismissAlert(page);
   });
 
+  it('turns the banner strip with the centre slide enlarged: the page leaving shrinks, the next one grows', async () => {
+    const { page } = app();
+    await dashboard(page).getByTestId('banner-carousel').waitFor();
+    // Caught while the slide runs (it starts 4 s after the strip drew): both pages smaller than the centre size.
+    const scales = await page.waitForFunction(
+      () => {
+        const [leaving = 1, arriving = 1] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page-scale"]'))
+          .slice(0, 2)
+          .map((e) => new DOMMatrix(getComputedStyle(e).transform).a);
+        return leaving < 0.95 && arriving < 0.95 ? { leaving, arriving } : false;
+      },
+      null,
+      { timeout: 15_000, polling: 'raf' },
+    );
+    const { leaving, arriving } = (await scales.jsonValue()) as { leaving: number; arriving: number };
+    assert.ok(leaving >= 0.7 && arriving >= 0.7, `scales ${leaving} and ${arriving}`);
+    // Landed: the page on show is at its full size again.
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-page-scale"]:not([aria-hidden="true"] *)');
+        return shown !== null && new DOMMatrix(getComputedStyle(shown).transform).a === 1;
+      },
+      null,
+      { timeout: 15_000 },
+    );
+  });
+
   it('starts with the balance hidden, shows it, hides it and shows it again', async () => {
     const { page } = app();
     assert.equal(await balance().textContent(), '********');

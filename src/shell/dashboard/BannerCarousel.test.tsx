@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { renderApp, screen, stackNames } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 import { config } from '../../config';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
+import { SIDE_SCALE } from '../../platform/slideScale';
 import { BANNER_INTERVAL_MS, BANNER_SLIDE_MS, MAX_BANNERS } from './BannerCarousel';
 
 jest.mock('../../platform/updates', () => ({
@@ -73,6 +74,31 @@ describe('banner strip', () => {
     expect(pictureOnShow()).toBe('promo3.png');
     await oneTurn();
     expect(pictureOnShow()).toBe('promo1.png');
+  });
+
+  it('enlarges the centre slide: the page leaving shrinks and the one coming in grows, and both rest at full size', async () => {
+    await openDashboard(3);
+    const scaleOf = (i: number) => {
+      const style = StyleSheet.flatten(screen.getAllByTestId('banner-page-scale', { includeHiddenElements: true })[i]?.props.style);
+      const scale = (style?.transform as { scale?: number }[] | undefined)?.find((t) => t.scale !== undefined)?.scale;
+      return scale ?? 1;
+    };
+    expect([scaleOf(0), scaleOf(1)]).toEqual([1, 1]);
+
+    await wait(BANNER_INTERVAL_MS + BANNER_SLIDE_MS / 2);
+    const [leaving, arriving] = [scaleOf(0), scaleOf(1)];
+    expect(leaving).toBeLessThan(1);
+    expect(leaving).toBeGreaterThan(SIDE_SCALE);
+    expect(arriving).toBeGreaterThan(SIDE_SCALE);
+    expect(arriving).toBeLessThan(1);
+    // Further on, the one leaving is smaller still and the one coming in larger.
+    await wait(BANNER_SLIDE_MS / 4);
+    expect(scaleOf(0)).toBeLessThan(leaving);
+    expect(scaleOf(1)).toBeGreaterThan(arriving);
+
+    await wait(BANNER_SLIDE_MS / 4);
+    expect(pictureOnShow()).toBe('promo2.png');
+    expect([scaleOf(0), scaleOf(1), scaleOf(2)]).toEqual([1, 1, 1]);
   });
 
   it('stands still under another screen and goes on once uncovered', async () => {

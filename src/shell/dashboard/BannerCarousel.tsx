@@ -75,6 +75,9 @@ type Pager = {
   page: number;
   /** Goes on every page: it moves them while a slide runs. */
   slideStyle: Slide['style'];
+  /** Inside the page on show and the next one while a slide runs: the centre slide is the large one. */
+  leavingStyle: Slide['leaving'];
+  arrivingStyle: Slide['arriving'];
   scrollRef: React.RefObject<ScrollView | null>;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
@@ -89,7 +92,7 @@ function usePager(count: number, pageWidth: number, running: boolean): Pager {
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
   // The three moves keep one identity for the strip's life; the style changes with every slide.
-  const { style: slideStyle, run, stop, reset } = useSlide(BANNER_SLIDE_MS);
+  const { style: slideStyle, leaving: leavingStyle, arriving: arrivingStyle, run, stop, reset } = useSlide(BANNER_SLIDE_MS);
   const scrollRef = useRef<ScrollView>(null);
   const [restarts, setRestarts] = useState(0);
 
@@ -148,7 +151,7 @@ function usePager(count: number, pageWidth: number, running: boolean): Pager {
     [pageWidth, show],
   );
 
-  return { page, slideStyle, scrollRef, onScroll };
+  return { page, slideStyle, leavingStyle, arrivingStyle, scrollRef, onScroll };
 }
 
 type Props = {
@@ -168,7 +171,7 @@ export function BannerCarousel({ slides, height, onPress }: Props) {
   const shown = useMemo(() => slides.slice(0, MAX_BANNERS), [slides]);
   const focused = useIsFocused();
   const appActive = useAppActive();
-  const { page, slideStyle, scrollRef, onScroll } = usePager(shown.length, width, focused && appActive);
+  const { page, slideStyle, leavingStyle, arrivingStyle, scrollRef, onScroll } = usePager(shown.length, width, focused && appActive);
   const press = useCallback((s: BannerSlide) => (onPress ? onPress(s) : nav.pushNamed(s.route)), [onPress]);
 
   if (shown.length === 0) return null;
@@ -193,6 +196,7 @@ export function BannerCarousel({ slides, height, onPress }: Props) {
           width={width}
           height={height}
           slideStyle={i === page || i === page + 1 ? slideStyle : undefined}
+          scaleStyle={i === page ? leavingStyle : i === page + 1 ? arrivingStyle : undefined}
           onShow={i === page}
           onPress={press}
         />
@@ -204,6 +208,7 @@ export function BannerCarousel({ slides, height, onPress }: Props) {
           width={width}
           height={height}
           slideStyle={page === shown.length - 1 ? slideStyle : undefined}
+          scaleStyle={page === shown.length - 1 ? arrivingStyle : undefined}
           onShow={false}
           onPress={press}
           copy
@@ -218,6 +223,8 @@ type PageProps = {
   width: number;
   height: number;
   slideStyle: Slide['style'] | undefined;
+  /** Shrinks or grows the slide while the pages move. */
+  scaleStyle: Slide['leaving'];
   /** Only the page on show is offered to a screen reader or the keyboard. */
   onShow: boolean;
   onPress: (slide: BannerSlide) => void;
@@ -225,19 +232,21 @@ type PageProps = {
   copy?: boolean;
 };
 
-const Page = memo(function Page({ slide, width, height, slideStyle, onShow, onPress, copy = false }: PageProps) {
+const Page = memo(function Page({ slide, width, height, slideStyle, scaleStyle, onShow, onPress, copy = false }: PageProps) {
   return (
     <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Banner"
-        focusable={onShow}
-        onPress={() => onPress(slide)}
-        style={[styles.slide, { width: Math.round(width * SLIDE_WIDTH), height }]}
-        testID={copy ? 'banner-slide-copy' : 'banner-slide'}
-      >
-        {slide.image ? <Image source={slide.image} style={styles.image} resizeMode="cover" testID={copy ? undefined : 'banner-image'} /> : null}
-      </Pressable>
+      <Animated.View style={[{ width, height }, scaleStyle]} testID={copy ? undefined : 'banner-page-scale'}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Banner"
+          focusable={onShow}
+          onPress={() => onPress(slide)}
+          style={[styles.slide, { width: Math.round(width * SLIDE_WIDTH), height }]}
+          testID={copy ? 'banner-slide-copy' : 'banner-slide'}
+        >
+          {slide.image ? <Image source={slide.image} style={styles.image} resizeMode="cover" testID={copy ? undefined : 'banner-image'} /> : null}
+        </Pressable>
+      </Animated.View>
     </Animated.View>
   );
 });
