@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { log } from './lib/log';
 import { Button } from './ui/Button';
 import { Text } from './ui/Text';
 import { SERVER_TROUBLE } from './ui/texts';
@@ -72,7 +73,10 @@ function rowApart(load: () => Promise<ComponentType>): ScreenRow {
       let open = true;
       fetchScreen().then(
         () => open && arrived((n) => n + 1),
-        () => open && setFailed(true),
+        (err: unknown) => {
+          log.warn('a screen file could not be fetched', { message: err instanceof Error ? err.message : String(err) });
+          if (open) setFailed(true);
+        },
       );
       return () => {
         open = false;
