@@ -1,8 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from './lib/log';
-import { Button } from './ui/Button';
-import { Text } from './ui/Text';
+import { FailureLine } from './ui/FailureLine';
 import { SERVER_TROUBLE } from './ui/texts';
 import { colors } from './ui/theme';
 
@@ -35,8 +34,7 @@ function lazyRow(load: () => ComponentType): ScreenRow {
 const arriving = createElement(View, { style: { flex: 1, backgroundColor: colors.white } });
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 24 },
+  failed: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
 });
 
 /**
@@ -67,9 +65,9 @@ function rowApart(load: () => Promise<ComponentType>): ScreenRow {
   function Apart(props: object) {
     const [, arrived] = useState(0);
     const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
+    // Runs again when "Try again" clears the failure.
     useEffect(() => {
-      if (loaded !== undefined) return;
+      if (loaded !== undefined || failed) return;
       let open = true;
       fetchScreen().then(
         () => open && arrived((n) => n + 1),
@@ -81,21 +79,13 @@ function rowApart(load: () => Promise<ComponentType>): ScreenRow {
       return () => {
         open = false;
       };
-    }, [attempt]);
+    }, [failed]);
     if (loaded !== undefined) return createElement(loaded, props);
     if (!failed) return arriving;
     return createElement(
       View,
       { style: styles.failed, testID: 'screen-unreachable' },
-      createElement(Text, { center: true }, SERVER_TROUBLE),
-      createElement(Button, {
-        label: 'Try again',
-        style: styles.retry,
-        onPress: () => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        },
-      }),
+      createElement(FailureLine, { text: SERVER_TROUBLE, onRetry: () => setFailed(false) }),
     );
   }
   return { get: () => Apart };

@@ -18,7 +18,8 @@ import {
   type Card,
   type PlainListKind,
 } from './lists';
-import { FailureLine, ListVeil } from './parts';
+import { FailureLine } from '../ui/FailureLine';
+import { ListVeil } from './parts';
 import { useHistoryFetch } from './useHistoryFetch';
 
 // Every card is the same height, so the list never has to measure one: the

@@ -8,7 +8,8 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { StatusChip } from './badges';
 import { AIRTIME_LIST, DATA_LIST, type SearchCard, type SearchableListKind } from './lists';
-import { FailureLine, ListVeil, NoticeLine, SearchBox } from './parts';
+import { FailureLine } from '../ui/FailureLine';
+import { ListVeil, NoticeLine, SearchBox } from './parts';
 import { useHistoryFetch } from './useHistoryFetch';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 

@@ -150,7 +150,7 @@ describe('Transactions', () => {
     expect(cards()).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.queryByTestId('history-failure')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('failure-line')).toBeNull());
     expect(requestsTo(path)).toHaveLength(2);
   });
 

@@ -32,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const failureText = () => within(screen.getByTestId('history-failure')).getAllByText(/.+/)[0]!.props.children as string;
+const failureText = () => within(screen.getByTestId('failure-line')).getAllByText(/.+/)[0]!.props.children as string;
 const rows = () => screen.queryAllByTestId('ledger-row');
 const products = () => rows().map((r) => r.props.accessibilityLabel as string);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => ({ text: o.text1, position: o.position, color: (o.props as { color: string }).color }));

@@ -7,7 +7,8 @@ import { colors } from '../ui/theme';
 import { ledgerRowsOf, type LedgerRow } from './ledger';
 import { EmptyLedger, LedgerPlaceholder } from './LedgerPlaceholder';
 import { LedgerRowView } from './LedgerRowView';
-import { FailureLine, HistoryBar, NoticeLine, SearchBox } from './parts';
+import { FailureLine } from '../ui/FailureLine';
+import { HistoryBar, NoticeLine, SearchBox } from './parts';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 import { MORE_FAILED, useWalletLedger } from './useWalletLedger';
 

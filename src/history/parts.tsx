@@ -35,24 +35,6 @@ export function ListVeil({ visible, tint, text }: { visible: boolean; tint: stri
   );
 }
 
-/** A list that could not be had says so, with a way to ask again. */
-export function FailureLine({ text, onRetry, compact }: { text: string; onRetry?: () => void; compact?: boolean }) {
-  return (
-    <View style={[styles.failure, compact && styles.compact]} testID="history-failure">
-      <Text size={15} center>
-        {text}
-      </Text>
-      {onRetry ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry} hitSlop={8}>
-          <Text size={15} weight="medium" color={colors.primary}>
-            Try again
-          </Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
 /** A quiet line where a list has nothing to show, such as a search without hits. */
 export function NoticeLine({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -123,9 +105,6 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   veilText: { marginTop: 12 },
-  failure: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center', gap: 14 },
-  compact: { paddingVertical: 8, gap: 4 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
   notice: { paddingHorizontal: 24, paddingVertical: 32 },
   searchBox: {
     flexDirection: 'row',
