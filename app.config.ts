@@ -4,10 +4,11 @@ import type * as SettingsModule from './src/settings';
 
 // The config loader compiles this file only, not what it imports: the settings
 // reader (shared with the app) goes through tsx.
-const { readSettings } = requireTs('./src/settings.ts', __filename) as typeof SettingsModule;
+const { buildSettings } = requireTs('./src/settings.ts', __filename) as typeof SettingsModule;
 
-// Every setting of the build comes from EXPO_PUBLIC_* variables (see README).
-const settings = readSettings(process.env);
+// Every setting of the build comes from EXPO_PUBLIC_* variables (see README). A build for
+// the real backend that leaves a service unnamed stops here, naming what it lacks.
+const settings = buildSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'lumidrop',

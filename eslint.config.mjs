@@ -74,6 +74,27 @@ export default tseslint.config(
     },
   },
   {
+    // The build-settings reader holds the sandbox's stand-ins, which app.config.ts writes
+    // only into a build for the sandbox; the app takes its type alone, so a build for
+    // the real backend bundles none of them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/settings.ts', ...TEST_FILES],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\.?/)+settings$',
+              allowTypeImports: true,
+              message: 'The app reads its settings from src/config.ts; the build settings reader and its sandbox stand-ins stay out of the bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The logger is the one place allowed to talk to the console; scripts and the
     // sandbox server are Node programs that print to their terminal.
     files: ['src/lib/log.ts', 'scripts/**', 'sandbox/serve.ts', 'e2e/**'],

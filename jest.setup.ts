@@ -7,6 +7,16 @@ import { configure } from '@testing-library/react-native';
 // stays short enough for a failing wait to fail in seconds.
 configure({ asyncUtilTimeout: 10_000 });
 
+// The app reads its settings from the app config that the build embeds; here they are what
+// app.config.ts writes for the local sandbox.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default ?? actual;
+  const settings = require('./src/settings').buildSettings({});
+  const expoConfig = { ...(Constants.expoConfig ?? {}), extra: { settings } };
+  return { ...actual, __esModule: true, default: Object.create(Constants, { expoConfig: { value: expoConfig, enumerable: true } }) };
+});
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 

@@ -73,6 +73,14 @@ describe('PIN products', () => {
       quantity: '2',
       Status: 'successful',
     });
+
+    // The printed sheet shows its network logo: the sandbox serves the picture it names.
+    const logo = page.waitForResponse((r) => new URL(r.url()).pathname === '/static/pavlek/images/MTN.jpg');
+    await button(page, 'Download').click();
+    const picture = await logo;
+    assert.equal(picture.status(), 200);
+    assert.match(picture.headers()['content-type'] ?? '', /^image\//);
+
     await closeReceipt(page);
     await balanceIs(page, '₦49,803.00');
   });

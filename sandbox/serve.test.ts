@@ -2,6 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { config } from '../src/config';
+import { networkLogoUrl } from '../src/purchases/documents/pinSheets';
+import { DATA_CARD_PLANS } from './pinProductRoutes';
 import { DEMO_PASSWORD, DEMO_USERNAME, seed } from './seed';
 import { startServer } from './serve';
 import type { RunningServer } from './serve';
@@ -100,6 +103,32 @@ describe('the API over HTTP', () => {
     expect((await get('/media/banners/promo1.exe')).status).toBe(404);
     expect((await get('/media/other/promo1.png')).status).toBe(404);
   });
+});
+
+describe('the PIN sheets\' logos', () => {
+  // Every network the sandbox sells cards of, and the data cards' fixed logo, where a sheet of a sandbox build names them.
+  const networks = [
+    ...new Set([...Object.values(seed.tables.recharge).flatMap((cards) => cards.map((card) => card.network_name)), ...DATA_CARD_PLANS.map((p) => p.plan_network)]),
+  ];
+  const onSandbox = (address: string) => new URL(address).pathname;
+
+  it.each([...networks.map((n): [string, string] => [n, onSandbox(networkLogoUrl(n))]), ['the data cards', onSandbox(config.dataCardLogoUrl)]])(
+    '%s: %s answers a JPEG picture',
+    async (_name, logoPath) => {
+      const res = await get(logoPath);
+      expect(res.status).toBe(200);
+      expect(res.type).toBe('image/jpeg');
+      expect(res.body.subarray(0, 3).toString('hex')).toBe('ffd8ff');
+      expect(res.body.length).toBeLessThan(20_000);
+    },
+  );
+
+  it.each(['/static/pavlek/images/VISAFONE.jpg', '/static/pavlek/images/null.jpg', '/static/pavlek/images/..%2F..%2Fserve.ts', '/static/pavlek/images/MTN.jpg.bak'])(
+    'answers nothing else under the logos\' path: %s',
+    async (other) => {
+      expect((await get(other)).status).toBe(404);
+    },
+  );
 });
 
 describe('the web build', () => {

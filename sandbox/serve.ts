@@ -1,7 +1,7 @@
 // One 127.0.0.1 port for the sandbox backend and the web build, so the browser needs no
 // cross-origin setup. Run with `npx tsx sandbox/serve.ts` (PORT, WEB_DIR) or start it
 // in-process with startServer().
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -136,6 +136,20 @@ function bannerAnswer(name: string): Response {
 }
 
 // ---------------------------------------------------------------------------
+// The network logos that the printable PIN sheets name, under the logo host's path, and the
+// data cards' fixed logo (MTN's). Pictures of our own: scripts/render-assets.sh draws them.
+
+const LOGO_DIR = path.join(__dirname, 'static', 'pavlek', 'images');
+const DATA_CARD_LOGO_PATH = '/static/datacard/logo.jpg';
+
+const SHEET_LOGOS: ReadonlyMap<string, string> = new Map([
+  ...readdirSync(LOGO_DIR)
+    .filter((name) => /^[A-Za-z0-9]+\.jpg$/.test(name))
+    .map((name): [string, string] => [`/static/pavlek/images/${name}`, path.join(LOGO_DIR, name)]),
+  [DATA_CARD_LOGO_PATH, path.join(LOGO_DIR, 'MTN.jpg')],
+]);
+
+// ---------------------------------------------------------------------------
 // The web build
 
 const MIME: Record<string, string> = {
@@ -218,6 +232,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       if (pathname.startsWith('/media/banners/') && (request.method === 'GET' || request.method === 'HEAD')) {
         return bannerAnswer(pathname.slice('/media/banners/'.length));
       }
+      const logo = SHEET_LOGOS.get(pathname);
+      if (logo !== undefined && (request.method === 'GET' || request.method === 'HEAD')) return fileAnswer(logo, request.method);
       if (isApiPath(pathname) || isSitePage(pathname, request.headers)) {
         const answer = await sandbox.app.fetch(request);
         if (isDropped(answer)) {

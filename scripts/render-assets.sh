@@ -38,6 +38,7 @@ else
 fi
 
 # source (without .svg) | output (relative to assets/) | width | height | palette colours (0 = keep full colour)
+# The last rows are the network logos the sandbox serves to the printable PIN sheets.
 table='
 logo                 logo.png                     600  240  128
 logo-dark            logo-dark.png                600  240  128
@@ -77,6 +78,10 @@ disco-kaduna         discos/kaduna.png            256  256  128
 disco-jos            discos/jos.png               256  256  128
 disco-benin          discos/benin.png             256  256  128
 disco-yola           discos/yola.png              256  256  128
+provider-mtn         ../sandbox/static/pavlek/images/MTN.jpg     140 140 0
+provider-glo         ../sandbox/static/pavlek/images/GLO.jpg     140 140 0
+provider-airtel      ../sandbox/static/pavlek/images/AIRTEL.jpg  140 140 0
+provider-9mobile     ../sandbox/static/pavlek/images/9MOBILE.jpg 140 140 0
 '
 
 wanted() {

@@ -1,9 +1,8 @@
 import Constants from 'expo-constants';
-import { readSettings, type Settings } from './settings';
+import { LOOPBACK, isOnApiHost, requireServiceVariables } from './serviceAddresses';
+import type { Settings } from './settings';
 
 export type Config = Settings & { apiHost: string };
-
-const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
  * The rule every configured address follows, the backend's first: TLS. Plain
@@ -38,6 +37,7 @@ function checkHostName(value: string, what: string): string {
 function checkAddresses(c: Config): Config {
   checkAddress(c.webRoot, 'web-site root');
   checkAddress(c.logoHost, 'logo host');
+  checkAddress(c.dataCardLogoUrl, 'data-card logo address');
   checkAddress(c.reachabilityUrl, 'reachability address');
   checkAddress(c.chatSendHost, 'chat-send host');
   checkAddress(c.checkoutPrefix, 'checkout prefix');
@@ -59,25 +59,28 @@ function pageOrigin(): string | undefined {
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
 export function resolveConfig(settings: Settings, origin = pageOrigin()): Config {
-  const host = settings.apiHost === 'origin' ? origin ?? 'http://127.0.0.1:8080' : settings.apiHost;
+  const host = settings.apiHost === 'origin' ? origin : settings.apiHost;
+  if (host === undefined) throw new Error('API host "origin" needs the page\'s own origin: it is only for the web build');
   const apiHost = checkApiHost(host);
-  const webRoot = settings.webRoot === 'origin' ? `${apiHost}/` : settings.webRoot;
-  const logoHost = settings.logoHost === 'origin' ? `${apiHost}/` : settings.logoHost;
+  // Before any address is checked, so that one message names everything a real build left out.
+  requireServiceVariables(settings);
+  // A build for the sandbox names its stand-ins as places on the API host.
+  const onApiHost = (value: string): string =>
+    !isOnApiHost(value) ? value : value === 'origin' ? `${apiHost}/` : `${apiHost}${value}`;
   return checkAddresses({
     ...settings,
     apiHost,
-    webRoot: webRoot.endsWith('/') ? webRoot : `${webRoot}/`,
-    logoHost,
-    reachabilityUrl: settings.reachabilityUrl || `${apiHost}/api/alert/`,
-    // The sandbox serves its own checkout and card script; a real build names the payment services' own.
-    checkoutPrefix: withSlash(settings.checkoutPrefix || `${apiHost}/api/payment_gateway/checkout/`),
-    cardScriptUrl: settings.cardScriptUrl || `${apiHost}/api/cardpay/inline.js`,
-    // The sandbox serves a stand-in chat page; a real build names the chat service.
-    liveChatHost: (settings.liveChatHost || apiHost).replace(/\/+$/, ''),
+    webRoot: withSlash(onApiHost(settings.webRoot)),
+    logoHost: onApiHost(settings.logoHost),
+    dataCardLogoUrl: onApiHost(settings.dataCardLogoUrl),
+    reachabilityUrl: onApiHost(settings.reachabilityUrl),
+    checkoutPrefix: withSlash(onApiHost(settings.checkoutPrefix)),
+    cardScriptUrl: onApiHost(settings.cardScriptUrl),
+    liveChatHost: onApiHost(settings.liveChatHost).replace(/\/+$/, ''),
   });
 }
 
 const embedded = (Constants.expoConfig?.extra as { settings?: Settings } | undefined)?.settings;
+if (embedded === undefined) throw new Error('This build carries no settings: app.config.ts writes them into the app config');
 
-// A setting the embedded copy lacks (a bundle built before the setting existed) takes its default.
-export const config: Config = resolveConfig({ ...readSettings({}), ...embedded });
+export const config: Config = resolveConfig(embedded);

@@ -1,11 +1,20 @@
 // Build settings. app.config.ts reads them from EXPO_PUBLIC_* variables at build
 // time and embeds them in the app; src/config.ts checks them at start. Kept free
 // of React Native imports so the build tooling can load it too.
+//
+// The app itself imports only the type from here: the sandbox's stand-ins below are
+// written into a build for the sandbox at build time, so a build for the real backend
+// carries none of them.
+import { isSandboxHost, requireServiceVariables } from './serviceAddresses';
 
 export type Settings = {
   /** Scheme and host of the backend, or "origin" to use the page's own origin (web build served by the sandbox). */
   apiHost: string;
-  /** Root of the service's web site: banner images and web pages live under it. */
+  /**
+   * Root of the service's web site: banner images and web pages live under it.
+   * Like every address below that the sandbox stands in for, "origin" means the API
+   * host's root and a path a place on the API host (only in a build for the sandbox).
+   */
   webRoot: string;
   /** Card-payment service public key. The secret key never ships in the app. */
   paystackPublicKey: string;
@@ -19,7 +28,7 @@ export type Settings = {
   supportChatNumber: string;
   /** Scheme and host of the chat service's send-a-message links (followed by "/send/?phone="). */
   chatSendHost: string;
-  /** Scheme and host of the live-chat service behind the support-chat page; empty: the sandbox's stand-in. */
+  /** Scheme and host of the live-chat service behind the support-chat page. */
   liveChatHost: string;
   /** The chat account's two identifiers on that service; the page is <host>/chat/<first>/<second>. */
   liveChatAccount: [string, string];
@@ -28,17 +37,19 @@ export type Settings = {
   /** In international form with a leading "+". */
   contactPhone: string;
   businessAddress: string;
-  /** Address the connectivity check asks; empty means the backend's own alert endpoint. */
+  /** Address the connectivity check asks. */
   reachabilityUrl: string;
   storePageLink: string;
-  /** Host of the network logos on the printable PIN sheets. */
+  /** Host of the network logos on the printable recharge-card sheets. */
   logoHost: string;
+  /** The fixed logo printed on every data card, whatever the plan. */
+  dataCardLogoUrl: string;
   /**
    * The hosted checkout's address prefix (ends in "/"): the checkout web view
-   * opens and stays only on addresses under it. Empty: the sandbox's checkout.
+   * opens and stays only on addresses under it.
    */
   checkoutPrefix: string;
-  /** The card-payment service's checkout script (its public-key checkout). Empty: the sandbox's stand-in. */
+  /** The card-payment service's checkout script (its public-key checkout). */
   cardScriptUrl: string;
   /** The payment badge under the card checkout's form; empty shows none. */
   paymentBadgeUrl: string;
@@ -65,29 +76,34 @@ function pair(v: string | undefined, fallback: [string, string]): [string, strin
 }
 
 export function readSettings(env: Env): Settings {
+  const apiHost = text(env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080');
+  // The sandbox's own pages, script, pictures and key. A build for any other host that
+  // leaves one unnamed keeps it empty, and the service rule refuses it.
+  const service = (v: string | undefined, standIn: string): string => text(v, isSandboxHost(apiHost) ? standIn : '');
   return {
-    apiHost: text(env.EXPO_PUBLIC_API_HOST, 'http://127.0.0.1:8080'),
-    webRoot: text(env.EXPO_PUBLIC_WEB_ROOT, 'http://127.0.0.1:8080/'),
-    paystackPublicKey: text(env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_sandbox_0000000000000000'),
+    apiHost,
+    webRoot: service(env.EXPO_PUBLIC_WEB_ROOT, 'origin'),
+    paystackPublicKey: service(env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_sandbox_0000000000000000'),
     supportPhones: list(env.EXPO_PUBLIC_SUPPORT_PHONES, ['08030000001', '08030000002']),
     supportEmails: list(env.EXPO_PUBLIC_SUPPORT_EMAILS, ['support@quorvi.example', 'help@quorvi.example']),
     chatLink: text(env.EXPO_PUBLIC_CHAT_LINK, 'https://chat.whatsapp.com/quorvi-support'),
     chatHost: text(env.EXPO_PUBLIC_CHAT_HOST, 'chat.whatsapp.com'),
     supportChatNumber: text(env.EXPO_PUBLIC_SUPPORT_CHAT_NUMBER, '2348030000001'),
     chatSendHost: text(env.EXPO_PUBLIC_CHAT_SEND_HOST, 'https://api.whatsapp.com'),
-    liveChatHost: text(env.EXPO_PUBLIC_LIVE_CHAT_HOST, ''),
+    liveChatHost: service(env.EXPO_PUBLIC_LIVE_CHAT_HOST, 'origin'),
     liveChatAccount: pair(env.EXPO_PUBLIC_LIVE_CHAT_ACCOUNT, ['quorvi', 'support']),
     contactEmail: text(env.EXPO_PUBLIC_CONTACT_EMAIL, 'support@quorvi.example'),
     contactPhone: text(env.EXPO_PUBLIC_CONTACT_PHONE, '+2348030000001'),
     businessAddress: text(env.EXPO_PUBLIC_BUSINESS_ADDRESS, '12 Allen Avenue, Ikeja, Lagos'),
-    reachabilityUrl: text(env.EXPO_PUBLIC_REACHABILITY_URL, ''),
+    reachabilityUrl: service(env.EXPO_PUBLIC_REACHABILITY_URL, '/api/alert/'),
     storePageLink: text(
       env.EXPO_PUBLIC_STORE_PAGE_LINK,
       'https://play.google.com/store/apps/details?id=com.quorvi.lumidrop',
     ),
-    logoHost: text(env.EXPO_PUBLIC_LOGO_HOST, 'http://127.0.0.1:8080/'),
-    checkoutPrefix: text(env.EXPO_PUBLIC_CHECKOUT_PREFIX, ''),
-    cardScriptUrl: text(env.EXPO_PUBLIC_CARD_SCRIPT_URL, ''),
+    logoHost: service(env.EXPO_PUBLIC_LOGO_HOST, 'origin'),
+    dataCardLogoUrl: service(env.EXPO_PUBLIC_DATA_CARD_LOGO_URL, '/static/datacard/logo.jpg'),
+    checkoutPrefix: service(env.EXPO_PUBLIC_CHECKOUT_PREFIX, '/api/payment_gateway/checkout/'),
+    cardScriptUrl: service(env.EXPO_PUBLIC_CARD_SCRIPT_URL, '/api/cardpay/inline.js'),
     paymentBadgeUrl: text(env.EXPO_PUBLIC_PAYMENT_BADGE_URL, ''),
     transferPins: {
       default: text(env.EXPO_PUBLIC_TRANSFER_PIN_DEFAULT, '0000'),
@@ -96,4 +112,15 @@ export function readSettings(env: Env): Settings {
       longExample: text(env.EXPO_PUBLIC_TRANSFER_PIN_LONG_EXAMPLE, '11223'),
     },
   };
+}
+
+/**
+ * What app.config.ts embeds in the app: the settings of the environment, refused in one
+ * message naming every variable left out when the API host is not the sandbox's and a
+ * service is unnamed.
+ */
+export function buildSettings(env: Env): Settings {
+  const settings = readSettings(env);
+  requireServiceVariables(settings);
+  return settings;
 }

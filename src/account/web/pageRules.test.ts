@@ -103,7 +103,7 @@ describe('the live-chat settings', () => {
   const resolve = (env: Record<string, string>) => resolveConfig(readSettings(env), undefined);
 
   it('default to the sandbox\'s stand-in on the API host, and take a chat service and account of their own', () => {
-    expect(resolve({ EXPO_PUBLIC_API_HOST: 'https://api.example.com' }).liveChatHost).toBe('https://api.example.com');
+    expect(resolve({ EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:9000' }).liveChatHost).toBe('http://127.0.0.1:9000');
     const own = resolve({ EXPO_PUBLIC_LIVE_CHAT_HOST: 'https://chat.example/', EXPO_PUBLIC_LIVE_CHAT_ACCOUNT: 'abc123/default' });
     expect(own.liveChatHost).toBe('https://chat.example');
     expect(own.liveChatAccount).toEqual(['abc123', 'default']);

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { log } from '../../lib/log';
 import { offerSave, removeFile, type SaveResult } from '../../platform/files';
 import { htmlToPdf } from '../../platform/pdf';
@@ -26,9 +27,9 @@ const rechargeRecord = (n: number, extra: Record<string, unknown> = {}) => ({
   data_pin: rechargePins(n),
   ...extra,
 });
+// As the data-card order answers it: the cards carry no network of their own.
 const dataRecord = (n: number, extra: Record<string, unknown> = {}) => ({
   id: 43,
-  network_name: 'MTN',
   plan_datacard: 'MTN 1.5GB 30 days',
   name_on_card: 'Ada Stores',
   create_date: '2021-06-15T13:05:00Z',
@@ -103,18 +104,57 @@ describe('the PIN sheets', () => {
     expect(html).not.toContain('onload="x');
   });
 
-  it('a data card shows its own network\'s logo, and MTN\'s load and balance codes only on MTN cards', () => {
-    const mtn = pinSheetHtml('DataRechargeCardReceipt', dataRecord(1));
-    expect(mtn).toContain(`<img src="${networkLogoUrl('MTN')}"`);
-    expect(mtn).toContain(' Dail *347*229*22* P1* MTN NO#  to Load');
-    expect(mtn).toContain(' *461*4# or *131*4# or *556# ');
-    expect(mtn).toContain('<b>Powered by Quorvi</b>');
+  test.each<[string, Record<string, unknown>]>([
+    ['a record as the order answers it, naming no network', {}],
+    ['a record naming MTN', { network_name: 'MTN' }],
+    ['a record naming mtn in small letters', { network_name: 'mtn' }],
+    ['a record whose network is empty', { network_name: '' }],
+    ['a record whose network is null', { network_name: null }],
+  ])('a data card of %s prints the data-card logo and MTN\'s load and balance codes', (_l, change) => {
+    const html = pinSheetHtml('DataRechargeCardReceipt', dataRecord(2, change));
+    expect(html.match(/<img [^>]*>/g)).toEqual([`<img src="${config.dataCardLogoUrl}" alt="">`, `<img src="${config.dataCardLogoUrl}" alt="">`]);
+    expect(config.dataCardLogoUrl).toBe('http://127.0.0.1:8080/static/datacard/logo.jpg');
+    expect(html).toContain('<br><b style="font-size:14px"> Dail *347*229*22* P1* MTN NO#  to Load</b>');
+    expect(html).toContain('<br><b style="font-size:14px"> Dail *347*229*22* P2* MTN NO#  to Load</b>');
+    expect(html.split('<b style="font-size:14px">Check Bal:</b>&nbsp;&nbsp;<b style="font-size:14px"> *461*4# or *131*4# or *556# </b>')).toHaveLength(3);
+    expect(html).toContain('<b>Powered by Quorvi</b>');
+    expect(html).not.toContain('null.jpg');
+  });
 
+  it('a data card of a record naming another network shows that network\'s logo and no MTN codes', () => {
     const glo = pinSheetHtml('DataRechargeCardReceipt', dataRecord(1, { network_name: 'GLO', plan_datacard: 'GLO 2.0GB 30 days' }));
     expect(glo).toContain(`<img src="${networkLogoUrl('GLO')}"`);
+    expect(glo).not.toContain(config.dataCardLogoUrl);
     expect(glo).not.toContain('MTN');
     expect(glo).not.toContain('*347*');
+    expect(glo).not.toContain('Check Bal:');
     expect(glo).toContain('<b>PIN:</b>&nbsp;&nbsp;<b style="font-size:11px">P1</b>');
+    expect(glo).toContain('<b>Powered by Quorvi</b>');
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no network at all', { network_name: undefined }],
+    ['a null network', { network_name: null }],
+    ['an empty network', { network_name: '' }],
+    ['a blank network', { network_name: '   ' }],
+    ['a network that is no name', { network_name: { id: 1 } }],
+  ])('a recharge card of a record with %s prints no logo, and the rest of its card whole', (_l, change) => {
+    const html = pinSheetHtml('RechargeReceipt', rechargeRecord(5, change));
+    expect(html).not.toContain('<img');
+    expect(html).not.toContain('.jpg');
+    expect(rowsOf(html)).toEqual([pins(1, 4), ['P5']]);
+    expect(html.split('<b>Ada Stores  </b>')).toHaveLength(6);
+    expect(html.split('<b>REF:</b>&nbsp;&nbsp;<b>42</b>')).toHaveLength(6);
+    expect(html).toContain('<b>S/N:</b>&nbsp;&nbsp;<b>S5</b>');
+    expect(html.split('<b>Date:</b>&nbsp;&nbsp;<b>2021-06-15 – 01:30 AM</b>')).toHaveLength(6);
+    expect(html).toContain('<span class="amt"><b>₦100</b></span>');
+    expect(html).toContain('<b style="font-size:8px;">*555*P5#</b>');
+  });
+
+  it('a network name cannot lead a data card\'s logo elsewhere or out of its attribute either', () => {
+    const html = pinSheetHtml('DataRechargeCardReceipt', dataRecord(1, { network_name: 'x/../../evil" onload="x' }));
+    expect(/<img src="([^"]*)"/.exec(html)?.[1]).toBe('http://127.0.0.1:8080/static/pavlek/images/x%2F..%2F..%2Fevil%22%20onload%3D%22x.jpg');
+    expect(html).not.toContain('onload="x');
   });
 
   it('missing values print as null, and a stamp that is no date prints as sent', () => {

@@ -36,14 +36,10 @@ const SHEET_STYLE = [
   '.bottom { clear: both; }',
 ].join('\n');
 
-/** How to load a data card and check its balance, per network. */
-type DataCardCodes = { load: (pin: string) => string; balance: string };
-
-// Only codes the service has published are printed: a card of a network
-// without them still shows its PIN, serial number and date.
-const DATA_CARD_CODES: Readonly<Record<string, DataCardCodes>> = {
-  MTN: { load: (pin) => ` Dail *347*229*22* ${pin}* MTN NO#  to Load`, balance: ' *461*4# or *131*4# or *556# ' },
-};
+// How to load a data card and check its balance: MTN's codes, the only ones the service
+// publishes. A card of another network shows its PIN, serial number and date without them.
+const loadCode = (pin: string): string => ` Dail *347*229*22* ${pin}* MTN NO#  to Load`;
+const BALANCE_CODE = ' *461*4# or *131*4# or *556# ';
 
 /** Thrown when a record has no PIN list to print. The message names the key, never a value. */
 export class PinSheetError extends Error {
@@ -77,6 +73,12 @@ export function pinLines(record: TransactionRecord | undefined): string[] {
   return Array.isArray(list) ? list.map((entry) => plainText(own(pinFields(entry), 'pin'))) : [];
 }
 
+/** The record's network, when it names one. */
+function networkName(record: TransactionRecord): string | undefined {
+  const name = own(record, 'network_name');
+  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
+}
+
 /** Where a network's logo lives on the logo host: ".../static/pavlek/images/MTN.jpg". */
 export function networkLogoUrl(network: string): string {
   const host = config.logoHost.replace(/\/+$/, '');
@@ -89,13 +91,17 @@ const cardDate = (record: TransactionRecord): string => escapeHtml(dateText(own(
 const line = (label: string, value: string, style?: string) =>
   `<b>${label}</b>${NBSP2}<b${style ? ` style="${style}"` : ''}>${value}</b>`;
 
+const logoImage = (address: string): string => `<img src="${escapeHtml(address)}" alt="">`;
+
 function rechargeCell(record: TransactionRecord, entry: unknown): string {
   const pin = pinFields(entry);
-  const logo = escapeHtml(networkLogoUrl(plainText(own(record, 'network_name'))));
+  const network = networkName(record);
+  // Without a network there is no logo to name, and an address ending in "null.jpg" would print a broken picture.
+  const logo = network === undefined ? [] : [logoImage(networkLogoUrl(network))];
   return [
     '<td>',
     `<div style="padding-bottom:2px; text-align: center;"><b>${text(record, 'name_on_card')}  </b></div><br><br>`,
-    `<img src="${logo}" alt="">`,
+    ...logo,
     '<div class="content" style="padding-left: 10px;margin-top:-19px;">',
     `${line('REF:', text(record, 'id'))}<br>`,
     `${line('PIN:', text(pin, 'pin'), 'font-size:11px')}<br>`,
@@ -110,23 +116,24 @@ function rechargeCell(record: TransactionRecord, entry: unknown): string {
 
 function dataCardCell(record: TransactionRecord, entry: unknown): string {
   const pin = pinFields(entry);
-  // The plan's network picks the logo and the codes, so a GLO card never tells its buyer to dial MTN.
-  const network = plainText(own(record, 'network_name'));
-  const codes = Object.prototype.hasOwnProperty.call(DATA_CARD_CODES, network) ? DATA_CARD_CODES[network] : undefined;
+  // Data cards are MTN's: the fixed logo and MTN's codes. A record that names another network
+  // gets that network's logo and no codes, so a GLO card never tells its buyer to dial MTN.
+  const network = networkName(record);
+  const other = network !== undefined && network.trim().toUpperCase() !== 'MTN' ? network : undefined;
   const parts = [
     '<td>',
     '<p><span style="font-weight: bolder; margin-left:10px; font-size:15px">DATA CARD</span>' +
       `<span style="font-weight: bolder;font-size:15px; margin-right:10px;  float:right">${text(record, 'plan_datacard')}</span></p><br><br>`,
-    `<img src="${escapeHtml(networkLogoUrl(network))}" alt="">`,
+    logoImage(other === undefined ? config.dataCardLogoUrl : networkLogoUrl(other)),
     '<div class="content" style="padding-left: 10px;margin-top:-19px;">',
     `<p style="text-align: center;"><b>${text(record, 'name_on_card')}</b></p><br>`,
     `${line('PIN:', text(pin, 'pin'), 'font-size:11px')}<br>`,
     `${line('S/N:', text(pin, 'serial'))}<br>`,
     line('Date:', cardDate(record)),
   ];
-  if (codes) parts.push(`<br><b style="font-size:14px">${escapeHtml(codes.load(plainText(own(pin, 'pin'))))}</b>`);
+  if (other === undefined) parts.push(`<br><b style="font-size:14px">${escapeHtml(loadCode(plainText(own(pin, 'pin'))))}</b>`);
   parts.push('</div>', '<div class="bottom" style="text-align: center;">');
-  if (codes) parts.push(`<b style="font-size:14px">Check Bal:</b>${NBSP2}<b style="font-size:14px">${escapeHtml(codes.balance)}</b><br>`);
+  if (other === undefined) parts.push(`<b style="font-size:14px">Check Bal:</b>${NBSP2}<b style="font-size:14px">${escapeHtml(BALANCE_CODE)}</b><br>`);
   parts.push('<p style="text-align: center;"><b>Powered by Quorvi</b></p>', '</div>', '</td>');
   return parts.join('\n');
 }
