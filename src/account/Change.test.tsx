@@ -8,6 +8,7 @@ import { bodyText, setupSignedIn } from '../../test/signedIn';
 import { UNEXPECTED, asWritten, lastToast, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
+import { dismissDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN } from '../ui/texts';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -96,6 +97,7 @@ it.each<[string, Fault, { toast: { text: string; color: string } } | { dialog: s
   }
   expect(profileStore.readText('password')).toBe(DEMO_PASSWORD);
   expect(box('Old Password').props.value).toBe(DEMO_PASSWORD);
+  act(() => dismissDialog());
 });
 
 describe('a refused change keeps the stored password and the form', () => {

@@ -111,6 +111,7 @@ describe('the answer', () => {
     expect(screen.queryByText(NOTICE_SENT)).toBeNull();
     expect(screen.getByLabelText('Reference/Narration').props.value).toBe('TRF/0098123');
     expect(stackNames()).toEqual(['/banknotice']);
+    act(() => dismissDialog());
   });
 
   it('a refusal shows the service\'s first message under "Error!", and the form keeps its texts', async () => {
