@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { config } from '../config';
 import { log } from '../lib/log';
 import { buildQuery } from '../lib/query';
