@@ -18,6 +18,9 @@ const SHORT = {
   'failure body': 'err',
   401: '401',
   403: '403',
+  'status failed': 'sfl',
+  'error refused': 'erf',
+  'empty object': 'obj',
 };
 
 const readJson = (file) => {
@@ -57,10 +60,12 @@ function printFaults(dir) {
   }
   const count = (pick) => cells.filter(pick).length;
   const failed = count((c) => c.failure);
+  // A failure the customer is shown as a success is the worst a cell can find, so it is counted on its own.
+  const falseSuccesses = count((c) => c.failure && /false success/.test(c.failure));
   console.log(
     `fault sweep: ${rows.size} endpoints × ${kinds.length} kinds = ${cells.length} cells: ${count((c) => !c.failure && c.expected === 'told')} told, ` +
       `${count((c) => !c.failure && c.expected === 'silent')} silent by design, ${count((c) => !c.failure && (c.expected === 'shown' || c.expected === 'accepted'))} good answers taken, ` +
-      `${failed} failed (${count((c) => c.failure && c.known)} known)`,
+      `${failed} failed (${count((c) => c.failure && c.known)} known), ${falseSuccesses} false successes`,
   );
   for (const c of cells.filter((x) => x.failure && !x.known)) console.log(`  X ${c.endpoint} ${c.caller}, ${c.kind}: ${c.failure}`);
   const known = [...new Set(cells.filter((c) => c.known).map((c) => `${c.caller}: ${c.known}`))];

@@ -8,6 +8,7 @@ import { bodyText, setupSignedIn } from '../../test/signedIn';
 import { UNEXPECTED, asWritten, lastToast, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
+import { dismissDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN } from '../ui/texts';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -67,16 +68,36 @@ it('a change the service accepts: its "status" in the dialog, the stored passwor
   expect(box('New Password ').props.value).toBe(NEW);
 });
 
-it.each<[string, Fault, string]>([
-  ['201 with a status in figures', { status: 201, body: { status: 1 } }, '1'],
-  ['no status', { status: 200, body: {} }, ''],
-])('a success with %s still counts and stores the password', async (_case, fault, text) => {
-  sandbox.faults.next(PATH, fault);
+it('a success with its status in figures counts and stores the password', async () => {
+  sandbox.faults.next(PATH, { status: 201, body: { status: 1 } });
   await openChangePage();
   await changePassword(NEW, NEW, DEMO_PASSWORD);
   expect(screen.getByText('Success')).toBeTruthy();
-  if (text) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('1')).toBeTruthy();
   expect(profileStore.readText('password')).toBe(NEW);
+});
+
+// The dialog's text is the answer's "status": a success status without it, or one whose body marks a failure, changed nothing the app can tell.
+it.each<[string, Fault, { toast: { text: string; color: string } } | { dialog: string }]>([
+  ['no status', { status: 200, body: {} }, { toast: { text: UNEXPECTED, color: BLUE } }],
+  ['a blank status', { status: 200, body: { status: ' ' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+  ['no body at all', { status: 200, raw: '' }, { toast: { text: UNEXPECTED, color: BLUE } }],
+  ['a failed status', { status: 200, body: { status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+  ['status false', { status: 201, body: { status: false } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+  ['an "error" list', { status: 200, body: { error: ['Your old password was entered incorrectly.'], status: 'ok' } }, { dialog: 'Your old password was entered incorrectly.' }],
+])('a 200 with %s is no success and keeps the stored password', async (_case, fault, told) => {
+  sandbox.faults.next(PATH, fault);
+  await openChangePage();
+  await changePassword(NEW, NEW, DEMO_PASSWORD);
+  expect(screen.queryByText('Success')).toBeNull();
+  if ('toast' in told) expect(lastToast()).toEqual(told.toast);
+  else {
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText(told.dialog)).toBeTruthy();
+  }
+  expect(profileStore.readText('password')).toBe(DEMO_PASSWORD);
+  expect(box('Old Password').props.value).toBe(DEMO_PASSWORD);
+  act(() => dismissDialog());
 });
 
 describe('a refused change keeps the stored password and the form', () => {

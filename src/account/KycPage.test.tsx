@@ -226,6 +226,12 @@ describe('the upload', () => {
     ['a 403 without one', { status: 403, body: { detail: 'no' } }, [{ text: UNEXPECTED, color: RED, long: false }]],
     ['a 500', { status: 500, body: { message: 'not shown' } }, [{ text: SERVER_TROUBLE, color: RED, long: false }]],
     ['a refusal that is not JSON', { status: 400, raw: '<html>' }, [{ text: UNEXPECTED, color: RED, long: false }]],
+    // The success dialog's text is the answer's "message": a success without it, or marked as failed, is none.
+    ['a success without a message', { status: 200, body: {} }, [{ text: UNEXPECTED, color: RED, long: false }]],
+    ['a success with a blank message', { status: 201, body: { message: '' } }, [{ text: UNEXPECTED, color: RED, long: false }]],
+    ['a success that is not JSON', { status: 200, raw: 'OK' }, [{ text: UNEXPECTED, color: RED, long: false }]],
+    ['a success with a failed status', { status: 200, body: { status: 'failed', message: 'BVN does not match your name' } }, [{ text: 'BVN does not match your name', color: RED, long: false }]],
+    ['a success carrying "error"', { status: 200, body: { error: 'refused' } }, [{ text: UNEXPECTED, color: RED, long: false }]],
   ])('%s is a toast; the form keeps its values', async (_case, fault, told) => {
     sandbox.faults.next(PATH, fault);
     await openKyc();

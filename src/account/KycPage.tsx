@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { messageOf, postKyc, type KycDetails } from '../api/account';
-import type { Parsed } from '../api/client';
+import type { Read } from '../api/answerReading';
 import type { Validator } from '../lib/validators';
 import { nav } from '../navigation/nav';
 import { DatePicker } from '../platform/datePicker';
@@ -82,7 +82,7 @@ export function KycPage() {
       Local_gov_of_origin: v.lga,
       BVN: v.identity,
     };
-    request.flight<Parsed<{ message: string }>>(() => postKyc(details, picked), tellKycAnswer);
+    request.flight<Read<{ message: string }>>(() => postKyc(details, picked), tellKycAnswer);
   };
 
   const submit = () => {
@@ -164,7 +164,7 @@ export function KycPage() {
 }
 
 /** The upload's answer. The form keeps its values whatever it was, for another try. */
-function tellKycAnswer(answer: Parsed<{ message: string }>): void {
+function tellKycAnswer(answer: Read<{ message: string }>): void {
   switch (answer.kind) {
     case 'ok':
       // The dashboard opens over the form; a tap beside the dialog leaves the customer on the form.
@@ -172,6 +172,10 @@ function tellKycAnswer(answer: Parsed<{ message: string }>): void {
       return;
     case 'status':
       toast(answer.status === 500 ? SERVER_TROUBLE : (messageOf(answer.body) ?? UNEXPECTED_ERROR), red);
+      return;
+    case 'failed':
+      // A refusal under a success status reads as one under any other.
+      toast(messageOf(answer.body) ?? UNEXPECTED_ERROR, red);
       return;
     case 'no-answer':
       // The failure's own words: the photo could not be read, the connection was lost...

@@ -149,24 +149,45 @@ describe('a change or reset the service accepts', () => {
     expect(profileStore.readText('pin')).toBe('24680');
   });
 
-  it('a 201 counts as a success too', async () => {
-    sandbox.faults.next('/api/changepin', { status: 201, body: {} });
+  // Nothing of a success is read but its status: whatever the body says, unless it marks a failure.
+  it.each<[string, 'change' | 'reset', Fault]>([
+    ['201 with an empty object', 'change', { status: 201, body: {} }],
+    ['200 with no body', 'change', { status: 200, raw: '' }],
+    ['200 with no body', 'reset', { status: 200, raw: '' }],
+    ['200 with JSON null', 'reset', { status: 200, raw: 'null' }],
+    ['200 with a list', 'change', { status: 200, body: ['done'] }],
+    ['200 with a success status', 'reset', { status: 200, body: { status: 'successful' } }],
+  ])('a %s to a %s is a success and the stored PIN follows', async (_case, kind, fault) => {
+    sandbox.faults.next(kind === 'change' ? '/api/changepin' : '/api/resetpin', fault);
     await openPinPage();
-    await changePin(DEMO_PIN, '24680');
-    expect(screen.getByText('pin Changed successfully')).toBeTruthy();
+    if (kind === 'change') await changePin(DEMO_PIN, '24680');
+    else await resetPin(DEMO_PASSWORD, '24680');
+    expect(screen.getByText(kind === 'change' ? 'pin Changed successfully' : 'Pin Reset successfully')).toBeTruthy();
     expect(profileStore.readText('pin')).toBe('24680');
+    act(() => dismissDialog());
   });
 
-  it.each<[string, Fault]>([
-    ['a body that is not JSON', { status: 200, raw: 'ok' }],
-    ['a refusal under a success status', { status: 200, body: { error: ['Incorrect Pin'] } }],
-  ])('a success status with %s confirms nothing and keeps the stored PIN', async (_case, fault) => {
-    sandbox.faults.next('/api/changepin', fault);
+  it.each<[string, 'change' | 'reset', Fault, { toast: string } | { dialog: string }]>([
+    ['a body that is not JSON', 'change', { status: 200, raw: 'ok' }, { toast: UNEXPECTED }],
+    ['JSON cut off', 'reset', { status: 200, raw: '{"message":"Pin re' }, { toast: UNEXPECTED }],
+    ['a failed status', 'change', { status: 200, body: { status: 'failed' } }, { toast: UNEXPECTED }],
+    ['Status false', 'reset', { status: 201, body: { Status: false } }, { toast: UNEXPECTED }],
+    ['a refusal', 'change', { status: 200, body: { error: ['Incorrect Pin'] } }, { dialog: 'Incorrect Pin' }],
+    ['a refusal in one text', 'reset', { status: 200, body: { error: 'Incorrect password' } }, { dialog: 'Incorrect password' }],
+  ])('a success status with %s to a %s confirms nothing and keeps the stored PIN', async (_case, kind, fault, told) => {
+    sandbox.faults.next(kind === 'change' ? '/api/changepin' : '/api/resetpin', fault);
     await openPinPage();
-    await changePin(DEMO_PIN, '24680');
-    await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
-    expect(screen.queryByText('pin Changed successfully')).toBeNull();
+    if (kind === 'change') await changePin(DEMO_PIN, '24680');
+    else await resetPin(DEMO_PASSWORD, '24680');
+    expect(screen.queryByText('Success')).toBeNull();
+    if ('toast' in told) expect(lastToast()).toEqual({ text: told.toast, color: BLUE });
+    else {
+      expect(screen.getByText('Oops!')).toBeTruthy();
+      expect(screen.getByText(told.dialog)).toBeTruthy();
+    }
     expect(profileStore.readText('pin')).toBe(DEMO_PIN);
+    expect(stackNames()).toEqual(['/setting', '/pin']);
+    act(() => dismissDialog());
   });
 
   it('writes neither the PINs nor the password to the log', async () => {

@@ -6,6 +6,7 @@ import { setupSandbox } from '../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, UNKNOWN_ORDER, asWritten, expectTold, overlayShown, settle, typePin, type Told } from '../../test/steps';
 import { nav } from '../navigation/nav';
+import { dismissDialog } from '../ui/dialogs';
 import { SITE_LINE, SITE_NOTE, SITE_ORDERED } from './RessellerSIte';
 
 jest.mock('../platform/biometrics');
@@ -84,6 +85,9 @@ it.each<[string, Fault | undefined, Told]>([
   ['a 400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: RED } }],
   ['a 500', { status: 500 }, { toast: { text: SERVER_TROUBLE, color: RED } }],
   ['a 404', { status: 404 }, { toast: { text: SERVER_TROUBLE, color: RED } }],
+  // A failure the service marks under a success status is a failure, told as one.
+  ['a 200 with a failed status', { status: 200, body: { status: 'failed' } }, { toast: { text: UNEXPECTED, color: RED } }],
+  ['a 200 carrying "error"', { status: 200, body: { error: 'refused' } }, { dialog: 'refused', toast: undefined }],
 ])('%s: told, and the form stays filled', async (_case, fault, told) => {
   if (fault) sandbox.faults.next(PATH, fault);
   else sandbox.state.customers.get(DEMO_USERNAME)!.walletKobo = 100;
@@ -95,11 +99,30 @@ it.each<[string, Fault | undefined, Told]>([
   expect(stackNames()).toEqual(['/home', '/rsite']);
 });
 
-it('no answer may have taken the fee: the customer is told to look, and nothing is resent', async () => {
-  sandbox.faults.next(PATH, { drop: true });
+it.each<[string, Fault]>([
+  ['no body', { status: 200, raw: '' }],
+  ['an empty object', { status: 201, body: {} }],
+])('a success with %s is an order taken: its words are not read', async (_case, fault) => {
+  sandbox.faults.next(PATH, fault);
+  await openForm();
+  fill('myshop.ng', '1 Broad St', '08031234567');
+  await submitWithPin();
+  expect(screen.getByText(SITE_ORDERED)).toBeTruthy();
+  fireEvent.press(screen.getByText('Ok'));
+  await waitForRoute('/home');
+});
+
+it.each<[string, Fault]>([
+  ['no answer', { drop: true }],
+  ['a proxy\'s page under 200', { status: 200, raw: '<html><body>OK</body></html>' }],
+  ['JSON cut off under 200', { status: 200, raw: '{"message":"Your web' }],
+])('%s may have taken the fee: the customer is told to look, and nothing is resent', async (_case, fault) => {
+  sandbox.faults.next(PATH, fault);
   await openForm();
   fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
   expect(await screen.findByText(UNKNOWN_ORDER)).toBeTruthy();
+  expect(screen.queryByText(SITE_ORDERED)).toBeNull();
   expect(sent).toHaveLength(1);
+  act(() => dismissDialog());
 });

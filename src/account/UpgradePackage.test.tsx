@@ -8,6 +8,7 @@ import { setupSignedIn } from '../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, UNKNOWN_ORDER, asWritten, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
+import { dismissDialog } from '../ui/dialogs';
 import { upgradeOptions } from './upgradeOptions';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -154,9 +155,26 @@ describe('the upgrade request', () => {
     expect(stackNames()).toEqual(['/home', '/upgrade']);
   });
 
+  // The service said no under a success status: no package changes, whatever message comes with it.
+  it.each<[string, Fault, string]>([
+    ['a failed status beside a message', { status: 200, body: { status: 'failed', message: 'Your account has been upgraded' } }, UNEXPECTED],
+    // A refusal is read as the screen reads a 400: by its "message".
+    ['an "error" and the refusal\'s message', { status: 201, body: { error: 'refused', message: 'Insufficient balance' } }, 'Insufficient balance'],
+    ['an "error" alone', { status: 200, body: { error: ['refused'] } }, UNEXPECTED],
+  ])('a success with %s is told as a refusal; the package and the screen stay', async (_case, fault, text) => {
+    sandbox.faults.next(PATH, fault);
+    await openUpgrade();
+    await chooseAndSubmit('UPGRADE TO AFFILLIATE ₦1000');
+    await waitFor(() => expect(toasts().map((t) => [t.text, t.color])).toEqual([[text, RED]]));
+    expect(screen.queryByText(UNKNOWN_ORDER)).toBeNull();
+    expect(profileStore.readText('user_type')).toBe('Smart Earner');
+    expect(stackNames()).toEqual(['/home', '/upgrade']);
+  });
+
   it.each<[string, Fault]>([
     ['no answer', { drop: true }],
     ['a success without its message', { status: 200, body: { detail: 'done' } }],
+    ['a success with a blank message', { status: 200, body: { message: ' ' } }],
   ])('%s may have charged the fee: the customer is told to look, and nothing is resent', async (_case, fault) => {
     sandbox.faults.next(PATH, fault);
     await openUpgrade();
@@ -164,5 +182,6 @@ describe('the upgrade request', () => {
     expect(await screen.findByText(UNKNOWN_ORDER)).toBeTruthy();
     expect(sent).toHaveLength(1);
     expect(profileStore.readText('user_type')).toBe('Smart Earner');
+    act(() => dismissDialog());
   });
 });

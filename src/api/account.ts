@@ -1,17 +1,7 @@
 import { z } from 'zod';
 import { appendPhoto, type PickedPhoto } from '../platform/imagePicker';
-import { Acknowledgement, parseSuccess, platformWord, request, type Outcome, type Parsed } from './client';
-
-/**
- * A success whose words the screen does not read. It still has to be the
- * service's JSON object without a refusal in it: a proxy's page, an empty or
- * cut-off body, null or a list under 200 confirms nothing (and must not store
- * a new PIN or password).
- */
-function statusOnly(outcome: Outcome): Parsed<null> {
-  const parsed = parseSuccess(outcome, Acknowledgement);
-  return parsed.kind === 'ok' ? { kind: 'ok', status: parsed.status, data: null } : parsed;
-}
+import { quotedText, readAcknowledgement, readQuoted, type Read } from './answerReading';
+import { platformWord, request } from './client';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -44,13 +34,16 @@ export const KYC_PARTS = [
 
 export type KycDetails = Record<(typeof KYC_PARTS)[number], string>;
 
+// The success dialog's text is the service's "message": a success without one tells the customer nothing.
+const KycAnswer = z.object({ message: quotedText }).loose();
+
 /**
  * Uploads the customer's identity details and passport photo in one
  * multipart request. The texts go exactly as typed. A photo that cannot be
  * read ends it before anything is sent, as a failure with its own words.
- * A success carries the service's "message" (empty when it names none).
+ * A success carries the service's "message".
  */
-export async function postKyc(details: KycDetails, photo: PickedPhoto): Promise<Parsed<{ message: string }>> {
+export async function postKyc(details: KycDetails, photo: PickedPhoto): Promise<Read<{ message: string }>> {
   const form = new FormData();
   try {
     await appendPhoto(form, 'passport_photogragh', photo);
@@ -59,9 +52,8 @@ export async function postKyc(details: KycDetails, photo: PickedPhoto): Promise<
   }
   for (const key of KYC_PARTS) form.append(key, details[key]);
   const outcome = await request({ path: '/api/kyc/', form, auth: true });
-  const parsed = statusOnly(outcome);
-  if (parsed.kind !== 'ok' || outcome.kind !== 'answer') return parsed as Parsed<never>;
-  return { kind: 'ok', status: parsed.status, data: { message: messageOf(outcome.body) ?? '' } };
+  const read = readQuoted(outcome, KycAnswer);
+  return read.kind === 'ok' ? { kind: 'ok', status: read.status, data: { message: read.data.message } } : read;
 }
 
 // ---------------------------------------------------------------------------
@@ -74,7 +66,7 @@ export type PinReset = { password: string; pin1: string; pin2: string };
  * Changes the transaction PIN. The PINs travel in the query (the service
  * reads them there), percent-encoded; the request frame never logs a query.
  */
-export async function getChangePin({ oldPin, pin1, pin2 }: PinChange): Promise<Parsed<null>> {
+export async function getChangePin({ oldPin, pin1, pin2 }: PinChange): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/changepin',
     query: [
@@ -84,11 +76,12 @@ export async function getChangePin({ oldPin, pin1, pin2 }: PinChange): Promise<P
     ],
     auth: true,
   });
-  return statusOnly(outcome);
+  // Nothing of a success is read but its status and its failure marks.
+  return readAcknowledgement(outcome);
 }
 
 /** Sets a new transaction PIN with the account password, for a customer who forgot the old one. */
-export async function getResetPin({ password, pin1, pin2 }: PinReset): Promise<Parsed<null>> {
+export async function getResetPin({ password, pin1, pin2 }: PinReset): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/resetpin',
     query: [
@@ -98,22 +91,23 @@ export async function getResetPin({ password, pin1, pin2 }: PinReset): Promise<P
     ],
     auth: true,
   });
-  return statusOnly(outcome);
+  return readAcknowledgement(outcome);
 }
 
 export type PasswordChange = { new_password1: string; new_password2: string; old_password: string };
 
-/** Replaces the account password; a success carries the service's "status" written as text. */
-export async function postPasswordChange(change: PasswordChange): Promise<Parsed<{ status: string }>> {
+// The success dialog's text is the service's "status": text, or a number written out.
+const PasswordAnswer = z.object({ status: z.union([quotedText, z.number().finite().transform(String)]) }).loose();
+
+/** Replaces the account password; a success carries the service's "status", which the screen shows. */
+export async function postPasswordChange(change: PasswordChange): Promise<Read<{ status: string }>> {
   const outcome = await request({
     path: '/api/passwordchange/',
     body: { new_password1: change.new_password1, new_password2: change.new_password2, old_password: change.old_password },
     auth: true,
   });
-  const parsed = statusOnly(outcome);
-  if (parsed.kind !== 'ok' || outcome.kind !== 'answer') return parsed as Parsed<never>;
-  const status = isRecord(outcome.body) ? asText(outcome.body.status) : undefined;
-  return { kind: 'ok', status: parsed.status, data: { status: status ?? '' } };
+  const read = readQuoted(outcome, PasswordAnswer);
+  return read.kind === 'ok' ? { kind: 'ok', status: read.status, data: { status: read.data.status } } : read;
 }
 
 /** The keys a refused PIN or password change may carry, in the order they are read. */
@@ -141,26 +135,30 @@ export function readRefusal(body: unknown): Refusal | undefined {
 /** The packages an account can move up to. */
 export type UpgradeTarget = 'Affilliate' | 'TopUser';
 
-const UpgradeAnswer = z.object({ message: z.string() }).loose();
+const UpgradeAnswer = z.object({ message: quotedText }).loose();
 
 /**
  * Moves the account up to `target`; the service charges the fee. A success
- * counts only with the "message" the screen shows: any other success body is
- * an outcome the app cannot confirm.
+ * counts only with the "message" the screen shows: any other success body
+ * without a failure mark is an outcome the app cannot confirm.
  */
-export async function getUpgrade(target: UpgradeTarget): Promise<Parsed<{ message: string }>> {
+export async function getUpgrade(target: UpgradeTarget): Promise<Read<{ message: string }>> {
   const outcome = await request({ path: '/api/upgrade/', query: [['package', target]], auth: true });
-  return parseSuccess(outcome, UpgradeAnswer);
+  const read = readQuoted(outcome, UpgradeAnswer);
+  return read.kind === 'ok' ? { kind: 'ok', status: read.status, data: { message: read.data.message } } : read;
 }
 
 export type SiteOrder = { domain: string; address: string; phone: string };
 
-/** Orders a retailer web site, paid from the wallet; the texts go exactly as typed. */
-export async function postRetailerSite(order: SiteOrder): Promise<Parsed<null>> {
+/**
+ * Orders a retailer web site, paid from the wallet; the texts go exactly as
+ * typed. Nothing of a success is read but its status and its failure marks.
+ */
+export async function postRetailerSite(order: SiteOrder): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/rta/',
     body: { domain: order.domain, address: order.address, phone: order.phone, Platform: platformWord() },
     auth: true,
   });
-  return statusOnly(outcome);
+  return readAcknowledgement(outcome);
 }

@@ -1,4 +1,5 @@
-import { Acknowledgement, parseSuccess, platformWord, request, type Parsed } from './client';
+import { readAcknowledgement, type Read } from './answerReading';
+import { platformWord, request } from './client';
 
 export type AirtimeFundingOrder = {
   /** The backend's network code as text ("1" MTN, "2" GLO, "3" 9MOBILE, "4" AIRTEL). */
@@ -9,11 +10,12 @@ export type AirtimeFundingOrder = {
   mobile_number: string;
 };
 
-// The service credits the customer later; its answer carries nothing the app shows, but must be its answer.
-const AirtimeFundingAnswer = Acknowledgement;
-
-/** Tells the service that airtime has been transferred to it, for cash. */
-export async function postAirtimeFunding(order: AirtimeFundingOrder): Promise<Parsed<unknown>> {
+/**
+ * Tells the service that airtime has been transferred to it, for cash. The
+ * service credits the customer later: nothing of its success is read but the
+ * status and the failure marks.
+ */
+export async function postAirtimeFunding(order: AirtimeFundingOrder): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/Airtime_funding/',
     body: {
@@ -26,5 +28,5 @@ export async function postAirtimeFunding(order: AirtimeFundingOrder): Promise<Pa
     },
     auth: true,
   });
-  return parseSuccess(outcome, AirtimeFundingAnswer);
+  return readAcknowledgement(outcome);
 }

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { checkProfile, type UserProfile } from '../store/profile';
-import { Acknowledgement, request, parseSuccess, type Parsed, type Outcome } from './client';
+import { readAcknowledgement, type Read } from './answerReading';
+import { request, parseSuccess, type Parsed, type Outcome } from './client';
 
 const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
 
@@ -38,9 +39,10 @@ export async function postRegistration(form: RegistrationForm): Promise<LoginAns
   return parseSuccess(outcome, KeyAnswer);
 }
 
-export async function postPasswordReset(email: string): Promise<Parsed<unknown>> {
+/** Asks for a reset link; nothing of a success is read but its status and its failure marks. */
+export async function postPasswordReset(email: string): Promise<Read<null>> {
   const outcome = await request({ path: '/rest-auth/password/reset/', body: { email } });
-  return parseSuccess(outcome, Acknowledgement);
+  return readAcknowledgement(outcome);
 }
 
 /** The profile answer, checked whole; a profile of the wrong form is bad data. */

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/native';
 import { z } from 'zod';
 import { config } from '../config';
 import { profileStore } from '../store/profileStore';
-import { Acknowledgement, firstError, firstFieldError, parseSuccess, request } from './client';
+import { firstError, firstFieldError, parseSuccess, request } from './client';
 import { useFakeClock } from '../../test/clock';
 
 const seen: Request[] = [];
@@ -106,19 +106,5 @@ describe('reading answers', () => {
     [[], undefined],
   ])('firstFieldError(%j) is %j', (body, expected) => {
     expect(firstFieldError(body)).toBe(expected);
-  });
-
-  // A success whose body the screen does not read still has to be the service's JSON object.
-  it.each([
-    ['an object of its own words', answer(200, { message: 'done' }), 'ok'],
-    ['an empty object', answer(201, {}), 'ok'],
-    ['a proxy page', answer(200, undefined, false), 'bad-data'],
-    ['null', answer(200, null), 'bad-data'],
-    ['a bare list', answer(200, [{ id: 1 }]), 'bad-data'],
-    ['text', answer(200, 'ok'), 'bad-data'],
-    ['a refusal under 200', answer(200, { error: ['Insufficient balance'] }), 'bad-data'],
-    ['a refusal in one text', answer(200, { error: 'Pin already exists' }), 'bad-data'],
-  ])('an acknowledgement from %s is %s', (_l, out, kind) => {
-    expect(parseSuccess(out, Acknowledgement).kind).toBe(kind);
   });
 });

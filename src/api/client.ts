@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { config } from '../config';
 import { log } from '../lib/log';
 import { buildQuery } from '../lib/query';
@@ -117,17 +117,6 @@ export function parseSuccess<T>(outcome: Outcome, schema: z.ZodType<T>): Parsed<
   }
   return { kind: 'ok', status: outcome.status, data: res.data };
 }
-
-/**
- * The success of a request whose answer the screen does not read (a message
- * sent, a notice or a claim taken in). Its status alone does not make it one:
- * the body must still be the service's JSON object, so a proxy's page, an
- * empty or cut-off body, null, a bare list, or a refusal (its "error") sent
- * under a success status is an answer the app cannot confirm.
- */
-export const Acknowledgement: z.ZodType<Record<string, unknown>> = z
-  .record(z.string(), z.unknown())
-  .refine((body) => firstError(body) === undefined, { message: 'a refusal under a success status' });
 
 /** The first message of a 400 answer's "error" list, if it has one. */
 export function firstError(body: unknown): string | undefined {

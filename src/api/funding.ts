@@ -1,18 +1,6 @@
 import { z } from 'zod';
-import { Acknowledgement, isSuccess, parseSuccess, request, type Outcome, type Parsed } from './client';
-
-/** A success whose body the screen does not read (beyond what it names): the service's JSON object under 200 or 201. */
-function statusOnly(outcome: Outcome): Parsed<null> {
-  const parsed = parseSuccess(outcome, Acknowledgement);
-  return parsed.kind === 'ok' ? { kind: 'ok', status: parsed.status, data: null } : parsed;
-}
-
-/** A value of the answer as the customer may see it; anything but text or a number shows as nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { marksFailure, quotedAmount, readAcknowledgement, readQuoted, type Read } from './answerReading';
+import { isSuccess, parseSuccess, request, type Parsed } from './client';
 
 export type BankNoticeForm = {
   /** The three texts exactly as typed: the service checks them itself. */
@@ -21,30 +9,30 @@ export type BankNoticeForm = {
   amount: string;
 };
 
-/** Tells the service about a payment made by hand into one of its bank accounts. */
-export async function postBankNotice(form: BankNoticeForm): Promise<Parsed<null>> {
+/**
+ * Tells the service about a payment made by hand into one of its bank
+ * accounts. Any success without a failure mark is one, an empty body or a
+ * JSON value that is not an object included: its words are not read.
+ */
+export async function postBankNotice(form: BankNoticeForm): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/bank_notification/',
     body: { bank_paid_to: form.bankPaidTo, Reference: form.reference, amount: form.amount },
     auth: true,
   });
-  return statusOnly(outcome);
+  return readAcknowledgement(outcome);
 }
 
 export type CouponCredit = { amount: string };
 
-/**
- * Redeems a coupon code (sent as typed). A success counts whatever its body
- * holds, since the wallet has been credited by then; the amount is shown only
- * when the answer names one.
- */
-export async function postCoupon(code: string): Promise<Parsed<CouponCredit>> {
+// The success dialog quotes the credited "amount": without it there is no credit to tell of.
+const CouponAnswer = z.object({ amount: quotedAmount }).loose();
+
+/** Redeems a coupon code (sent as typed); a success names the amount credited. */
+export async function postCoupon(code: string): Promise<Read<CouponCredit>> {
   const outcome = await request({ path: '/api/couponpayment/', body: { Code: code }, auth: true });
-  const parsed = statusOnly(outcome);
-  if (parsed.kind !== 'ok' || outcome.kind !== 'answer') return parsed as Parsed<never>;
-  const body = outcome.body;
-  const amount = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).amount : undefined;
-  return { kind: 'ok', status: parsed.status, data: { amount: shownText(amount) } };
+  const read = readQuoted(outcome, CouponAnswer);
+  return read.kind === 'ok' ? { kind: 'ok', status: read.status, data: { amount: read.data.amount } } : read;
 }
 
 /** The payment-gateway start gives up after this long. */
@@ -67,6 +55,10 @@ export async function postPaymentGateway(amount: number): Promise<GatewayStart> 
   });
   if (outcome.kind === 'answer' && isSuccess(outcome.status) && !outcome.isJson) {
     return { kind: 'not-json', status: outcome.status };
+  }
+  // A checkout address beside a failure mark is no checkout to open.
+  if (outcome.kind === 'answer' && isSuccess(outcome.status) && marksFailure(outcome.body)) {
+    return { kind: 'bad-data', status: outcome.status, message: 'a refusal under a success status' };
   }
   const parsed = parseSuccess(outcome, GatewayAnswer);
   if (parsed.kind !== 'ok') return parsed;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { readQuoted, type Read } from './answerReading';
 import { parseSuccess, request, type Parsed } from './client';
 
 /** The transfer and the referral list give up after this long; the bonus move and the withdrawal wait. */
@@ -16,7 +17,7 @@ const AmountAnswer = z.object({ amount: echoedAmount }).loose();
 export type AmountDone = z.infer<typeof AmountAnswer>;
 
 /** Moves money from the customer's wallet to another customer's, named by user name. */
-export async function postTransfer(order: { amount: string; receiver: string }): Promise<Parsed<TransferDone>> {
+export async function postTransfer(order: { amount: string; receiver: string }): Promise<Read<TransferDone>> {
   const outcome = await request({
     path: '/api/transfer/',
     // Both as typed: the service reads and checks them itself.
@@ -24,13 +25,13 @@ export async function postTransfer(order: { amount: string; receiver: string }):
     auth: true,
     timeoutMs: MONEY_TIMEOUT_MS,
   });
-  return parseSuccess(outcome, TransferAnswer);
+  return readQuoted(outcome, TransferAnswer);
 }
 
 /** Moves referral bonus into the main wallet. */
-export async function postBonusTransfer(amount: string): Promise<Parsed<AmountDone>> {
+export async function postBonusTransfer(amount: string): Promise<Read<AmountDone>> {
   const outcome = await request({ path: '/api/bonus_transfer/', body: { amount }, auth: true });
-  return parseSuccess(outcome, AmountAnswer);
+  return readQuoted(outcome, AmountAnswer);
 }
 
 export type WithdrawalOrder = {
@@ -42,14 +43,14 @@ export type WithdrawalOrder = {
 };
 
 /** Asks for a payout from the wallet to a bank account; the service pays it later. */
-export async function postWithdraw(order: WithdrawalOrder): Promise<Parsed<AmountDone>> {
+export async function postWithdraw(order: WithdrawalOrder): Promise<Read<AmountDone>> {
   const outcome = await request({
     path: '/api/withdraw/',
     // In the order the service's other clients send them.
     body: { accountNumber: order.accountNumber, accountName: order.accountName, bankName: order.bankName, amount: order.amount },
     auth: true,
   });
-  return parseSuccess(outcome, AmountAnswer);
+  return readQuoted(outcome, AmountAnswer);
 }
 
 /** One user the customer brought in, kept whole: the page reads "username", "referal_user", "create_date" and "bonus". */

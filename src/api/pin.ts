@@ -1,13 +1,14 @@
 import { z } from 'zod';
-import { Acknowledgement, parseSuccess, request, type Parsed } from './client';
+import { readAcknowledgement, type Read } from './answerReading';
+import { request } from './client';
 
 /**
  * Sets the customer's first transaction PIN. The two PINs travel in the query
  * (the service reads them from there), percent-encoded by the request frame.
- * A 200 or 201 with the service's JSON object means the PIN is set (its words
- * are not read); any other status comes back with its body.
+ * A 200 or 201 means the PIN is set, an empty one too, unless its body marks
+ * a failure (its words are not read); any other status comes back with its body.
  */
-export async function getPinSetup(pin1: string, pin2: string): Promise<Parsed<null>> {
+export async function getPinSetup(pin1: string, pin2: string): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/pin',
     query: [
@@ -16,8 +17,7 @@ export async function getPinSetup(pin1: string, pin2: string): Promise<Parsed<nu
     ],
     auth: true,
   });
-  const parsed = parseSuccess(outcome, Acknowledgement);
-  return parsed.kind === 'ok' ? { kind: 'ok', status: parsed.status, data: null } : parsed;
+  return readAcknowledgement(outcome);
 }
 
 // The service refuses with {"error": "<text>"}; an object without "error" says nothing more.

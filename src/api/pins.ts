@@ -1,5 +1,6 @@
+import type { z } from 'zod';
 import { parseSuccess, platformWord, request, type Parsed } from './client';
-import { orderAnswer, type PurchaseRecord } from './orders';
+import { orderAnswer, recordWithReference, type PurchaseRecord } from './orders';
 
 /**
  * The PIN orders answer with a record whose reference is "id" (not "ident").
@@ -7,11 +8,12 @@ import { orderAnswer, type PurchaseRecord } from './orders';
  * list the customer could not see what was bought, so such an answer is an
  * unknown outcome, never a receipt.
  */
-const withPinList = (key: string) =>
-  orderAnswer('id', 'Status').refine((r) => Array.isArray(r[key]), { message: `no ${key} list` });
+const withPinList = (record: z.ZodType<PurchaseRecord>, key: string) =>
+  record.refine((r) => Array.isArray(r[key]), { message: `no ${key} list` });
 
-const RechargeAnswer = withPinList('data_pin');
-const DataCardAnswer = withPinList('datacard_pins');
+const RechargeAnswer = withPinList(orderAnswer('id', 'Status'), 'data_pin');
+// The data-card record has no "Status", and its receipt shows none.
+const DataCardAnswer = withPinList(recordWithReference('id'), 'datacard_pins');
 const ExamAnswer = orderAnswer('id', 'Status');
 
 export type RechargeOrder = {

@@ -1,4 +1,5 @@
-import { Acknowledgement, parseSuccess, platformWord, request, type Parsed } from './client';
+import { readAcknowledgement, type Read } from './answerReading';
+import { platformWord, request } from './client';
 
 export type SmsOrder = {
   sender: string;
@@ -7,11 +8,11 @@ export type SmsOrder = {
   message: string;
 };
 
-// The service's success answer says nothing the app shows, but it must still be the service's answer.
-const SmsAnswer = Acknowledgement;
-
-/** Sends one message to many numbers, paid from the wallet by the service. */
-export async function postSendsms(order: SmsOrder): Promise<Parsed<unknown>> {
+/**
+ * Sends one message to many numbers, paid from the wallet by the service.
+ * The screen reads nothing of a success but its status and its failure marks.
+ */
+export async function postSendsms(order: SmsOrder): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/sendsms/',
     // Keys spelled (and ordered) exactly as the service reads them, "recetipient" included.
@@ -24,5 +25,5 @@ export async function postSendsms(order: SmsOrder): Promise<Parsed<unknown>> {
     },
     auth: true,
   });
-  return parseSuccess(outcome, SmsAnswer);
+  return readAcknowledgement(outcome);
 }

@@ -1,9 +1,10 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { setupSandbox } from '../../test/sandbox';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
 import { advanceClock, useFakeClock } from '../../test/clock';
 import type { Fault } from '../../sandbox/faults';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
+import { dismissDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
 import { watchFeedback } from './authTestHelpers';
 import { SERVER_FAILED } from './SignupPage';
@@ -56,6 +57,19 @@ describe('password reset page', () => {
     await waitFor(() => expect(stackNames()).toEqual(['/login', '/ResetPassword', '/login']));
   });
 
+  it.each<[string, Fault]>([
+    ['no body', { status: 200, raw: '' }],
+    ['an empty object', { status: 201, body: {} }],
+    ['JSON null', { status: 200, raw: 'null' }],
+  ])('a success with %s is a sent link: its words are not read', async (_l, fault) => {
+    sandbox.faults.next(PATH, fault);
+    await renderApp('/ResetPassword');
+    await proceed('ada@example.com');
+    expect(screen.getByText('Verification Link has been sent to you')).toBeTruthy();
+    expect(feedback.toasts()).toEqual([]);
+    act(() => dismissDialog());
+  });
+
   it('sends an empty e-mail as an empty text and shows the backend\'s field error', async () => {
     const bodies = feedback.bodiesTo(PATH);
     await renderApp('/ResetPassword');
@@ -71,7 +85,9 @@ describe('password reset page', () => {
     ['error when nothing else is named', { status: 400, body: { error: ['X'] } }, 'X'],
     ['no named field: an unexpected error', { status: 400, body: { detail: 'd' } }, UNEXPECTED],
     ['a proxy\'s error page', { status: 502, raw: '<html>Bad Gateway</html>' }, UNEXPECTED],
-    ['a success that carries a refusal', { status: 200, body: { error: ['No account with that e-mail'] } }, UNEXPECTED],
+    ['a success that carries a refusal', { status: 200, body: { error: ['No account with that e-mail'] } }, 'No account with that e-mail'],
+    ['a success with a failed status', { status: 201, body: { status: 'failed' } }, UNEXPECTED],
+    ['a success cut off', { status: 200, raw: '{"detail":"se' }, UNEXPECTED],
     ['500', { status: 500 }, SERVER_FAILED],
     ['no answer', { drop: true }, UNEXPECTED],
     ['a success that is not JSON', { status: 200, raw: 'sent' }, UNEXPECTED],

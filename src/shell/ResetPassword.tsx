@@ -1,10 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { postPasswordReset } from '../api/auth';
+import { firstFieldError } from '../api/client';
 import { nav } from '../navigation/nav';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
@@ -23,7 +25,8 @@ export function ResetPassword() {
       showSuccessDialog({ title: 'Succes', message: 'Verification Link has been sent to you', onOk: () => nav.push('/login') });
       return;
     }
-    const text = formFailureText(res);
+    // A refusal under a success status reads as the other refusals do.
+    const text = res.kind === 'failed' ? (firstFieldError(res.body) ?? UNEXPECTED_ERROR) : formFailureText(res);
     if (text !== undefined) toast(text, { color: colors.red });
   }
 

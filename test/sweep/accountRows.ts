@@ -10,6 +10,7 @@ import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';
 import { asWritten, settle, typePin } from '../steps';
+import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
 type PhotoPick = unknown;
@@ -26,7 +27,10 @@ const over = (below: ScreenName, route: ScreenName) => async () => {
   await waitForRoute(route);
 };
 
-const PIN_TOLD = { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR };
+/** A refusal marked under a success status, told as the screen tells a refusal: its "error", else unexpected. */
+const MARKED = { 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT, 'status failed': UNEXPECTED_ERROR } as const;
+
+const PIN_TOLD = { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR, ...MARKED };
 
 
 export const accountRows: readonly SweepRow[] = [
@@ -54,6 +58,7 @@ export const accountRows: readonly SweepRow[] = [
       });
       fireEvent.press(screen.getByText('SUBMIT'));
     },
+    field: 'message',
     told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
   },
   {
@@ -69,6 +74,7 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
     },
     told: PIN_TOLD,
+    expect: TAKEN_BY_STATUS,
   },
   {
     method: 'GET',
@@ -84,6 +90,7 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Reset Pin' }));
     },
     told: PIN_TOLD,
+    expect: TAKEN_BY_STATUS,
   },
   {
     method: 'POST',
@@ -97,7 +104,9 @@ export const accountRows: readonly SweepRow[] = [
       typeInto('Old Password', DEMO_PASSWORD);
       fireEvent.press(screen.getByText('Reset'));
     },
-    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR },
+    // The success dialog shows the answer's "status".
+    field: 'status',
+    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR, ...MARKED },
   },
   {
     method: 'GET',
@@ -112,7 +121,8 @@ export const accountRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByRole('button', { name: 'Yes Submit' }));
     },
     field: 'message',
-    told: { refusal: 'unexpected error occured', unreadable: UNKNOWN_OUTCOME },
+    // A refusal under a success status is read by its "message", as a 400 is: these carry none.
+    told: { refusal: 'unexpected error occured', unreadable: UNKNOWN_OUTCOME, 'failure body': UNEXPECTED_ERROR, 'error refused': UNEXPECTED_ERROR, 'status failed': UNEXPECTED_ERROR },
   },
   {
     method: 'POST',
@@ -128,6 +138,7 @@ export const accountRows: readonly SweepRow[] = [
       await settle();
       typePin();
     },
-    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME },
+    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME, ...MARKED },
+    expect: TAKEN_BY_STATUS,
   },
 ];

@@ -1,5 +1,5 @@
 /**
- * The twelve bad answers every endpoint is tried with. Each kind builds the
+ * The bad answers every endpoint is tried with. Each kind builds the
  * answer from the endpoint's real one where it needs it (a field dropped or
  * of the wrong type, a list blown up to 100,000 items), so the rest of the
  * answer stays what the screen expects.
@@ -18,6 +18,9 @@ export const ANSWER_KINDS = [
   'failure body',
   '401',
   '403',
+  'status failed',
+  'error refused',
+  'empty object',
 ] as const;
 
 export type AnswerKind = (typeof ANSWER_KINDS)[number];
@@ -36,6 +39,21 @@ const PORTAL_PAGE = '<!DOCTYPE html><html><head><title>Sign in to the network</t
 
 /** What the service sends when it refuses, but under a success status. */
 export const FAILURE_BODY = { error: ['Transaction failed, please try again'] };
+/** The message a refusal under a success status shows where the screen reads its "error". */
+export const FAILURE_BODY_TEXT = FAILURE_BODY.error[0]!;
+/** The "error" of the 'error refused' answer, shown where the screen reads it. */
+export const REFUSED_TEXT = 'refused';
+
+/**
+ * What a request whose screen reads nothing of a success takes as one: an
+ * empty body, or any JSON value without a failure mark.
+ */
+export const TAKEN_BY_STATUS = {
+  'empty body': 'accepted',
+  'JSON null': 'accepted',
+  '100,000 items': 'accepted',
+  'empty object': 'accepted',
+} as const satisfies Partial<Record<AnswerKind, 'accepted'>>;
 
 export type Answer = { status: number; text: string; contentType: string };
 
@@ -140,5 +158,11 @@ export function answerOf(kind: AnswerKind, { real, field: read, list, item }: Ki
       return json({ detail: 'Invalid token.' }, 401);
     case '403':
       return json({ detail: 'You do not have permission to perform this action.' }, 403);
+    case 'status failed':
+      return json({ status: 'failed' });
+    case 'error refused':
+      return json({ error: REFUSED_TEXT });
+    case 'empty object':
+      return json({});
   }
 }

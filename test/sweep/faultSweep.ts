@@ -1,6 +1,6 @@
 /**
- * The fault sweep: every endpoint the app calls, answered in each of the twelve
- * bad ways (answerKinds.ts), through the real screen that calls it. One row of
+ * The fault sweep: every endpoint the app calls, answered in each of the bad
+ * ways of answerKinds.ts, through the real screen that calls it. One row of
  * the table is one endpoint and its caller; each cell renders the app once,
  * walks the customer's steps until the request goes out, answers it badly and
  * then checks what the customer is left with:

@@ -9,9 +9,10 @@ import { DATA_CARD_PLANS } from '../../sandbox/pinProductRoutes';
 import { BILL_TEXTS } from '../../src/purchases/bill/texts';
 import { SMS_UNKNOWN } from '../../src/purchases/sms/Bulksms';
 import { profileStore } from '../../src/store/profileStore';
-import { OTHER_STATUS, REPORT_TO_ADMIN, SERVER_TROUBLE, UNKNOWN_OUTCOME } from '../../src/ui/texts';
+import { OTHER_STATUS, REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { screen, waitForRoute } from '../render';
 import { asWritten, choose, settle, typePin } from '../steps';
+import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepContext, SweepRow } from './faultSweep';
 
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
@@ -84,6 +85,9 @@ async function validated(label: string, pay: string) {
 const payFaceShown = (pay: string) => () => screen.queryByText(pay) !== null;
 
 const order = { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME };
+
+/** A refusal marked under a success status, told as the screen tells a refusal: its "error", else unexpected. */
+const MARKED = { 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT, 'status failed': UNEXPECTED_ERROR } as const;
 
 export const purchaseRows: readonly SweepRow[] = [
   {
@@ -245,7 +249,8 @@ export const purchaseRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByText('Submit'));
       await act(async () => fireEvent.press(within(screen.getByTestId('confirm-transfer')).getByText('Yes Submit')));
     },
-    told: order,
+    told: { ...order, ...MARKED },
+    expect: TAKEN_BY_STATUS,
   },
   {
     method: 'POST',
@@ -258,6 +263,7 @@ export const purchaseRows: readonly SweepRow[] = [
       fireEvent.changeText(screen.getByLabelText('Recipients'), '08031234567,08051234567,08021234567');
       await confirmWithPin('Send');
     },
-    told: { refusal: SERVER_TROUBLE, unreadable: SMS_UNKNOWN },
+    told: { refusal: SERVER_TROUBLE, unreadable: SMS_UNKNOWN, ...MARKED },
+    expect: TAKEN_BY_STATUS,
   },
 ];

@@ -12,7 +12,7 @@ import { profileStore, type ProfileKey } from '../../src/store/profileStore';
 import { OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
 import { renderApp, screen } from '../render';
 import { asWritten, choose, settle } from '../steps';
-import type { AnswerKind } from './answerKinds';
+import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS, type AnswerKind } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
 /** A failure the login page tells in its own words followed by the failure's own. */
@@ -166,7 +166,9 @@ export const shellRows: readonly SweepRow[] = [
       typeInto('Email', 'ada@example.com');
       fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     },
-    told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
+    // A refusal under a success status is read as the other refusals: its "error", else unexpected.
+    told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR, 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT },
+    expect: TAKEN_BY_STATUS,
   },
   {
     method: 'GET',
@@ -190,7 +192,9 @@ export const shellRows: readonly SweepRow[] = [
       fireEvent.changeText(screen.getByTestId('bottom-pin-second'), '24680');
       fireEvent.press(screen.getByText('Set pin'));
     },
-    told: { refusal: OTHER_STATUS, unreadable: UNEXPECTED_ERROR },
+    // The setup's refusal reads a single "error" text; the list of the failure body is unreadable to it.
+    told: { refusal: OTHER_STATUS, unreadable: UNEXPECTED_ERROR, 'error refused': REFUSED_TEXT },
+    expect: TAKEN_BY_STATUS,
     succeeded: () => screen.queryByText('ENTER PIN TO Confirm') !== null,
   },
   balances('/home', 'NewDashboard (balances)'),

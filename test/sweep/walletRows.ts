@@ -12,7 +12,11 @@ import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';
 import { asWritten, choose, settle, typePin } from '../steps';
+import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
+
+/** A refusal marked under a success status, told as the screen tells a refusal: its "error", else unexpected. */
+const MARKED = { 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT, 'status failed': UNEXPECTED_ERROR } as const;
 
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
 
@@ -35,7 +39,8 @@ export const walletRows: readonly SweepRow[] = [
       typeInto('Amount', '5000');
       fireEvent.press(screen.getByText('Send'));
     },
-    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR },
+    told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR, ...MARKED },
+    expect: TAKEN_BY_STATUS,
   },
   {
     method: 'POST',
@@ -46,8 +51,9 @@ export const walletRows: readonly SweepRow[] = [
       typeInto('Counpon Code ', 'QUORVI500');
       fireEvent.press(screen.getByText('Redeem'));
     },
-    // The wallet is credited by then: a success without a readable amount still tells of the credit.
-    told: { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR },
+    // The success dialog quotes the amount credited; an answer without it tells of no credit.
+    field: 'amount',
+    told: { refusal: SERVER_TROUBLE, unreadable: UNEXPECTED_ERROR, ...MARKED },
   },
   {
     method: 'POST',
@@ -86,7 +92,7 @@ export const walletRows: readonly SweepRow[] = [
       await confirmWithPin('Transfer');
     },
     field: 'receiver_username',
-    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN },
+    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN, ...MARKED },
   },
   {
     method: 'POST',
@@ -99,7 +105,7 @@ export const walletRows: readonly SweepRow[] = [
       await confirmWithPin('Proceed');
     },
     field: 'amount',
-    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN },
+    told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN, ...MARKED },
   },
   {
     method: 'POST',
@@ -114,7 +120,7 @@ export const walletRows: readonly SweepRow[] = [
       await confirmWithPin('Withdraw');
     },
     field: 'amount',
-    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME },
+    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME, ...MARKED },
   },
   {
     method: 'GET',
@@ -131,6 +137,7 @@ export const walletRows: readonly SweepRow[] = [
       // A body of four characters or fewer ("null", or nothing) is read as no referrals at all.
       'JSON null': 'shown',
       'empty body': 'shown',
+      'empty object': 'shown',
     },
   },
 ];

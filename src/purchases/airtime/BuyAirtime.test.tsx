@@ -188,6 +188,16 @@ describe('the order', () => {
     expect(storedRecent()).toEqual([{ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone: '08031234567' }]);
   });
 
+  it('a record whose "Status" is failed still opens its receipt, which shows the failure', async () => {
+    sandbox.faults.next('/api/topup/', { status: 201, body: { ident: 'QV201', Status: 'failed', plan_network: 'MTN', balance_after: '50000' } });
+    await renderApp('/airtimenet');
+    await buy();
+    await waitForRoute('AirtimeReceipt');
+    expect(screen.getByTestId('receipt-ident').props.children).toBe('QV201');
+    expect(screen.getByTestId('receipt-Status').props.children).toBe('failed');
+    expect(screen.queryByText(UNKNOWN_ORDER)).toBeNull();
+  });
+
   it('a success opens the receipt as the only screen, with the record the service answered', async () => {
     await renderApp('/airtimenet');
     await buy({ network: 'AIRTEL', type: 'Share and Sell', amount: '1000', phone: '08021234567' });

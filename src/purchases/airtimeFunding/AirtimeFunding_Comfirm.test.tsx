@@ -145,6 +145,10 @@ describe('the order', () => {
     ['another status', { status: 404, body: { detail: 'Not found.' } }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
     ['a success that is not JSON', { status: 201, raw: '<html>ok</html>' }, { dialog: UNKNOWN_ORDER }],
+    ['a success cut off', { status: 201, raw: '{"plan_network":"MT' }, { dialog: UNKNOWN_ORDER }],
+    // The service said no under a success status: the claim is not taken, and the customer is told so.
+    ['a success with a failed status', { status: 200, body: { status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+    ['a claim recorded as failed', { status: 201, body: { id: 9, amount: '1000', Status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
   ])('%s: clears the overlay, tells the customer and stays on the page', async (_case, fault: Fault, told) => {
     sandbox.faults.next('/api/Airtime_funding/', fault);
     await openPage();
@@ -153,6 +157,31 @@ describe('the order', () => {
     expect(sent).toHaveLength(1);
     expect(stackNames()).toEqual(['AirtimeFunding_Comfirm']);
     expect(screen.queryByText('Success')).toBeNull();
+  });
+
+  it('a 200 carrying "error" is refused as a 400 is: its message, and "ok" opens a fresh form', async () => {
+    sandbox.faults.next('/api/Airtime_funding/', { status: 200, body: { error: ['Please wait for your last request to be processed'] } });
+    await renderApp('/airtimefundin');
+    act(() => nav.push('AirtimeFunding_Comfirm', MTN_1000));
+    await waitForRoute('AirtimeFunding_Comfirm');
+    await submit();
+    expect(await screen.findByText('Please wait for your last request to be processed')).toBeTruthy();
+    expect(screen.queryByText('Success')).toBeNull();
+    fireEvent.press(screen.getByText('ok'));
+    await waitFor(() => expect(stackNames()).toEqual(['/airtimefundin']));
+  });
+
+  // Nothing of a success is read but its status: an empty answer is the service taking the claim in.
+  it.each<[string, Fault]>([
+    ['no body', { status: 200, raw: '' }],
+    ['an empty object', { status: 201, body: {} }],
+  ])('a success with %s leads to the success dialog', async (_case, fault) => {
+    sandbox.faults.next('/api/Airtime_funding/', fault);
+    await openPage();
+    await submit();
+    expect(await screen.findByText(SUBMITTED, asWritten)).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('Ok')));
+    await waitForRoute('/home');
   });
 
   it('is sent once: taps while it is out, a second "Yes Submit" and the back key send nothing', async () => {

@@ -287,10 +287,11 @@ describe('first-PIN setup', () => {
     ['400 that is not JSON', { fault: { status: 400, raw: '<h1>Bad Request</h1>' }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
     ['400 whose "error" is a list', { fault: { status: 400, body: { error: ['Pin already exists'] } }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
     ['400 that is a JSON list', { fault: { status: 400, body: ['Pin already exists'] }, emptied: true, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
-    // A success status alone is not the service's word: a proxy's page, an empty body or a refusal under 200 set nothing.
+    // A success status is not the service's word when the body is a proxy's page, or when it marks a failure.
     ['200 whose body is not JSON', { fault: { status: 200, raw: 'OK' }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
-    ['200 with no body', { fault: { status: 200, raw: '' }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
-    ['200 carrying a refusal', { fault: { status: 200, body: { error: 'Pin already exists' } }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
+    ['200 cut off', { fault: { status: 200, raw: '{"detail":"do' }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: red, long: true } }],
+    ['200 carrying a refusal', { fault: { status: 200, body: { error: 'Pin already exists' } }, emptied: true, dialog: 'Pin already exists' }],
+    ['201 with a failed status', { fault: { status: 201, body: { status: 'failed' } }, emptied: false, toast: { text: UNEXPECTED_ERROR, color: green, long: false } }],
   ])('answer %s', async (label, c) => {
     sandbox.faults.next('/api/pin', c.fault);
     await openSetup();
@@ -320,10 +321,12 @@ describe('first-PIN setup', () => {
     else expect(Toast.show).not.toHaveBeenCalled();
   });
 
-  // A set PIN is told by a 200 or 201 with the service's JSON object: what that object says is not read.
+  // A set PIN is told by a 200 or 201 without a failure mark: what its body says is not read.
   it.each<[string, Parameters<typeof sandbox.faults.next>[1]]>([
     ['201 with an empty object', { status: 201, body: {} }],
     ['200 with an object of other words', { status: 200, body: { detail: 'done' } }],
+    ['200 with no body', { status: 200, raw: '' }],
+    ['200 with JSON null', { status: 200, raw: 'null' }],
   ])('a %s sets the PIN and asks for it on the keypad', async (_case, fault) => {
     sandbox.faults.next('/api/pin', fault);
     const { action } = await openSetup();

@@ -2,7 +2,8 @@
  * What a finished request means to the customer: the outcome table a screen
  * gives, and the frame's defaults for what the table leaves out.
  */
-import { firstError, type Parsed } from '../../api/client';
+import type { Read } from '../../api/answerReading';
+import { firstError } from '../../api/client';
 import { log } from '../../lib/log';
 import { refreshBalances } from '../../store/balances';
 import { showErrorDialog } from '../../ui/dialogs';
@@ -17,7 +18,9 @@ export type OutcomeTable<T> = {
   success: (data: T, status: number) => void | Promise<void>;
   /**
    * 400. By default: the "Oops!" dialog with the first "error" message, and
-   * "Oops ,Unexpected error occured" when the answer carries none.
+   * "Oops ,Unexpected error occured" when the answer carries none. A success
+   * status whose body marks a failure is told here too when its "error" names
+   * a message; one without a message is an unexpected error.
    */
   refused?: (body: unknown) => void;
   /** Title of the default 400 dialog. */
@@ -61,7 +64,7 @@ export const tellOrderUnknown: UnknownOutcome = () => {
  * outcome that is not known means here: by default an unexpected error; the
  * spending road passes `tellOrderUnknown`.
  */
-export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>, unknown: UnknownOutcome = tellUnexpected): Promise<void> {
+export async function settle<T>(parsed: Read<T>, outcomes: OutcomeTable<T>, unknown: UnknownOutcome = tellUnexpected): Promise<void> {
   const color = outcomes.toastColor;
   switch (parsed.kind) {
     case 'ok':
@@ -78,6 +81,14 @@ export async function settle<T>(parsed: Parsed<T>, outcomes: OutcomeTable<T>, un
       } else if (parsed.status === 500) give(outcomes.serverError, color);
       else give(outcomes.otherStatus, color);
       return;
+    case 'failed': {
+      log.warn('a refusal under a success status', { status: parsed.status });
+      const message = firstError(parsed.body);
+      if (message === undefined) toast(UNEXPECTED_ERROR, { color });
+      else if (outcomes.refused) outcomes.refused(parsed.body);
+      else showErrorDialog({ title: outcomes.errorTitle, message });
+      return;
+    }
     case 'bad-data':
       log.warn('unreadable success answer', { status: parsed.status, message: parsed.message });
       unknown('bad-data', color);

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { Parsed } from '../../api/client';
+import type { Read } from '../../api/answerReading';
 import { log } from '../../lib/log';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { UNEXPECTED_ERROR } from '../../ui/texts';
@@ -17,7 +17,7 @@ export type RequestFlight = {
    * means: by default an unexpected error; an order that may have gone through
    * passes `tellOrderUnknown`.
    */
-  run: <T>(send: () => Promise<Parsed<T>>, outcomes: OutcomeTable<T>, unknown?: UnknownOutcome) => void;
+  run: <T>(send: () => Promise<Read<T>>, outcomes: OutcomeTable<T>, unknown?: UnknownOutcome) => void;
   /** The same road with the screen's own handling of the result (`no-answer` when the routine threw). */
   flight: <R>(send: () => Promise<R>, handle: (result: R | NoAnswer) => void | Promise<void>) => void;
   /** True while the request is out. */
@@ -97,7 +97,7 @@ export function useRequestFlight({ holdScreen = true }: Options = {}): RequestFl
   );
 
   const run = useCallback(
-    <T,>(send: () => Promise<Parsed<T>>, outcomes: OutcomeTable<T>, unknown?: UnknownOutcome) =>
+    <T,>(send: () => Promise<Read<T>>, outcomes: OutcomeTable<T>, unknown?: UnknownOutcome) =>
       flight(send, (parsed) => settle(parsed, outcomes, unknown)),
     [flight],
   );

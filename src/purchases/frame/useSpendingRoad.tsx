@@ -47,7 +47,7 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { Parsed } from '../../api/client';
+import type { Read } from '../../api/answerReading';
 import { log } from '../../lib/log';
 import { Bottom_pin } from './Bottom_pin';
 import { settle, tellOrderUnknown, type OutcomeTable, type UnknownOutcome } from './outcomes';
@@ -63,7 +63,7 @@ export type SpendingRoadConfig<T> = {
   /** The line Bottom_pin shows, built when the sheet opens. */
   description: () => string;
   /** The screen's request routine; it never throws (the request frame returns outcomes). */
-  send: () => Promise<Parsed<T>>;
+  send: () => Promise<Read<T>>;
   outcomes: OutcomeTable<T>;
   /**
    * What an order whose outcome is not known tells the customer; by default
@@ -135,7 +135,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
     backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => true);
 
     const { send: request, outcomes, unknown = tellOrderUnknown } = latest.current;
-    let parsed: Parsed<T>;
+    let parsed: Read<T>;
     try {
       parsed = await request();
     } catch (e) {

@@ -123,6 +123,28 @@ describe('with plans', () => {
     expect(wallet()).toBe('48500');
   });
 
+  it('a success shaped as the service sends it, with no "Status", opens the receipt with its PINs', async () => {
+    const answer = {
+      id: 41,
+      plan_datacard: 'MTN 1.5GB 30 days',
+      amount: '1500',
+      previous_balance: '50000',
+      after_balance: '48500',
+      quantity: '3',
+      create_date: '2021-06-15T13:05:00Z',
+      name_on_card: 'Ada Stores',
+      datacard_pins: [1, 2, 3].map((i) => ({ fields: { pin: `555566667777888${i}`, serial: `DC10000000000${i}` } })),
+    };
+    sandbox.faults.next('/api/data-card/', { status: 201, body: answer });
+    await renderApp('/datacard');
+    await buy();
+    await waitForRoute('DataRechargeCardReceipt');
+    expect(stackNames()).toEqual(['DataRechargeCardReceipt']);
+    expect((navigationRef.getCurrentRoute()?.params as { recordMap: unknown }).recordMap).toEqual(answer);
+    expect(screen.getByText('MTN 1.5GB 30 days')).toBeTruthy();
+    expect(screen.queryByText(UNKNOWN_ORDER)).toBeNull();
+  });
+
   it.each<Failure>([
     ['400 with an "error" text', { status: 400, body: { error: 'This plan is not available now' } }, { dialog: 'This plan is not available now' }],
     ['400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: GREEN } }],
@@ -130,6 +152,7 @@ describe('with plans', () => {
     ['another status', { status: 502, body: {} }, { toast: { text: SERVER_TROUBLE, color: GREEN } }],
     ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
     ['a success without its PINs', { status: 201, body: { id: 3, Status: 'successful' } }, { dialog: UNKNOWN_ORDER }],
+    ['a success without its reference', { status: 201, body: { datacard_pins: [] } }, { dialog: UNKNOWN_ORDER }],
   ])('%s: clears the overlay, tells the customer and keeps the form', async (_case, fault: Fault, told) => {
     sandbox.faults.next('/api/data-card/', fault);
     await renderApp('/datacard');

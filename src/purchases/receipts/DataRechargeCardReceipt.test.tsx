@@ -7,6 +7,7 @@ jest.mock('../../platform/pdf');
 jest.mock('../../platform/files');
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
+// Shaped as the service sends it: a data-card record has no "Status".
 const record = {
   id: 32,
   network_name: 'GLO',
@@ -15,7 +16,6 @@ const record = {
   previous_balance: '50000',
   after_balance: '48500',
   quantity: 3,
-  Status: 'successful',
   create_date: '2021-06-15T13:05:00Z',
   name_on_card: 'Ada Stores',
   datacard_pins: [1, 2, 3].map((i) => ({ fields: { pin: `111122223333444${i}`, serial: `DC00000000000${i}` } })),

@@ -138,9 +138,41 @@ describe('the request', () => {
     expect(fields()).toEqual(['Quorvi', 'Our shop opens at 9', THREE]);
   });
 
+  // A sent message is told by its status alone: the answer's words are not read, unless they mark a failure.
+  it.each<[string, Fault]>([
+    ['no body', { status: 200, raw: '' }],
+    ['an empty object', { status: 200, body: {} }],
+    ['JSON null', { status: 201, raw: 'null' }],
+    ['words of its own', { status: 200, body: { message: 'Queued', status: 'success' } }],
+  ])('a success with %s is a sent message', async (_case, fault) => {
+    sandbox.faults.next('/api/sendsms/', fault);
+    await renderApp('/sms');
+    await send();
+    expect(await screen.findByText('Message succesfully sent')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByText('Ok')));
+    await waitForRoute('/home');
+  });
+
+  it.each<Failure>([
+    ['a failed status', { status: 200, body: { status: 'failed' } }, { toast: { text: UNEXPECTED, color: DARK_RED } }],
+    ['Status false', { status: 201, body: { Status: false, message: 'Message sent' } }, { toast: { text: UNEXPECTED, color: DARK_RED } }],
+    ['an "error" text', { status: 200, body: { error: 'refused' } }, { dialog: 'refused' }],
+    ['an "error" list', { status: 200, body: { error: ['Insufficient balance', 'second'] } }, { dialog: 'Insufficient balance' }],
+  ])('a success status with %s is a failure: no success text, the texts kept', async (_case, fault, told) => {
+    sandbox.faults.next('/api/sendsms/', fault);
+    await renderApp('/sms');
+    await send();
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await expectTold(told);
+    expect(screen.queryByText('Message succesfully sent')).toBeNull();
+    expect(stackNames()).toEqual(['/sms']);
+    expect(fields()).toEqual(['Quorvi', 'Our shop opens at 9', THREE]);
+  });
+
   it.each<[string, Fault]>([
     ['no answer at all', { drop: true }],
     ['a success that is not JSON', { status: 200, raw: '<html>ok</html>' }],
+    ['a success cut off', { status: 200, raw: '{"message":"Que' }],
   ])('%s is an unknown outcome: told where to look, nothing resent', async (_case, fault) => {
     sandbox.faults.next('/api/sendsms/', fault);
     await renderApp('/sms');

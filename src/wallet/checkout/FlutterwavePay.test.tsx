@@ -116,6 +116,8 @@ describe('the gateway start', () => {
     ['a success without "checkoutUrl"', { status: 200, body: { responseBody: { paymentReference: 'x' } } }, { text: UNEXPECTED, color: RED, position: 'bottom', long: false }],
     ['a checkout address on another host', { status: 200, body: { responseBody: { checkoutUrl: 'https://checkout.evil.example/api/payment_gateway/checkout/x' } } }, { text: UNEXPECTED, color: RED, position: 'bottom', long: false }],
     ['a success that is not JSON', { status: 200, raw: '<html>oops</html>' }, { text: UNREADABLE_ANSWER, color: RED, position: 'center', long: true }],
+    ['a checkout address beside a failed status', { status: 200, body: { status: 'failed', responseBody: { checkoutUrl: `${PREFIX}MNFY|2026|8` } } }, { text: UNEXPECTED, color: RED, position: 'bottom', long: false }],
+    ['a checkout address beside an "error"', { status: 201, body: { error: 'refused', responseBody: { checkoutUrl: `${PREFIX}MNFY|2026|9` } } }, { text: UNEXPECTED, color: RED, position: 'bottom', long: false }],
   ])('%s keeps the amount and opens no checkout', async (_, fault, told) => {
     sandbox.faults.next(PATH, fault);
     await openPage();

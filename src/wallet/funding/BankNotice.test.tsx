@@ -83,12 +83,35 @@ describe('the answer', () => {
     },
   );
 
-  it('a 200 with any JSON object counts as sent', async () => {
-    sandbox.faults.next(PATH, { status: 200, body: { detail: 'ok' } });
+  // The notice's success is its status: whatever the body holds, unless it marks a failure.
+  it.each<[string, Fault]>([
+    ['a JSON object of other words', { status: 200, body: { detail: 'ok' } }],
+    ['an empty object', { status: 201, body: {} }],
+    ['no body at all', { status: 200, raw: '' }],
+    ['JSON null', { status: 200, raw: 'null' }],
+    ['a bare list', { status: 200, body: [{ id: 3 }] }],
+    ['a JSON text', { status: 200, body: 'received' }],
+  ])('a 200 with %s counts as sent', async (_case, fault) => {
+    sandbox.faults.next(PATH, fault);
     await renderApp('/banknotice');
     fill();
     await send();
     expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
+    expect(lastToast()).toBeUndefined();
+    act(() => dismissDialog());
+  });
+
+  it('a 200 carrying a refusal shows its first message under "Error!", and the form keeps its texts', async () => {
+    sandbox.faults.next(PATH, { status: 200, body: { error: ['Reference already used', 'second'] } });
+    await renderApp('/banknotice');
+    fill();
+    await send();
+    expect(screen.getByText('Error!')).toBeTruthy();
+    expect(screen.getByText('Reference already used')).toBeTruthy();
+    expect(screen.queryByText(NOTICE_SENT)).toBeNull();
+    expect(screen.getByLabelText('Reference/Narration').props.value).toBe('TRF/0098123');
+    expect(stackNames()).toEqual(['/banknotice']);
+    act(() => dismissDialog());
   });
 
   it('a refusal shows the service\'s first message under "Error!", and the form keeps its texts', async () => {
@@ -123,9 +146,11 @@ describe('the answer', () => {
     ['a 401', { status: 401, body: { detail: 'Invalid token.' } }, { text: REPORT, color: BLUE }],
     ['a 503', { status: 503, raw: 'down' }, { text: REPORT, color: BLUE }],
     ['no answer', { drop: true }, { text: UNEXPECTED, color: BLUE }],
-    // A proxy's page, or a refusal under 200, is not the service taking the notice in.
+    // A proxy's page, or a failure marked under 200, is not the service taking the notice in.
     ['a 200 that is not JSON', { status: 200, raw: 'OK' }, { text: UNEXPECTED, color: BLUE }],
-    ['a 200 carrying a refusal', { status: 200, body: { error: ['Reference already used'] } }, { text: UNEXPECTED, color: BLUE }],
+    ['a 200 cut off', { status: 200, raw: '{"detail":"o' }, { text: UNEXPECTED, color: BLUE }],
+    ['a 200 with a failed status', { status: 200, body: { status: 'failed' } }, { text: UNEXPECTED, color: BLUE }],
+    ['a 201 with Status false', { status: 201, body: { Status: false } }, { text: UNEXPECTED, color: BLUE }],
   ])('%s shows a toast and leaves the form as it was', async (_, fault, toast) => {
     sandbox.faults.next(PATH, fault);
     await renderApp('/banknotice');

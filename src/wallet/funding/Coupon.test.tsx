@@ -78,15 +78,11 @@ it('an unknown code is refused', async () => {
   expect(wallet()).toBe('50000');
 });
 
-it.each<[string, Fault, string]>([
-  ['an amount in figures', { status: 201, body: { amount: 1000 } }, 'your account has been credited with sum of N1000'],
-  ['no amount', { status: 200, body: { detail: 'ok' } }, 'your account has been credited with sum of N'],
-  ['a null amount', { status: 200, body: { amount: null } }, 'your account has been credited with sum of N'],
-])('a success with %s still tells of the credit, never with "null"', async (_, fault, text) => {
-  sandbox.faults.next(PATH, fault);
+it('a success with the amount in figures tells of the credit', async () => {
+  sandbox.faults.next(PATH, { status: 201, body: { amount: 1000 } });
   await renderApp('/coupon');
   await redeem('ANY');
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('your account has been credited with sum of N1000')).toBeTruthy();
 });
 
 it.each<[string, Fault, { text: string; color: string }]>([
@@ -96,14 +92,32 @@ it.each<[string, Fault, { text: string; color: string }]>([
   ['no answer', { drop: true }, { text: UNEXPECTED, color: BLUE }],
   // A proxy's page under 200 is not the service's word that the coupon was taken.
   ['a success that is not JSON', { status: 200, raw: 'done' }, { text: UNEXPECTED, color: BLUE }],
-  ['a refusal under a success status', { status: 200, body: { error: ['Coupon already used'] } }, { text: UNEXPECTED, color: BLUE }],
+  // The dialog quotes the amount credited: a success without it has no credit to tell of.
+  ['a success without an amount', { status: 200, body: { detail: 'ok' } }, { text: UNEXPECTED, color: BLUE }],
+  ['a success that is an empty object', { status: 200, body: {} }, { text: UNEXPECTED, color: BLUE }],
+  ['a success with no body', { status: 200, raw: '' }, { text: UNEXPECTED, color: BLUE }],
+  ['a success with a null amount', { status: 200, body: { amount: null } }, { text: UNEXPECTED, color: BLUE }],
+  ['a success with a blank amount', { status: 200, body: { amount: ' ' } }, { text: UNEXPECTED, color: BLUE }],
+  ['a success with an amount that is a list', { status: 200, body: { amount: [500] } }, { text: UNEXPECTED, color: BLUE }],
+  ['a success with a failed status', { status: 200, body: { status: 'failed', amount: '500' } }, { text: UNEXPECTED, color: BLUE }],
 ])('%s shows a toast and keeps the code', async (_, fault, toast) => {
   sandbox.faults.next(PATH, fault);
   await renderApp('/coupon');
   await redeem('QUORVI500');
   expect(screen.queryByText('Oops!')).toBeNull();
   expect(screen.queryByText('Success')).toBeNull();
+  expect(screen.queryByText(/credited with sum of/)).toBeNull();
   expect(lastToast()).toEqual(toast);
+  expect(codeField().props.value).toBe('QUORVI500');
+});
+
+it('a refusal under a success status shows the service\'s first message, never a credit', async () => {
+  sandbox.faults.next(PATH, { status: 200, body: { error: ['Coupon already used'], amount: '500' } });
+  await renderApp('/coupon');
+  await redeem('QUORVI500');
+  expect(screen.getByText('Oops!')).toBeTruthy();
+  expect(screen.getByText('Coupon already used')).toBeTruthy();
+  expect(screen.queryByText(/credited with sum of/)).toBeNull();
   expect(codeField().props.value).toBe('QUORVI500');
 });
 

@@ -111,6 +111,9 @@ describe('the move', () => {
     ['400 without "error"', { status: 400, body: {} }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 502, raw: 'Bad Gateway' }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
+    // A failure marked under a success status is no move, whatever amount it names.
+    ['200 with a failed status', { status: 200, body: { status: 'failed', amount: '250' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+    ['200 with "error"', { status: 200, body: { error: ['Insufficient bonus balance'], amount: '250' } }, { dialog: 'Insufficient bonus balance' }],
   ])('%s: tells the customer and keeps the amount', async (_case, fault, told) => {
     sandbox.faults.next('/api/bonus_transfer/', fault);
     await renderApp('/bonus');

@@ -123,6 +123,9 @@ describe('the transfer', () => {
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 403, body: { detail: 'Forbidden' } }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
+    // The service said no under a success status: no transfer is told, whatever the answer names.
+    ['200 with a failed status', { status: 200, body: { status: 'FAILED', amount: '200', receiver_username: 'ada' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+    ['200 with "error"', { status: 200, body: { error: 'refused', amount: '200', receiver_username: 'ada' } }, { dialog: 'refused' }],
   ])('%s: clears the overlay, tells the customer, keeps the form', async (_case, fault, told) => {
     sandbox.faults.next('/api/transfer/', fault);
     await renderApp('/transfer');

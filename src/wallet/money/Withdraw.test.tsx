@@ -123,6 +123,8 @@ describe('the withdrawal', () => {
     ['another status', { status: 404, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['no answer', { drop: true }, { dialog: UNKNOWN_ORDER }],
     ['a success without the amount', { status: 201, body: { Status: 'processing' } }, { dialog: UNKNOWN_ORDER }],
+    ['a success recorded as failed', { status: 201, body: { amount: '1000', Status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
+    ['a success carrying "error"', { status: 200, body: { amount: '1000', error: 'Withdrawal is not available now' } }, { dialog: 'Withdrawal is not available now' }],
   ])('%s: tells the customer, keeps every field', async (_case, fault, told) => {
     sandbox.faults.next('/api/withdraw/', fault);
     await renderApp('/withdraw');
