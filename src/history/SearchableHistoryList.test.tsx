@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { TransactionKind } from '../../sandbox/core';
 import { useFakeClock } from '../../test/clock';
-import { historyHarness } from '../../test/history';
+import { historyHarness, steadyClock } from '../../test/history';
 import { renderApp, screen, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { asWritten } from '../../test/steps';
@@ -14,7 +14,8 @@ jest.mock('../platform/pdf');
 jest.mock('../platform/files');
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const harness = setupSandbox();
+// Records stamped on a fixed clock: their references cannot hold a text searched for.
+const harness = setupSandbox(undefined, { clock: steadyClock });
 const { sandbox } = harness;
 const { record, requestsTo, holdAnswers } = historyHarness(harness);
 
