@@ -9,6 +9,17 @@ import { recordTransaction, type TransactionKind, type TransactionRecord } from 
 import { DEMO_USERNAME } from '../sandbox/seed';
 import type { SandboxHarness } from './sandbox';
 
+const STEADY_NOW = Date.parse('2026-12-01T09:17:23.456Z');
+
+/**
+ * The sandbox's clock for the history tests: one fixed instant, the same on
+ * every run. A recorded transaction's reference ("ident") holds its stamp's
+ * milliseconds, and the backend's search looks through every field, so on the
+ * machine's clock a reference now and then held the digits a test searched
+ * for, and the search found one record too many. Give it to `setupSandbox`.
+ */
+export const steadyClock = (): Date => new Date(STEADY_NOW);
+
 export function historyHarness({ sandbox, server, apiHost }: SandboxHarness) {
   const seen: URL[] = [];
   const onStart = ({ request }: { request: Request }) => {

@@ -16,8 +16,8 @@ export type HistoryPath =
   | '/api/withdraw/'
   | '/api/Airtime_funding/';
 
-// Records are kept unread here: each list reads its own fields, so that one
-// record of the wrong shape costs that row, not the whole answer.
+// Records are kept unread here: each list reads its own fields, and one record
+// it cannot read fails the answer there (src/history/rows.ts).
 const PageAnswer = z.object({ results: z.array(z.unknown()) }).loose();
 const ListAnswer = z.array(z.unknown());
 

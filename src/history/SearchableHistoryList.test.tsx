@@ -1,5 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { historyHarness } from '../../test/history';
+import type { TransactionKind } from '../../sandbox/core';
+import { useFakeClock } from '../../test/clock';
+import { historyHarness, steadyClock } from '../../test/history';
 import { renderApp, screen, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { asWritten } from '../../test/steps';
@@ -12,7 +14,8 @@ jest.mock('../platform/pdf');
 jest.mock('../platform/files');
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
-const harness = setupSandbox();
+// Records stamped on a fixed clock: their references cannot hold a text searched for.
+const harness = setupSandbox(undefined, { clock: steadyClock });
 const { sandbox } = harness;
 const { record, requestsTo, holdAnswers } = historyHarness(harness);
 
@@ -26,6 +29,7 @@ const searchesSent = () => requestsTo('/api/topup/').filter((r) => r.includes('s
 const topup = (phone: string, amount = '100') =>
   record('airtime', { plan_network: 'MTN', plan_amount: amount, mobile_number: phone, paid_amount: '98' });
 const line = (phone: string, amount = '100') => `₦${amount}  MTN Airtime Topup  with ${phone}`;
+const UNEXPECTED = 'Oops ,Unexpected error occured';
 
 /** The airtime list on its tab of the History screen, once its rows are in. */
 async function openAirtime(rows: number) {
@@ -134,5 +138,44 @@ describe('the data list', () => {
     fireEvent.press(screen.getByTestId('history-card'));
     await waitForRoute('DataReceipt');
     expect(openParams()).toEqual({ recordMap: made });
+  });
+});
+
+describe('a record that cannot be read', () => {
+  // The lists' own frames wait on the fake clock, so none is left to land after the test.
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
+  // Between two good records: one short of a field the rows cannot do without, or with one of the wrong type.
+  it.each<[string, TransactionKind, string, (r: Record<string, unknown>) => void]>([
+    ['Data', 'data', 'no create_date', (r) => { delete r.create_date; }],
+    ['Data', 'data', 'a plan amount sent as a number', (r) => { r.plan_amount = 300; }],
+    ['Airtime', 'airtime', 'an id sent as text', (r) => { r.id = '7'; }],
+    ['Airtime', 'airtime', 'a phone number that is a list', (r) => { r.mobile_number = ['08031111111']; }],
+  ])('puts the failure line in place of the %s list (%s) with one record of %s', async (tab, kind, _case, spoil) => {
+    const fields = { plan_network: 'MTN', plan_name: '1GB', plan_amount: '100', mobile_number: '08031111111' };
+    record(kind, fields);
+    spoil(record(kind, fields));
+    record(kind, fields);
+    await renderApp('/history');
+    fireEvent.press(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByText(UNEXPECTED)).toBeTruthy();
+    expect(lines()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
+  it.each<[string, (r: Record<string, unknown>) => unknown]>([
+    ['no create_date', ({ create_date: _gone, ...rest }) => rest],
+    ['an amount sent as a number', (r) => ({ ...r, plan_amount: 100 })],
+  ])('in a search\'s answer, with %s, puts the failure line in place of the hits', async (_case, spoil) => {
+    const good = topup('08031111111');
+    await openAirtime(1);
+    sandbox.faults.next('/api/topup/?search=0803', { body: [good, spoil(good)] });
+    typeSearch('0803');
+    expect(await screen.findByText(UNEXPECTED)).toBeTruthy();
+    expect(lines()).toEqual([]);
+    // The fetched rows were whole, and come back with the box emptied.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(lines()).toEqual([line('08031111111')]);
   });
 });

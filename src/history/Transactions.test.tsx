@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import type { TransactionKind } from '../../sandbox/core';
 import type { Fault } from '../../sandbox/faults';
 import { historyHarness } from '../../test/history';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
@@ -21,6 +22,7 @@ const { record, requestsTo, holdAnswers } = historyHarness(harness);
 beforeEach(() => profileStore.writeText('token', harness.login()));
 
 const AT = '2021-05-04T00:15:00';
+const UNEXPECTED = 'Oops ,Unexpected error occured';
 const cards = () => screen.queryAllByTestId('history-card');
 const cardTitles = () => cards().map((c) => c.props.accessibilityLabel as string);
 const fieldValue = () => within(screen.getByTestId('product-field')).getByText(/.+/).props.children as string;
@@ -112,16 +114,19 @@ describe('Transactions', () => {
     expect(openParams()).toEqual({ recordMap: made[0] });
   });
 
-  it('leaves out a record it cannot read, and the cards after it still open their own', async () => {
-    const first = electricity(1);
-    electricity(2, { amount: 5000 });
-    electricity(3);
+  it('a record it cannot read puts the failure line in place of the whole list, and "Try again" shows every record once it reads', async () => {
+    const made = [electricity(1), electricity(2, { amount: 5000 }), electricity(3)];
     await renderApp('/transactions');
     chooseProduct('Electricity');
-    await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.press(cards()[1]!);
+    expect(await screen.findByText(UNEXPECTED)).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+
+    made[1]!.amount = '5000';
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    fireEvent.press(cards()[2]!);
     await waitForRoute('Billreceipt');
-    expect(openParams()).toEqual({ recordMap: first });
+    expect(openParams()).toEqual({ recordMap: made[0] });
   });
 
   it('a withdrawal card opens nothing', async () => {
@@ -192,5 +197,25 @@ describe('History', () => {
     expect(await screen.findByText('₦1000  MTN Airtime Funding  to receive ₦800', asWritten)).toBeTruthy();
     fireEvent.press(tab('Data'));
     await waitFor(() => expect(requestsTo('/api/data/')).toHaveLength(2));
+  });
+
+  // A record short of a field the rows cannot do without, or with one of the wrong type, between two good ones.
+  it.each<[string, TransactionKind, string, (r: Record<string, unknown>) => void]>([
+    ['Electricity', 'electricity', 'an amount sent as a number', (r) => { r.amount = 5000; }],
+    ['Cablesub', 'cable', 'no create_date', (r) => { delete r.create_date; }],
+    ['Result Checker', 'exam-pin', 'a create_date that is no date-time', (r) => { r.create_date = 'yesterday'; }],
+    ['Data Card', 'data-pin', 'an id sent as text', (r) => { r.id = '7'; }],
+    ['Recharge Card', 'recharge-pin', 'a status that is a list', (r) => { r.Status = ['successful']; }],
+    ['Withdraw', 'withdrawal', 'no create_date', (r) => { delete r.create_date; }],
+    ['Airtime Funding', 'airtime-to-cash', 'a network that is a number', (r) => { r.plan_network = 1; }],
+  ])('the "%s" tab (%s) with one record of %s shows the failure line and no card', async (label, kind, _case, spoil) => {
+    record(kind, { amount: '1000' });
+    spoil(record(kind, { amount: '1000' }));
+    record(kind, { amount: '1000' });
+    await renderApp('/history');
+    fireEvent.press(tab(label));
+    expect(await screen.findByText(UNEXPECTED)).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

@@ -142,18 +142,48 @@ describe('WalletSummary', () => {
     expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 
-  it('a malformed entry drops its row only', async () => {
-    const good = { id: 1, product: 'Transfer to chidi', amount: '2000', create_date: '2026-11-09T16:10:02Z' };
-    sandbox.faults.next(PATH, { body: { next: null, results: [good, { ...good, id: 2, product: null }, { ...good, id: 3, create_date: 'soon' }] } });
+  const good = { id: 1, product: 'Transfer to chidi', amount: '2000', create_date: '2026-11-09T16:10:02Z' };
+  const SPOILT: [string, Record<string, unknown>][] = [
+    ['no product', { id: 2, amount: '2000', create_date: good.create_date }],
+    ['a product that is not text', { ...good, id: 2, product: null }],
+    ['a create_date that is no date-time', { ...good, id: 2, create_date: 'soon' }],
+  ];
+
+  it.each(SPOILT)('a first page holding an entry with %s is told as unreadable, not shown in part', async (_case, bad) => {
+    sandbox.faults.next(PATH, { body: { next: null, results: [good, bad, { ...good, id: 3 }] } });
     await openLedger();
-    expect(products()).toEqual(['Transfer to chidi']);
+    expect(failureText()).toBe(UNEXPECTED);
+    expect(rows()).toHaveLength(0);
+    expect(toasts()).toEqual([{ text: UNEXPECTED, position: 'bottom', color: '#F44336' }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(products()[0]).toBe(NEWEST));
+  });
+
+  it.each(SPOILT)('a later page holding an entry with %s keeps the rows shown, is told, and is asked for again', async (_case, bad) => {
+    const readable = { ...good, product: 'Transfer to bola' };
+    sandbox.faults.next(`${PATH}?page=2`, { body: { next: `http://127.0.0.1:8080${PATH}?page=3`, results: [readable, bad] } });
+    await openLedger();
+    expect(await screen.findByText(MORE_FAILED)).toBeTruthy();
+    expect(products()).toHaveLength(10);
+    expect(products()[0]).toBe(NEWEST);
+    expect(products()).not.toContain(readable.product);
+    expect(toasts()).toEqual([{ text: UNEXPECTED, position: 'bottom', color: '#F44336' }]);
+
+    // The page is never skipped: the next movement asks for it again, and the ledger goes on from there.
+    scrollLedger();
+    await waitFor(() => expect(pageRequests()).toEqual([PATH, `${PATH}?page=2`, `${PATH}?page=2`, `${PATH}?page=3`]));
+    await waitFor(() => expect(screen.queryByTestId('ledger-more')).toBeNull());
+    expect(rows().length).toBeGreaterThan(10);
+    expect(products()[0]).toBe(NEWEST);
+    expect(screen.queryByText(MORE_FAILED)).toBeNull();
   });
 });
 
 describe('WalletSummary search', () => {
   const typeSearch = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
-  it('shows the hits with the amount after a blank, none for a text without hits, and the ledger again once cleared', async () => {
+  it('shows the hits with the amount after a blank, and the ledger again once cleared', async () => {
     await openLedger();
     typeSearch('transfer to');
     await waitFor(() => expect(products()).toEqual(['Transfer to amaka', 'Transfer to chidi']));
@@ -161,13 +191,38 @@ describe('WalletSummary search', () => {
     // Hits never page.
     expect(() => scrollLedger()).toThrow();
 
-    typeSearch('no such thing');
-    expect(await screen.findByText(NO_HITS)).toBeTruthy();
-    expect(rows()).toHaveLength(0);
-
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(products()[0]).toBe(NEWEST);
-    expect(requestsTo(PATH).filter((r) => r.includes('search='))).toHaveLength(2);
+    expect(requestsTo(PATH).filter((r) => r.includes('search='))).toHaveLength(1);
+  });
+
+  it('a search without hits keeps the whole ledger on the screen under the search text', async () => {
+    await openLedger();
+    // The short first pages lead on to the last by themselves.
+    await waitFor(() => expect(pageRequests()).toHaveLength(3));
+    await waitFor(() => expect(screen.queryByTestId('ledger-more')).toBeNull());
+    const ledger = products();
+    typeSearch('transfer to');
+    await waitFor(() => expect(products()).toEqual(['Transfer to amaka', 'Transfer to chidi']));
+
+    typeSearch('no such thing');
+    expect(await screen.findByText(NO_HITS)).toBeTruthy();
+    expect(products()).toEqual(ledger);
+    expect(screen.getByLabelText('Search').props.value).toBe('no such thing');
+    // It is the ledger itself, which moves as the ledger does (the hits' list has no such handler).
+    expect(() => scrollLedger()).not.toThrow();
+    expect(pageRequests()).toHaveLength(3);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no product', { id: 2, amount: '1', create_date: '2026-11-09T16:10:02Z' }],
+    ['a create_date that is no date-time', { id: 2, product: 'MTN VTU', amount: '1', create_date: 'soon' }],
+  ])('a search whose answer holds an entry with %s shows the failure line, not some of the hits', async (_case, bad) => {
+    await openLedger();
+    sandbox.faults.next(`${PATH}?search=MTN`, { body: [{ id: 1, product: 'MTN VTU', amount: '100', create_date: '2026-11-09T16:10:02Z' }, bad] });
+    typeSearch('MTN');
+    await waitFor(() => expect(failureText()).toBe(UNEXPECTED));
+    expect(rows()).toHaveLength(0);
   });
 
   it('keeps the ledger on the screen while a search is out, and drops an answer for an older text', async () => {

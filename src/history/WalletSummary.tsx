@@ -55,8 +55,6 @@ export function WalletSummary() {
   let body: ReactNode;
   if (searchState.phase === 'hits') {
     body = <FlashList key={`search:${searchState.text}`} data={searchState.cards} renderItem={renderSearchRow} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" />;
-  } else if (searchState.phase === 'none') {
-    body = <NoticeLine text={NO_HITS} testID="no-hits" />;
   } else if (searchState.phase === 'failed') {
     body = <FailureLine text={searchState.line} />;
   } else if (ledger.phase === 'failed') {
@@ -86,7 +84,10 @@ export function WalletSummary() {
     );
   }
 
-  const ledgerShown = searchState.phase === 'idle' || searchState.phase === 'searching';
+  // A search without hits leaves the whole ledger on the screen, under a line saying
+  // that these rows are not hits.
+  const noHits = searchState.phase === 'none';
+  const ledgerShown = searchState.phase === 'idle' || searchState.phase === 'searching' || noHits;
   return (
     <View style={styles.screen} testID="wallet-summary">
       <HistoryBar title="Wallet Summary" />
@@ -96,6 +97,7 @@ export function WalletSummary() {
         ) : (
           <>
             <SearchBox value={searchState.text} onChangeText={onSearchTextChanged} onClear={clear} busy={searchState.phase === 'searching'} />
+            {noHits ? <NoticeLine text={NO_HITS} testID="no-hits" compact /> : null}
             <View style={styles.list}>{body}</View>
             {ledgerShown && ledger.loadingMore ? <ActivityIndicator color={colors.primary} style={styles.more} testID="ledger-more" /> : null}
             {ledgerShown && ledger.moreFailed ? <FailureLine text={MORE_FAILED} onRetry={tryAgain} compact /> : null}

@@ -69,27 +69,32 @@ export function orderTitle(product: string): string {
 export type LedgerRow = { key: string; logo: LedgerLogo; title: string; product: string; date: string; amount: string };
 
 /**
- * The rows of a run of ledger entries. An entry without a product text or a
- * readable "create_date" cannot be shown and is left out; the rest still are.
- * `used` holds the keys given so far, so a row repeated across pages (the
- * ledger moved between two page requests) still gets a key of its own.
+ * The rows of a run of ledger entries (one page, or a search's hits), or
+ * undefined when an entry has no product text or no readable "create_date":
+ * such a run is not shown in part. `used` holds the keys given so far, and
+ * takes this run's only when it is read whole, so a row repeated across pages
+ * (the ledger moved between two page requests) still gets a key of its own.
  */
-export function ledgerRowsOf(entries: readonly unknown[], used: Set<string>, start = 0): LedgerRow[] {
-  const rows: LedgerRow[] = [];
-  entries.forEach((entry, i) => {
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return;
+export function ledgerRowsOf(entries: readonly unknown[], used: Set<string>, start = 0): LedgerRow[] | undefined {
+  const read: Omit<LedgerRow, 'key'>[] = [];
+  const ids: unknown[] = [];
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return undefined;
     const e = entry as Record<string, unknown>;
     const product = own(e, 'product');
-    if (typeof product !== 'string') return;
+    if (typeof product !== 'string') return undefined;
     const date = readableDate(own(e, 'create_date'));
-    if (date === undefined) return;
-    const id = own(e, 'id');
+    if (date === undefined) return undefined;
+    ids.push(own(e, 'id'));
+    read.push({ logo: orderLogo(product), title: orderTitle(product), product, date, amount: plainText(own(e, 'amount')) });
+  }
+  return read.map((row, i) => {
+    const id = ids[i];
     let key = typeof id === 'number' || typeof id === 'string' ? `id:${id}` : `#${start + i}`;
     if (used.has(key)) key = `#${start + i}`;
     used.add(key);
-    rows.push({ key, logo: orderLogo(product), title: orderTitle(product), product, date, amount: plainText(own(e, 'amount')) });
+    return { key, ...row };
   });
-  return rows;
 }
 
 const own = (e: Record<string, unknown>, key: string): unknown => (Object.prototype.hasOwnProperty.call(e, key) ? e[key] : undefined);

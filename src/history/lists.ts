@@ -44,7 +44,8 @@ export type PlainListKind = {
   receipt?: ReceiptName;
   /** Shown in place of the list after a refusal. */
   refusal: string;
-  cardsOf: (records: readonly unknown[]) => Card[];
+  /** One card per record; undefined when the answer holds a record that cannot be read. */
+  cardsOf: (records: readonly unknown[]) => Card[] | undefined;
 };
 
 /** "null" for a field the backend left out, as the cards print it. */
@@ -57,9 +58,9 @@ const refLine = (label: string, id: string | number | null, date: string) => `${
 
 type Described<M> = { title: (m: M) => string; subtitle: (m: M) => string; status: (m: M) => string | null; id: (m: M) => unknown };
 
-function cardsFor<M>(fromJson: FromJson<M>, d: Described<M>): (records: readonly unknown[]) => Card[] {
+function cardsFor<M>(fromJson: FromJson<M>, d: Described<M>): (records: readonly unknown[]) => Card[] | undefined {
   return (records) =>
-    rowsOf(records, fromJson, d.id).map((row: HistoryRow<M>) => ({
+    rowsOf(records, fromJson, d.id)?.map((row: HistoryRow<M>) => ({
       key: row.key,
       title: d.title(row.model),
       subtitle: d.subtitle(row.model),
@@ -181,7 +182,8 @@ export type SearchableListKind = {
   path: HistoryPath;
   receipt: ReceiptName;
   refusal: string;
-  cardsOf: (records: readonly unknown[]) => SearchCard[];
+  /** One row per record; undefined when the answer holds a record that cannot be read. */
+  cardsOf: (records: readonly unknown[]) => SearchCard[] | undefined;
 };
 
 export const AIRTIME_LIST: SearchableListKind = {
@@ -191,7 +193,7 @@ export const AIRTIME_LIST: SearchableListKind = {
   receipt: 'AirtimeReceipt',
   refusal: failed('AirtimeH'),
   cardsOf: (records) =>
-    rowsOf(records, AirtimeH.fromJson, (m) => m.id).map(({ key, model: m, record }) => ({
+    rowsOf(records, AirtimeH.fromJson, (m) => m.id)?.map(({ key, model: m, record }) => ({
       key,
       line: `\u20a6${t(m.amount)}  ${t(m.network)} Airtime Topup  with ${t(m.phone)}`,
       date: m.date,
@@ -207,7 +209,7 @@ export const DATA_LIST: SearchableListKind = {
   receipt: 'DataReceipt',
   refusal: failed('DataH'),
   cardsOf: (records) =>
-    rowsOf(records, DataH.fromJson, (m) => m.id).map(({ key, model: m, record }) => ({
+    rowsOf(records, DataH.fromJson, (m) => m.id)?.map(({ key, model: m, record }) => ({
       key,
       line: `${t(m.plan)}  ${t(m.network)} Data \u20a6${t(m.amount)} with ${t(m.phone)}`,
       // The provider's message as sent, its "None" included.

@@ -35,10 +35,10 @@ export function ListVeil({ visible, tint, text }: { visible: boolean; tint: stri
   );
 }
 
-/** A quiet line where a list has nothing to show, such as a search without hits. */
-export function NoticeLine({ text, testID }: { text: string; testID?: string }) {
+/** A quiet line where a list has nothing to show, such as a search without hits; `compact` above rows. */
+export function NoticeLine({ text, testID, compact }: { text: string; testID?: string; compact?: boolean }) {
   return (
-    <Text size={15} color={colors.muted} center style={styles.notice} testID={testID}>
+    <Text size={15} color={colors.muted} center style={compact ? styles.noticeCompact : styles.notice} testID={testID}>
       {text}
     </Text>
   );
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   },
   veilText: { marginTop: 12 },
   notice: { paddingHorizontal: 24, paddingVertical: 32 },
+  noticeCompact: { paddingHorizontal: 24, paddingTop: 12 },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -75,18 +75,55 @@ describe('row models', () => {
     expect(AirtimeH.fromJson({ id: 1, create_date: AT, constructor: 'x' })).toMatchObject({ api_response: '' });
   });
 
-  it('rows leave out what cannot be read and keep each row with its own record', () => {
-    const records = [bill({ id: 1 }), bill({ id: 2, amount: 9 }), 'junk', bill({ id: 3 }), bill({ id: 3 })];
-    const rows = rowsOf(records, BillH.fromJson, (m) => m.id);
-    expect(rows.map((r) => r.record)).toEqual([records[0], records[3], records[4]]);
-    expect(rows[1]!.record).toBe(records[3]);
-    // A repeated id still gets a key of its own.
-    expect(new Set(rows.map((r) => r.key)).size).toBe(3);
+  it('rows keep each row with its own record, and a repeated id still gets a key of its own', () => {
+    const records = [bill({ id: 1 }), bill({ id: 3 }), bill({ id: 3 }), bill({ id: null })];
+    const rows = rowsOf(records, BillH.fromJson, (m) => m.id)!;
+    expect(rows.map((r) => r.record)).toEqual(records);
+    expect(rows[1]!.record).toBe(records[1]);
+    expect(new Set(rows.map((r) => r.key)).size).toBe(4);
+  });
+
+  it('an answer with one record that cannot be read gives no rows at all, wherever the record stands', () => {
+    const bad = bill({ id: 2, amount: 9 });
+    for (const records of [[bad, bill({ id: 3 })], [bill({ id: 1 }), bad, bill({ id: 3 })], [bill({ id: 1 }), 'junk']]) {
+      expect(rowsOf(records, BillH.fromJson, (m) => m.id)).toBeUndefined();
+    }
+    expect(rowsOf([], BillH.fromJson, (m) => m.id)).toEqual([]);
+  });
+});
+
+// One good record of each list, and that record spoilt: a field left out or given the wrong type.
+const AT_GOOD = { create_date: AT, Status: 'successful' };
+const GOOD: readonly [string, { cardsOf: (r: unknown[]) => unknown[] | undefined }, Record<string, unknown>][] = [
+  ['electricity', BILL_LIST, bill()],
+  ['cable TV', CABLE_LIST, { id: 8, smart_card_number: '7023456789', package: 'GOTV', plan_amount: '2460', ...AT_GOOD }],
+  ['recharge card', RECHARGE_LIST, { id: 9, quantity: 2, network_name: 'GLO', amount: '197', name_on_card: 'Ada', ...AT_GOOD }],
+  ['data card', DATA_CARD_LIST, { id: 9, quantity: 2, network_name: 'GLO', amount: '197', name_on_card: 'Ada', ...AT_GOOD }],
+  ['exam PIN', RESULT_LIST, { id: 10, quantity: 1, exam_name: 'WAEC', amount: 500, ...AT_GOOD }],
+  ['withdrawal', WITHDRAW_LIST, { ident: 'QV11', accountName: 'Ada Obi', bankName: 'Wema Bank', amount: '1000', accountNumber: '0123456789', ...AT_GOOD }],
+  ['airtime to cash', AIRTIME_FUNDING_LIST, { ident: 'QV12', plan_network: 'MTN', amount: '1000', ...AT_GOOD }],
+  ['airtime', AIRTIME_LIST, { id: 1, plan_amount: '100', plan_network: 'MTN', mobile_number: '08031234567', ...AT_GOOD }],
+  ['data', DATA_LIST, { id: 1, plan_name: '1GB', plan_network: 'GLO', plan_amount: '300', mobile_number: '08031234567', api_response: 'None', ...AT_GOOD }],
+];
+const SPOILT: readonly [string, (r: Record<string, unknown>) => unknown][] = [
+  ['no create_date', ({ create_date: _gone, ...rest }) => rest],
+  ['a create_date of the wrong type', (r) => ({ ...r, create_date: 1_620_087_300_000 })],
+  ['a status of the wrong type', (r) => ({ ...r, Status: { word: 'successful' } })],
+  ['a list in place of the record', (r) => [r]],
+];
+
+describe.each(GOOD)('the %s list', (_list, list, good) => {
+  it('reads its good record', () => {
+    expect(list.cardsOf([good, good])).toHaveLength(2);
+  });
+
+  it.each(SPOILT)('gives no cards for an answer holding a record with %s', (_case, spoil) => {
+    expect(list.cardsOf([good, spoil(good), good])).toBeUndefined();
   });
 });
 
 describe('cards', () => {
-  const card = (list: { cardsOf: (r: unknown[]) => unknown[] }, record: Record<string, unknown>) => list.cardsOf([record])[0];
+  const card = (list: { cardsOf: (r: unknown[]) => unknown[] | undefined }, record: Record<string, unknown>) => list.cardsOf([record])?.[0];
   const pins = { id: 9, quantity: 2, network_name: 'GLO', amount: '197', create_date: AT, name_on_card: 'Ada', Status: 'processing' };
 
   it.each([
@@ -150,24 +187,35 @@ describe('the wallet summary', () => {
     expect(orderTitle(product)).toBe(title);
   });
 
-  it('rows show the stamp across midnight, the amount as sent, and leave out entries they cannot show', () => {
+  it('rows show the stamp across midnight and the amount as sent', () => {
     const entries = [
       { id: 1, product: 'MTN VTU', amount: '-500', create_date: '2023-01-31T23:30:00Z' },
-      { id: 2, product: 42, amount: '1', create_date: '2023-01-31T23:30:00Z' },
-      { id: 3, product: 'GLO DATA', amount: 250, create_date: 'not a date' },
       { id: 4, product: 'GLO DATA', amount: 250, create_date: '2023-01-31T12:10:00Z' },
     ];
-    const rows = ledgerRowsOf(entries, new Set());
+    const rows = ledgerRowsOf(entries, new Set())!;
     expect(rows.map((r) => [r.product, r.date, r.amount])).toEqual([
       ['MTN VTU', '2023-02-01 \u2013 24:30 AM', '-500'],
       ['GLO DATA', '2023-01-31 \u2013 13:10 PM', '250'],
     ]);
   });
 
+  const entry = { id: 1, product: 'MTN VTU', amount: '100', create_date: '2023-01-31T12:10:00Z' };
+  it.each<[string, unknown]>([
+    ['a product of the wrong type', { ...entry, id: 2, product: 42 }],
+    ['no product', { id: 2, amount: '1', create_date: entry.create_date }],
+    ['a create_date that is no date-time', { ...entry, id: 2, create_date: 'not a date' }],
+    ['no create_date', { id: 2, product: 'GLO DATA', amount: '1' }],
+    ['a list in place of the entry', [entry]],
+  ])('a run holding an entry with %s gives no rows, and takes no keys', (_case, bad) => {
+    const used = new Set<string>();
+    expect(ledgerRowsOf([entry, bad, entry], used)).toBeUndefined();
+    expect(used.size).toBe(0);
+  });
+
   it('a row repeated on a later page gets a key of its own', () => {
     const used = new Set<string>();
     const entry = { id: 1, product: 'x', amount: '1', create_date: '2023-01-31T12:10:00Z' };
-    const keys = [...ledgerRowsOf([entry], used, 0), ...ledgerRowsOf([entry], used, 1)].map((r) => r.key);
+    const keys = [...ledgerRowsOf([entry], used, 0)!, ...ledgerRowsOf([entry], used, 1)!].map((r) => r.key);
     expect(new Set(keys).size).toBe(2);
   });
 });

@@ -1,8 +1,9 @@
 /**
  * The history row models: one plain value per record of a history answer,
  * read once and never changed. A record that cannot be read (a field of the
- * wrong type, a "create_date" that is no date-time) gives no model, and its
- * list leaves that row out rather than failing as a whole.
+ * wrong type, a "create_date" that is no date-time) gives no model, and the
+ * answer that holds it gives no rows at all: a list that quietly left a
+ * record out would look whole when it is not.
  */
 import { plainText, readableDate, type TransactionRecord } from '../purchases/receipts/record';
 
@@ -194,22 +195,23 @@ export const DataH = reader<DataH>((f) => ({
 export type HistoryRow<M> = { key: string; model: M; record: TransactionRecord };
 
 /**
- * The rows of an answer's records, in order, leaving out those that cannot be
- * read. Each row keeps its own record, so a tap opens the record it shows
- * even when rows before it were left out.
+ * The rows of an answer's records, in order, one per record; undefined when
+ * any record cannot be read, so that the list says it could not be shown
+ * rather than showing some of it. Each row keeps its own record, which is
+ * what a tap hands on.
  */
-export function rowsOf<M>(records: readonly unknown[], fromJson: FromJson<M>, idOf: (m: M) => unknown): HistoryRow<M>[] {
+export function rowsOf<M>(records: readonly unknown[], fromJson: FromJson<M>, idOf: (m: M) => unknown): HistoryRow<M>[] | undefined {
   const rows: HistoryRow<M>[] = [];
   const used = new Set<string>();
-  records.forEach((json, index) => {
+  for (const [index, json] of records.entries()) {
     const model = fromJson(json);
-    if (model === undefined) return;
+    if (model === undefined) return undefined;
     const id = idOf(model);
     // The backend's id where it is one and unique; a repeated or missing one falls back to the position.
     let key = id === null || id === undefined ? `#${index}` : `id:${String(id)}`;
     if (used.has(key)) key = `#${index}`;
     used.add(key);
     rows.push({ key, model, record: json as TransactionRecord });
-  });
+  }
   return rows;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Parsed } from '../api/client';
 import { log } from '../lib/log';
 import { UNEXPECTED_ERROR } from '../ui/texts';
-import { failureLine } from './useHistoryFetch';
+import { failureLine, shownOf } from './useHistoryFetch';
 
 /** A search the backend refused. */
 export const SEARCH_REFUSED = 'The search could not be completed. Please try again.';
@@ -22,7 +22,7 @@ export type SearchState<C> =
 
 const IDLE = { text: '', phase: 'idle' } as const;
 
-type Search<C> = { search: (text: string) => Promise<Parsed<unknown[]>>; cardsOf: (records: readonly unknown[]) => C[] };
+type Search<C> = { search: (text: string) => Promise<Parsed<unknown[]>>; cardsOf: (records: readonly unknown[]) => C[] | undefined };
 
 /**
  * Searches on every change of the box to a non-empty text. Searches are not
@@ -58,8 +58,9 @@ export function useHistorySearch<C>({ search, cardsOf }: Search<C>) {
             setState({ text, phase: 'failed', line: failureLine(res, SEARCH_REFUSED) });
             return;
           }
-          const cards = cardsOf(res.data);
-          setState(cards.length > 0 ? { text, phase: 'hits', cards } : { text, phase: 'none' });
+          const shown = shownOf(cardsOf(res.data), 'a search');
+          if (shown.kind === 'failed') setState({ text, phase: 'failed', line: shown.line });
+          else setState(shown.cards.length > 0 ? { text, phase: 'hits', cards: shown.cards } : { text, phase: 'none' });
         })
         .catch((e: unknown) => {
           log.warn('search rows could not be built', { message: String(e) });

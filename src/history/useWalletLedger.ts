@@ -34,6 +34,12 @@ function tellFailure(res: Parsed<LedgerPage>): void {
   else if (res.kind === 'bad-data') toast(WALLET_TEXTS.unexpected, BOTTOM_RED);
 }
 
+// A page holding an entry that cannot be shown is an unreadable page: none of it is shown.
+function tellUnreadableEntry(page: number): void {
+  log.warn('a wallet summary page holds an entry that cannot be read', { page });
+  toast(WALLET_TEXTS.unexpected, BOTTOM_RED);
+}
+
 /**
  * The ledger, page by page. At most one page request is out at a time; a
  * page that fails is asked for again at the next scroll, never skipped, and
@@ -52,9 +58,10 @@ export function useWalletLedger() {
   const keys = useRef(new Set<string>());
   const entriesSoFar = useRef(0);
 
-  const takeEntries = (entries: readonly unknown[]): LedgerRow[] => {
+  /** The rows of a page, or undefined (and nothing taken) when an entry cannot be read. */
+  const takeEntries = (entries: readonly unknown[]): LedgerRow[] | undefined => {
     const rows = ledgerRowsOf(entries, keys.current, entriesSoFar.current);
-    entriesSoFar.current += entries.length;
+    if (rows !== undefined) entriesSoFar.current += entries.length;
     return rows;
   };
 
@@ -73,9 +80,16 @@ export function useWalletLedger() {
           setLedger({ ...START, phase: 'failed', line: failureLine(res, LEDGER_REFUSED), hasMore: false });
           return;
         }
+        const rows = takeEntries(res.data.results);
+        if (rows === undefined) {
+          tellUnreadableEntry(1);
+          hasMore.current = false;
+          setLedger({ ...START, phase: 'failed', line: UNEXPECTED_ERROR, hasMore: false });
+          return;
+        }
         hasMore.current = hasNextPage(res.data);
         nextPage.current = 2;
-        setLedger({ ...START, phase: 'ready', rows: takeEntries(res.data.results), hasMore: hasMore.current });
+        setLedger({ ...START, phase: 'ready', rows, hasMore: hasMore.current });
       })
       .catch((e: unknown) => {
         log.warn('wallet summary failed', { message: String(e) });
@@ -102,9 +116,16 @@ export function useWalletLedger() {
           setLedger((l) => ({ ...l, loadingMore: false, moreFailed: true }));
           return;
         }
+        const added = takeEntries(res.data.results);
+        if (added === undefined) {
+          // The rows shown stay; the page is asked for again, as after any failed page.
+          tellUnreadableEntry(page);
+          waitForCustomer.current = true;
+          setLedger((l) => ({ ...l, loadingMore: false, moreFailed: true }));
+          return;
+        }
         nextPage.current = page + 1;
         hasMore.current = hasNextPage(res.data);
-        const added = takeEntries(res.data.results);
         setLedger((l) => ({ ...l, rows: added.length > 0 ? [...l.rows, ...added] : l.rows, loadingMore: false, hasMore: hasMore.current }));
       })
       .catch((e: unknown) => {

@@ -45,9 +45,6 @@ const openTab = (tab: string | undefined) => () => {
 const failed = (model: string) => `Exception: Failed to load ${model} from API`;
 const NOT_LOADED = 'Your history could not be loaded. Please try again.';
 
-/** A record short of a field, or with one of the wrong type, costs that row, not the list. */
-const ROW_DROPPED: Partial<Record<AnswerKind, 'shown'>> = { 'missing field': 'shown', 'wrong type': 'shown' };
-
 type List = { path: string; kind: TransactionKind; tab?: string; model: string; shape: 'page' | 'list' };
 
 /** The History screen's tabs; the first ("Data") is on the screen when it opens. */
@@ -71,9 +68,8 @@ const listRow = ({ path, kind, tab, model, shape }: List): SweepRow => ({
   spoils: (url) => !url.searchParams.has('search'),
   prepare: recordOne(kind),
   send: openTab(tab),
-  ...(shape === 'page'
-    ? { field: 'results', list: 'results' }
-    : { field: '0.create_date', list: '', expect: ROW_DROPPED }),
+  // A record short of a field, or with one of the wrong type, is told as an unreadable answer: no row is left out unseen.
+  ...(shape === 'page' ? { field: 'results', list: 'results' } : { field: '0.create_date', list: '' }),
   told: { refusal: shape === 'page' ? failed(model) : NOT_LOADED, unreadable: UNEXPECTED_ERROR },
 });
 
@@ -94,8 +90,7 @@ const searchRow = (path: string, kind: TransactionKind, tab: string | undefined)
   send: search(tab, '0803'),
   field: '0.create_date',
   list: '',
-  expect: ROW_DROPPED,
-  // An answer the app reads as no record at all says so rather than nothing.
+  // An answer the app reads as no record at all, or with one it cannot read, says so rather than nothing.
   told: { refusal: SEARCH_REFUSED, unreadable: UNEXPECTED_ERROR },
 });
 
@@ -133,7 +128,6 @@ export const historyRows: readonly SweepRow[] = [
     },
     field: '0.product',
     list: '',
-    expect: ROW_DROPPED,
     told: { refusal: SEARCH_REFUSED, unreadable: UNEXPECTED_ERROR },
   },
 ];

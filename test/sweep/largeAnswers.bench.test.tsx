@@ -95,7 +95,7 @@ it(`a history page of ${HISTORY_ROWS.toLocaleString('en')} rows shows its first 
   // The app's own share of that: reading the answer's text and building the rows' models.
   const text = JSON.stringify(page);
   const t0 = performance.now();
-  const cardsBuilt = DATA_LIST.cardsOf((JSON.parse(text) as typeof page).results).length;
+  const cardsBuilt = DATA_LIST.cardsOf((JSON.parse(text) as typeof page).results)?.length;
   note('history, 100,000 rows: answer read and row models built', performance.now() - t0, `${(text.length / 1e6).toFixed(1)} MB, ${cardsBuilt} rows`);
   expect(cardsBuilt).toBe(HISTORY_ROWS);
 
