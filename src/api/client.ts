@@ -93,6 +93,11 @@ function readBody(text: string): { body: unknown; isJson: boolean } {
   }
 }
 
+/**
+ * Sends one request and resolves with its outcome; it never throws. The one
+ * answer it never resolves with is a 401 on the stored token, unless its
+ * caller tells that in its own words first (see `heldBack`).
+ */
 export async function request(opts: RequestOptions): Promise<Outcome> {
   const method = opts.method ?? (opts.body || opts.form ? 'POST' : 'GET');
   const controller = opts.timeoutMs ? new AbortController() : undefined;

@@ -183,19 +183,28 @@ describe('a 401 on a request that carried the sign-in token', () => {
     expect(stored).toEqual(kept);
   });
 
-  it('the welcome-back sign-in is the road back: its key is stored and the next requests carry it', async () => {
+  it.each([
+    ['the password', () => {
+      fireEvent.changeText(screen.getByLabelText('Enter Your Password'), DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    }],
+    // The password kept for it, and the login's copy of the token, outlive the lost sign-in.
+    ['biometrics', () => fireEvent.press(screen.getByTestId('biometric-key'))],
+  ])('the welcome-back sign-in by %s is the road back: its key is stored and the next requests carry it', async (_, signInAgain) => {
     sandbox.faults.next('/api/user/', REFUSED);
     await renderApp('/home');
     await waitForRoute('/welcome');
+    // The biometric availability query answers after the first paint.
+    await act(async () => {});
 
     const carried: (string | null)[] = [];
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === '/api/user/') carried.push(request.headers.get('Authorization'));
     });
-    fireEvent.changeText(screen.getByLabelText('Enter Your Password'), DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    signInAgain();
     await waitForRoute('/home');
     const fresh = profileStore.readText('token');
+    expect(fresh).not.toBe(ctx.token);
     expect(fresh && sandbox.state.tokens.get(fresh)).toBe(DEMO_USERNAME);
     expect(profileStore.readText('tok')).toBe(fresh);
     await waitFor(() => expect(carried).toEqual([`Token ${fresh}`]));
