@@ -6,11 +6,12 @@ import {
   assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, receiptShown, shown,
   signInAsDemo, visible,
 } from './steps';
-import { DEMO_PIN } from '../sandbox/seed';
+import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 
 const PHONE = '08031234567';
 // The demo customer's oldest ledger entry: the last row of the last page.
 const OLDEST = 'Wallet Funding via Wema Bank reserved account 7812345601';
+const SESSION_EXPIRED = 'Your session has expired. Please sign in again.';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('transaction histories', () => {
@@ -95,5 +96,28 @@ describe('transaction histories', () => {
     } finally {
       page.off('request', onRequest);
     }
+  });
+
+  it('a 401 on the transaction-history fetch ends the sign-in: told once, then the welcome-back screen, and back in', async () => {
+    const { page, fault } = app();
+    await button(ledger(), 'Back').click();
+    await dashboard(page).waitFor();
+    await fault('/api/data/', { status: 401, body: { detail: 'Invalid token.' }, method: 'GET' });
+    await button(dashboard(page), 'Transactions').first().click();
+
+    await visible(page.getByText(SESSION_EXPIRED, { exact: true })).waitFor();
+    const welcome = shown(page, 'welcome-panel');
+    await welcome.getByText(DEMO_USERNAME, { exact: true }).waitFor();
+    // The list's own failure line never shows, and nothing of the signed-in screens is left beneath.
+    assert.equal(await page.getByText(/Failed to load|could not be loaded/).count(), 0);
+    assert.equal(await page.getByTestId('transactions').count(), 0);
+    assert.equal(await page.getByTestId('new-dashboard').count(), 0);
+
+    // The road back: the welcome-back sign-in stores its new key, and the history loads with it.
+    await field(welcome, 'Enter Your Password').fill(DEMO_PASSWORD);
+    await button(welcome, 'Sign In').click();
+    await dashboard(page).waitFor();
+    await button(dashboard(page), 'Transactions').first().click();
+    await transactions().getByText('Recent Data Transactions').waitFor();
   });
 });

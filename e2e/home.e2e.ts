@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, dashboard, dismissAlert, nextRequest, revealBalance, signInAsDemo } from './steps';
-import { DEMO_USERNAME } from '../sandbox/seed';
+import { balanceIs, button, choose, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo } from './steps';
+import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('home', () => {
@@ -110,5 +110,35 @@ describe('home', () => {
     await dashboard(page).getByRole('button', { name: 'Copy' }).first().click();
     await page.getByText('Account number copied.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '7812345601');
+  });
+
+  it('after a purchase and Back, shows the new balance without a reload', async () => {
+    const { page } = app();
+    // The pull before left a scripted figure on show; the wallet itself still holds ₦50,000.
+    await balanceIs(page, '₦1,234.50');
+    await page.evaluate(() => {
+      (window as unknown as { notReloaded?: boolean }).notReloaded = true;
+    });
+    await button(dashboard(page), 'Result Checker').click();
+    const form = shown(page, 'result-checker');
+    await form.waitFor();
+    await button(form, 'Select Exam').click();
+    await choose(page, 'exam-sheet', 'WAEC');
+    await button(form, 'Generate Pin').click();
+    await confirmWithPin(page, DEMO_PIN);
+    const dialog = page.getByTestId('dialog-success');
+    await dialog.waitFor();
+    await button(dialog, 'Ok').click();
+    await receiptShown(page);
+
+    // The back key: the receipt shows the form again, and the form the dashboard beneath it.
+    const asked = nextRequest(page, '/api/user/');
+    await page.goBack();
+    await form.waitFor();
+    await page.goBack();
+    await dashboard(page).waitFor();
+    await asked;
+    await balanceIs(page, '₦46,500.00');
+    assert.equal(await page.evaluate(() => (window as unknown as { notReloaded?: boolean }).notReloaded), true);
   });
 });

@@ -4,7 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const MARK = { told: 'T', silent: 's', shown: '+', accepted: '+' };
+const MARK = { told: 'T', silent: 's', shown: '+', accepted: '+', 'signed out': 'W' };
 const SHORT = {
   'plain text': 'txt',
   'HTML 502': '502',
@@ -47,7 +47,7 @@ function printFaults(dir) {
     rows.get(key).set(c.kind, c);
   }
   const width = Math.max(...[...rows.keys()].map((k) => k.length));
-  console.log('\nfault sweep (T told, s silent by design, + a good answer taken, X failed, K failed and known):');
+  console.log('\nfault sweep (T told, s silent by design, + a good answer taken, W signed out to the welcome-back screen, X failed, K failed and known):');
   console.log(`${''.padEnd(width)}  ${kinds.map((k) => SHORT[k] ?? k.slice(0, 3)).join(' ')}`);
   for (const [key, byKind] of rows) {
     const marks = kinds.map((k) => {
@@ -65,6 +65,7 @@ function printFaults(dir) {
   console.log(
     `fault sweep: ${rows.size} endpoints × ${kinds.length} kinds = ${cells.length} cells: ${count((c) => !c.failure && c.expected === 'told')} told, ` +
       `${count((c) => !c.failure && c.expected === 'silent')} silent by design, ${count((c) => !c.failure && (c.expected === 'shown' || c.expected === 'accepted'))} good answers taken, ` +
+      `${count((c) => !c.failure && c.expected === 'signed out')} signed out, ` +
       `${failed} failed (${count((c) => c.failure && c.known)} known), ${falseSuccesses} false successes`,
   );
   for (const c of cells.filter((x) => x.failure && !x.known)) console.log(`  X ${c.endpoint} ${c.caller}, ${c.kind}: ${c.failure}`);

@@ -8,12 +8,14 @@ import { useFonts } from 'expo-font';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import { whenSignInLost } from './api/client';
 import { nav, navigationRef } from './navigation/nav';
 import { installBackKey } from './platform/backKey';
 import { fontsBeforeFirstFrame, holdLaunchSplash, releaseLaunchSplash } from './platform/launchSplash';
 import { SPLASH } from './navigation/names';
 import { DIRECT_SCREENS, ROUTES, type RootParams } from './routes';
 import { OfflineBanner } from './shell/OfflineBanner';
+import { signInLost } from './shell/signInLost';
 import { SplashScreen } from './shell/SplashScreen';
 import { profileStore } from './store/profileStore';
 import { DialogHost } from './ui/dialogs';
@@ -25,6 +27,8 @@ const Stack = createNativeStackNavigator<RootParams>();
 holdLaunchSplash();
 // In the browser, Back is the back key; where no screen takes it, it does what the back arrow does.
 installBackKey(() => nav.close());
+// Every screen's requests end the same way when the backend no longer takes the sign-in.
+whenSignInLost(signInLost);
 
 // One theme for light and dark mode alike.
 const theme: Theme = {

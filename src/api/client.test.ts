@@ -3,7 +3,8 @@ import { setupServer } from 'msw/native';
 import { z } from 'zod';
 import { config } from '../config';
 import { profileStore } from '../store/profileStore';
-import { firstError, firstFieldError, parseSuccess, request } from './client';
+import { waitFor } from '@testing-library/react-native';
+import { firstError, firstFieldError, parseSuccess, request, whenSignInLost, type Outcome } from './client';
 import { useFakeClock } from '../../test/clock';
 
 const seen: Request[] = [];
@@ -72,6 +73,71 @@ describe('request frame', () => {
   it('keeps a body that is not JSON as text', async () => {
     server.use(http.get(`${config.apiHost}/api/html`, () => new HttpResponse('<h1>502</h1>', { status: 502 })));
     expect(await request({ path: '/api/html' })).toEqual({ kind: 'answer', status: 502, body: undefined, isJson: false, text: '<h1>502</h1>' });
+  });
+});
+
+describe('a 401 on the stored token', () => {
+  const lost = jest.fn();
+  let stopHearing: () => void = () => undefined;
+  beforeEach(() => {
+    lost.mockReset();
+    stopHearing = whenSignInLost(lost);
+    profileStore.writeText('token', 'stored');
+  });
+  afterEach(() => stopHearing());
+
+  const carried: (string | null)[] = [];
+  const refuse = (status = 401) => {
+    carried.length = 0;
+    server.use(
+      http.all(`${config.apiHost}/api/refused/`, ({ request: req }) => {
+        carried.push(req.headers.get('authorization'));
+        return HttpResponse.json({ detail: 'Invalid token.' }, { status });
+      }),
+    );
+  };
+
+  it('is handed to the sign-out road with the token it carried, and held back from the caller', async () => {
+    refuse();
+    let settled = false;
+    void request({ path: '/api/refused/', auth: true }).then(() => {
+      settled = true;
+    });
+    await waitFor(() => expect(lost).toHaveBeenCalled());
+    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    expect(lost.mock.calls).toEqual([['stored', { toldFirst: false }]]);
+  });
+
+  it('comes back to a caller that tells it first, the road told too', async () => {
+    refuse();
+    expect(await request({ path: '/api/refused/', auth: true, toldFirst: true })).toMatchObject({ kind: 'answer', status: 401 });
+    expect(lost.mock.calls).toEqual([['stored', { toldFirst: true }]]);
+  });
+
+  it.each<[string, () => Promise<Outcome>, number?]>([
+    ['a given token (the sign-in screens\' own)', () => request({ path: '/api/refused/', auth: 'given' })],
+    ['no token at all', () => request({ path: '/api/refused/' })],
+    ['a bare look-up', () => request({ path: '/api/refused/', auth: true, bare: true })],
+    ['a 403 on the stored token', () => request({ path: '/api/refused/', auth: true }), 403],
+  ])('%s comes back as an answer and signs nobody out', async (_l, send, status = 401) => {
+    refuse(status);
+    expect(await send()).toMatchObject({ kind: 'answer', status });
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('with no token stored, goes out without one and comes back', async () => {
+    profileStore.remove('token');
+    refuse();
+    expect(await request({ path: '/api/refused/', auth: true })).toMatchObject({ kind: 'answer', status: 401 });
+    expect(carried).toEqual([null]);
+    expect(lost).not.toHaveBeenCalled();
+  });
+
+  it('with no road to hand it to, comes back like any other answer', async () => {
+    stopHearing();
+    refuse();
+    expect(await request({ path: '/api/refused/', auth: true })).toMatchObject({ kind: 'answer', status: 401 });
   });
 });
 

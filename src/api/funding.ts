@@ -51,6 +51,8 @@ export async function postPaymentGateway(amount: number): Promise<GatewayStart> 
     path: '/api/payment_gateway/',
     body: { amount },
     auth: true,
+    // The amount page tells a 401 in its own dialog before the sign-out.
+    toldFirst: true,
     timeoutMs: GATEWAY_TIMEOUT_MS,
   });
   if (outcome.kind === 'answer' && isSuccess(outcome.status) && !outcome.isJson) {

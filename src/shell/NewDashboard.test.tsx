@@ -119,7 +119,8 @@ describe('balance refresh', () => {
   it.each([
     ['a balance that is not text', () => ({ body: { user: { wallet_balance: '9', bonus_balance: 9 } } })],
     ['an answer without "user"', () => ({ body: { detail: 'Invalid token.' } })],
-    ['an error status', () => ({ status: 401, body: { detail: 'Invalid token.' } })],
+    // A 401 is a sign-in gone (signInLost.test.tsx); any other refusal changes nothing.
+    ['an error status', () => ({ status: 403, body: { detail: 'You do not have permission to perform this action.' } })],
     ['a body that is not JSON', () => ({ raw: '<html>' })],
     ['no answer', () => ({ drop: true })],
   ])('%s changes neither balance', async (_case, fault) => {

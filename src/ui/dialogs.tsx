@@ -38,11 +38,20 @@ export type ErrorDialogOptions = {
   buttonLabel?: string;
   buttonColor?: string;
   onOk?: () => void;
+  /** Run `onOk` however the dialog is closed (a tap outside, the back key). */
+  followUpOnDismiss?: boolean;
 };
 
 /** The animated error dialog; its one button only closes it unless `onOk` is given. */
-export function showErrorDialog({ title = 'Oops!', message, buttonLabel = 'ok', buttonColor = colors.red, onOk }: ErrorDialogOptions): void {
-  open({ type: 'error', title, message, buttonLabel, buttonColor, onOk, followUpOnDismiss: false });
+export function showErrorDialog({
+  title = 'Oops!',
+  message,
+  buttonLabel = 'ok',
+  buttonColor = colors.red,
+  onOk,
+  followUpOnDismiss = false,
+}: ErrorDialogOptions): void {
+  open({ type: 'error', title, message, buttonLabel, buttonColor, onOk, followUpOnDismiss });
 }
 
 export type SuccessDialogOptions = {
@@ -59,6 +68,11 @@ export function showSuccessDialog({ title = 'Success', message, onOk, followUpOn
 
 export function dismissDialog(): void {
   close(current?.followUpOnDismiss ?? false);
+}
+
+/** Takes away the open dialog without its follow-up: the screen it spoke for has gone. */
+export function dropDialog(): void {
+  if (current) close(false);
 }
 
 const subscribe = (l: () => void) => {

@@ -10,13 +10,17 @@
  * - no success is shown (no receipt, no success dialog) for an answer without the success's shape;
  * - the customer is told, in the screen's own words; or, for a request the app
  *   keeps quiet by design, nothing at all changes (no toast, no dialog, the
- *   watched store keys as they were).
+ *   watched store keys as they were);
+ * - a 401 on the stored token ends the sign-in: the customer is told once that
+ *   it has expired and stands on the welcome-back screen alone, the token gone
+ *   and the rest of the store as it was (a screen with its own words for a 401
+ *   says them first, and its dialog leads on).
  *
  * A test file declares its mocks (Jest hoists `jest.mock` only within the file)
  * and calls `sweep(part, rows)`. With SWEEP_REPORT set to a folder, each file
  * writes its cells there as fault-<part>.json for `npm test` to print.
  */
-import { act, getDefaultNormalizer, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { http, HttpResponse } from 'msw';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -26,7 +30,8 @@ import type { ScreenName } from '../../src/routes';
 import { checkProfile, writeProfileLogin } from '../../src/store/profile';
 import { PROFILE_KEYS, profileStore, type ProfileKey } from '../../src/store/profileStore';
 import { dismissDialog } from '../../src/ui/dialogs';
-import { currentRoute, renderApp, screen } from '../render';
+import { SESSION_EXPIRED } from '../../src/shell/signInLost';
+import { currentRoute, renderApp, screen, stackNames } from '../render';
 import { setupSandbox, type SandboxHarness } from '../sandbox';
 import { ANSWER_KINDS, FROM_REAL, REFUSALS, answerOf, type AnswerKind, type FieldPath } from './answerKinds';
 
@@ -88,6 +93,13 @@ export type SweepRow = {
   known?: { kinds: readonly AnswerKind[]; note: string };
   /** Store keys a silent request must leave as they were. */
   watch?: readonly ProfileKey[];
+  /**
+   * The token the request carries: the stored sign-in token by default; its
+   * own (one the screen was given: the login's profile fetch, the splash's
+   * refresh) or none (the sign-in requests, the bare look-ups). Only a 401 on
+   * the stored token ends the sign-in; the others are the screen's to tell.
+   */
+  token?: 'own' | 'none';
   /** The screen waits on timers (the splash): run the cell under Jest's fake clock. */
   fakeTimers?: boolean;
 };
@@ -95,9 +107,10 @@ export type SweepRow = {
 /**
  * told: the customer is told (the row's text); silent: nothing changes, by
  * design; shown: a good answer of 100,000 items is shown; accepted: the answer
- * is a success for this screen, which may move on.
+ * is a success for this screen, which may move on; signed out: the sign-in has
+ * expired, and the customer is told so on the welcome-back screen.
  */
-export type Expected = 'told' | 'silent' | 'shown' | 'accepted';
+export type Expected = 'told' | 'silent' | 'shown' | 'accepted' | 'signed out';
 export type CellResult = {
   endpoint: string;
   caller: string;
@@ -112,6 +125,8 @@ export type CellResult = {
 export function expectedOf(row: SweepRow, kind: AnswerKind): Expected {
   const own = row.expect?.[kind];
   if (own) return own;
+  // Whatever the screen does with other refusals, quiet requests included.
+  if (kind === '401' && row.token === undefined) return 'signed out';
   // A long list is a good answer, even from a request that is silent about bad ones.
   if (kind === '100,000 items' && row.list !== undefined) return row.bigList ?? 'shown';
   if (row.silent === 'all' || row.silent?.includes(kind)) return 'silent';
@@ -150,7 +165,7 @@ async function settle(fake: boolean) {
   }
 }
 
-type Traffic = { sent: number; answered: number; realStatus?: number };
+type Traffic = { sent: number; answered: number; realStatus?: number; authorization?: string | null };
 
 /** Answers the row's endpoint with the kind's answer; the rest of the app's requests reach the sandbox. */
 function answerBadly(ctx: SweepContext, row: SweepRow, kind: AnswerKind): Traffic {
@@ -160,6 +175,7 @@ function answerBadly(ctx: SweepContext, row: SweepRow, kind: AnswerKind): Traffi
     route(`${ctx.apiHost}${row.path}`, async ({ request }) => {
       if (row.spoils && !row.spoils(new URL(request.url))) return undefined;
       traffic.sent += 1;
+      traffic.authorization ??= request.headers.get('Authorization');
       let real: unknown;
       if (FROM_REAL.has(kind)) {
         const answer = await ctx.sandbox.app.fetch(request);
@@ -179,7 +195,7 @@ async function runCell(ctx: SweepContext, row: SweepRow, kind: AnswerKind): Prom
   const expected = expectedOf(row, kind);
   row.prepare?.(ctx);
   const watched = row.watch ?? [];
-  const before = snapshot(watched);
+  const before = snapshot([...watched, ...KEPT_AFTER_EXPIRY]);
   const traffic = answerBadly(ctx, row, kind);
   const fake = row.fakeTimers === true;
   // React's scheduler runs on setImmediate: left to the fake clock, it would stall once the real one is back.
@@ -203,7 +219,10 @@ async function runCell(ctx: SweepContext, row: SweepRow, kind: AnswerKind): Prom
   await settle(fake);
 
   if (screen.toJSON() === null) return 'the app crashed (nothing is drawn)';
+  const token = tokenProblem(ctx, row, traffic);
+  if (token) return token;
   if (expected === 'accepted') return undefined;
+  if (expected === 'signed out') return judgeSignedOut(row, traffic, before);
   const where = currentRoute();
   const stays = row.stays ?? row.route;
   if (where !== stays) return `moved to ${where} (a false success, or the screen was lost)`;
@@ -228,6 +247,49 @@ async function runCell(ctx: SweepContext, row: SweepRow, kind: AnswerKind): Prom
   const dialog = screen.queryByTestId('dialog-error');
   const shown = [...toasts.map((t) => `toast "${t}"`), ...(dialog ? ['an error dialog'] : [])];
   return `not told "${told}" (shown: ${shown.length > 0 ? shown.join(', ') : 'nothing'})`;
+}
+
+/** A row's word on the token its request carries is checked, not taken on trust. */
+function tokenProblem(ctx: SweepContext, row: SweepRow, traffic: Traffic): string | undefined {
+  const carried = traffic.authorization ?? null;
+  if (row.token === undefined && carried !== `Token ${ctx.token}`) return `the request did not carry the stored sign-in token (${carried ?? 'no Authorization'})`;
+  if (row.token === 'none' && carried !== null) return 'the request carried a token the row says it has not';
+  if (row.token === 'own' && carried === null) return 'the request carried no token of its own';
+  return undefined;
+}
+
+/** The keys a lost sign-in leaves: all but the token. */
+const KEPT_AFTER_EXPIRY: readonly ProfileKey[] = ['username', 'tok', 'password', 'pin', 'walletb', 'showbalance'];
+
+/**
+ * Judges a 401 on the stored token: the screen's own words first where it has
+ * them for a 401 (a dialog whose button leads on), then the one message, the
+ * welcome-back screen alone on the stack and only the token gone.
+ */
+async function judgeSignedOut(row: SweepRow, traffic: Traffic, before: Record<string, unknown>): Promise<string | undefined> {
+  const own = row.told?.['401'];
+  if (own !== undefined) {
+    if (currentRoute() !== (row.stays ?? row.route)) return `left before its own words for a 401 were shown (on ${currentRoute()})`;
+    const dialog = screen.queryByTestId('dialog-error');
+    if (!dialog || screen.queryAllByText(own, asWritten).length === 0) return `its own words for a 401 were not shown first ("${String(own)}")`;
+    if (toastTexts().length > 0) return `toasted "${toastTexts().join('", "')}" beside its own dialog`;
+    const buttons = within(dialog).queryAllByRole('button');
+    if (buttons.length !== 1) return `its dialog has ${buttons.length} buttons, not one to lead on`;
+    fireEvent.press(buttons[0]!);
+    await settle(false);
+  }
+  if (currentRoute() !== '/welcome') return `not on the welcome-back screen (on ${currentRoute()})`;
+  if (stackNames().length !== 1) return `the stack was not cleared (${stackNames().join(', ')})`;
+  if (overlayShown()) return 'the progress overlay came back';
+  if (dialogShown('success') || dialogShown('error')) return 'a dialog stayed over the welcome-back screen';
+  const toasts = toastTexts();
+  if (toasts.length !== 1 || toasts[0] !== SESSION_EXPIRED) return `told ${toasts.length === 0 ? 'nothing' : `"${toasts.join('", "')}"`}, not "${SESSION_EXPIRED}" once`;
+  if (profileStore.has('token')) return 'the token was kept';
+  const after = snapshot(KEPT_AFTER_EXPIRY);
+  const lost = KEPT_AFTER_EXPIRY.filter((k) => after[k] !== before[k]);
+  if (lost.length > 0) return `the sign-out also changed ${lost.join(', ')}`;
+  if (traffic.sent > 1) return `the request was sent ${traffic.sent} times`;
+  return undefined;
 }
 
 const firstLine = (e: unknown) => (e instanceof Error ? e.message : String(e)).split('\n').find((l) => l.trim() !== '')?.trim() ?? '';

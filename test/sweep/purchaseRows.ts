@@ -155,6 +155,8 @@ export const purchaseRows: readonly SweepRow[] = [
     },
     field: 'name',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: BILL_TEXTS.meterUnverified },
+    // The look-up goes out with no headers at all.
+    token: 'none',
     succeeded: payFaceShown('Buy Now'),
   },
   {
@@ -181,6 +183,7 @@ export const purchaseRows: readonly SweepRow[] = [
     },
     field: 'name',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: BILL_TEXTS.cardUnverified },
+    token: 'none',
     succeeded: payFaceShown('Pay Now'),
   },
   {

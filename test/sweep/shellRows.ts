@@ -18,8 +18,11 @@ import type { SweepRow } from './faultSweep';
 /** A failure the login page tells in its own words followed by the failure's own. */
 const SIGN_IN_FAILED = /^something went wrong please \S/;
 
-/** The ledger fetch says nothing when no page came at all: any status, or an answer that is not JSON. */
-const NO_PAGE: readonly AnswerKind[] = ['plain text', 'HTML 502', 'HTML 200', 'empty body', 'truncated JSON', '401', '403'];
+/**
+ * The ledger fetch says nothing when no page came at all: any status, or an
+ * answer that is not JSON. A 401 is the exception: the sign-in has gone.
+ */
+const NO_PAGE: readonly AnswerKind[] = ['plain text', 'HTML 502', 'HTML 200', 'empty body', 'truncated JSON', '403'];
 
 /** What the profile refreshes write; a refresh that fails must leave every one of them. */
 const PROFILE_WRITES: readonly ProfileKey[] = ['walletb', 'bonusb', 'username', 'email', 'user_type', 'pin', 'banners', 'Dataplans', 'notification'];
@@ -78,6 +81,7 @@ export const shellRows: readonly SweepRow[] = [
     method: 'GET',
     path: '/api/alert/',
     caller: 'SplashScreen (alert)',
+    token: 'none',
     route: 'splash',
     open: () => renderApp(),
     fakeTimers: true,
@@ -88,6 +92,8 @@ export const shellRows: readonly SweepRow[] = [
     method: 'GET',
     path: '/api/user/',
     caller: 'SplashScreen (refresh)',
+    // The login's copy of the token ("tok"): its 401 is the splash's own failure.
+    token: 'own',
     route: 'splash',
     stays: '/welcome',
     prepare: staleProfile,
@@ -105,6 +111,7 @@ export const shellRows: readonly SweepRow[] = [
     method: 'POST',
     path: '/rest-auth/login/',
     caller: 'LoginPage',
+    token: 'none',
     route: '/login',
     prepare: () => profileStore.remove('token'),
     send: () => {
@@ -119,6 +126,8 @@ export const shellRows: readonly SweepRow[] = [
     method: 'GET',
     path: '/api/user/',
     caller: 'LoginPage (profile)',
+    // The key the login has just answered, not a stored sign-in.
+    token: 'own',
     route: '/login',
     prepare: () => profileStore.remove('token'),
     send: () => {
@@ -136,6 +145,7 @@ export const shellRows: readonly SweepRow[] = [
     method: 'POST',
     path: '/rest-auth/login/',
     caller: 'WelcomeP',
+    token: 'none',
     route: '/welcome',
     send: async () => {
       await settle();
@@ -149,6 +159,7 @@ export const shellRows: readonly SweepRow[] = [
     method: 'POST',
     path: '/api/registration/',
     caller: 'SignupPage',
+    token: 'none',
     route: '/signup',
     send: () => {
       for (const [label, text] of Object.entries(NEW_CUSTOMER)) typeInto(label, text);
@@ -161,6 +172,7 @@ export const shellRows: readonly SweepRow[] = [
     method: 'POST',
     path: '/rest-auth/password/reset/',
     caller: 'ResetPassword',
+    token: 'none',
     route: '/ResetPassword',
     send: () => {
       typeInto('Email', 'ada@example.com');

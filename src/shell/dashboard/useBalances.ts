@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { refreshBalances } from '../../store/balances';
 import { profileStore } from '../../store/profileStore';
 import { useAlive } from './useAlive';
@@ -20,7 +21,10 @@ export type BalancesState = {
 
 /**
  * The balances of both dashboards. Values show from the store at once and
- * follow every later write; the refresh runs when the screen opens.
+ * follow every later write. The refresh runs whenever the dashboard comes
+ * into view, when it opens and each time the customer comes back to it (with
+ * Back after a purchase, say): quietly, the old figure standing until the
+ * new one is in, and at most one out at a time.
  */
 export function useBalances(): BalancesState {
   const wallet = useStoredText('walletb');
@@ -35,9 +39,7 @@ export function useBalances(): BalancesState {
     });
   }, [alive]);
 
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  useFocusEffect(refresh);
 
   // Read at the tap, not from the render, so two quick taps flip it twice.
   const toggleShown = useCallback(() => {

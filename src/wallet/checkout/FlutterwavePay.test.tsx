@@ -7,6 +7,8 @@ import { renderApp, screen, stackNames, waitForRoute } from '../../../test/rende
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyAndToken, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, overlayShown } from '../../../test/steps';
+import { SESSION_EXPIRED } from '../../shell/signInLost';
+import { profileStore } from '../../store/profileStore';
 import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from './FlutterwavePay';
 
 const harness = setupSandbox();
@@ -109,7 +111,6 @@ describe('the gateway start', () => {
 
   it.each<[string, Fault, Shown | 'dialog']>([
     ['a 400', { status: 400, body: { error: ['Amount too low'] } }, 'dialog'],
-    ['a 401', { status: 401, raw: 'Unauthorized' }, 'dialog'],
     ['a 500', { status: 500 }, { text: SERVER_TROUBLE, color: INDIGO, position: 'center', long: false }],
     ['a 404', { status: 404, body: { detail: 'Not found.' } }, { text: SERVER_TROUBLE, color: INDIGO, position: 'center', long: false }],
     ['a success without "responseBody"', { status: 200, body: { requestSuccessful: true } }, { text: UNEXPECTED, color: RED, position: 'bottom', long: false }],
@@ -177,5 +178,57 @@ describe('the gateway start', () => {
     });
     expect(stackNames()).toEqual(['/fundWallet']);
     expect(jest.mocked(Toast.show)).not.toHaveBeenCalled();
+  });
+});
+
+// A 401 is also the backend no longer taking the sign-in: the page's own dialog first, then the sign-out.
+describe('a 401 on the gateway start', () => {
+  const toastTexts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => o?.text1);
+
+  it.each([
+    ['its "ok"', () => fireEvent.press(screen.getByText('ok'))],
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
+  ])('shows the refusal dialog first; closed by %s, it leads on to the welcome-back screen', async (_, close) => {
+    sandbox.faults.next(PATH, { status: 401, raw: 'Unauthorized' });
+    await openPage();
+    await proceed();
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText(GATEWAY_REFUSED)).toBeTruthy();
+    expect(stackNames()).toEqual(['/fundWallet', 'FlutterwavePay']);
+    expect(toastTexts()).toEqual([]);
+    // Nothing else goes out with the refused token while the dialog is up.
+    expect(profileStore.readText('token')).toBeUndefined();
+
+    act(close);
+    await waitForRoute('/welcome');
+    expect(stackNames()).toEqual(['/welcome']);
+    expect(screen.queryByText(GATEWAY_REFUSED)).toBeNull();
+    expect(toastTexts()).toEqual([SESSION_EXPIRED]);
+  });
+
+  it("once the page has been left, signs out without the page's dialog", async () => {
+    sandbox.faults.next(PATH, { status: 401, raw: 'Unauthorized', delayMs: 80 });
+    await openPage();
+    fireEvent.changeText(amountField(), '1000');
+    fireEvent.press(screen.getByText('Proceed'));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitForRoute('/fundWallet');
+    await waitForRoute('/welcome');
+    expect(stackNames()).toEqual(['/welcome']);
+    expect(screen.queryByText(GATEWAY_REFUSED)).toBeNull();
+    expect(toastTexts()).toEqual([SESSION_EXPIRED]);
+  });
+
+  it('a 400 is only refused: its dialog closes and the page stays signed in', async () => {
+    sandbox.faults.next(PATH, { status: 400, body: { error: ['Amount too low'] } });
+    await openPage();
+    await proceed();
+    fireEvent.press(screen.getByText('ok'));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(stackNames()).toEqual(['/fundWallet', 'FlutterwavePay']);
+    expect(profileStore.readText('token')).toBe(customer.token);
+    expect(toastTexts()).toEqual([]);
   });
 });

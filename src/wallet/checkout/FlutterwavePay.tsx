@@ -14,6 +14,7 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+import { afterSignInLossTold } from '../../shell/signInLost';
 import { hostedTotal } from './charges';
 import { checkoutAddress, plainMessage } from './checkoutAddress';
 import { TotalBox } from './TotalBox';
@@ -39,7 +40,9 @@ function openCheckout(result: GatewayStart): void {
       return;
     }
     case 'status':
-      if (result.status === 400 || result.status === 401) showErrorDialog({ message: GATEWAY_REFUSED });
+      if (result.status === 400) showErrorDialog({ message: GATEWAY_REFUSED });
+      // A 401 is also a sign-in the backend no longer takes: told here first, however the dialog closes it leads on.
+      else if (result.status === 401) showErrorDialog({ message: GATEWAY_REFUSED, onOk: afterSignInLossTold(), followUpOnDismiss: true });
       else toast(SERVER_TROUBLE, { color: colors.indigo });
       return;
     case 'timeout':

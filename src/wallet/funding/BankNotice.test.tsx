@@ -143,7 +143,8 @@ describe('the answer', () => {
     ['a 400 without a message', { status: 400, body: { detail: 'no' } }, { text: UNEXPECTED, color: BLUE }],
     ['a 400 that is not JSON', { status: 400, raw: '<html>' }, { text: UNEXPECTED, color: BLUE }],
     ['a 500', { status: 500 }, { text: REPORT, color: BLUE }],
-    ['a 401', { status: 401, body: { detail: 'Invalid token.' } }, { text: REPORT, color: BLUE }],
+    // A 401 ends the sign-in instead (signInLost.test.tsx).
+    ['a 403', { status: 403, body: { detail: 'You do not have permission to perform this action.' } }, { text: REPORT, color: BLUE }],
     ['a 503', { status: 503, raw: 'down' }, { text: REPORT, color: BLUE }],
     ['no answer', { drop: true }, { text: UNEXPECTED, color: BLUE }],
     // A proxy's page, or a failure marked under 200, is not the service taking the notice in.
