@@ -30,7 +30,7 @@ describe('money out of the wallet', () => {
 
   it('transfers ₦200 to ada from the older dashboard\'s quick action; both balances move', async () => {
     const { page } = app();
-    await button(dashboard(page), 'Banner').first().click();
+    await button(dashboard(page), 'Banner 1 of 1').first().click();
     const latest = shown(page, 'latest-dashboard');
     await latest.waitFor();
     // Accessible names collapse blanks, so the action is found by its label as written.

@@ -8,6 +8,7 @@ import { showSuccessDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
@@ -35,13 +36,15 @@ export function Change() {
     });
   };
 
+  const keys = useReturnKeys({ fields: ['new1', 'new2', 'old'], submit: changePassword });
+
   return (
     <View style={styles.root} testID="change-password">
       <AppBar title="Change Password" centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <SecretField label="New Password " value={form.values.new1} onChangeText={(t) => form.set('new1', t)} {...field} />
-        <SecretField label=" Re-enter New Password" value={form.values.new2} onChangeText={(t) => form.set('new2', t)} {...field} />
-        <SecretField label="Old Password" value={form.values.old} onChangeText={(t) => form.set('old', t)} {...field} />
+        <SecretField label="New Password " value={form.values.new1} onChangeText={(t) => form.set('new1', t)} {...field} returnKey={keys.field('new1')} />
+        <SecretField label=" Re-enter New Password" value={form.values.new2} onChangeText={(t) => form.set('new2', t)} {...field} returnKey={keys.field('new2')} />
+        <SecretField label="Old Password" value={form.values.old} onChangeText={(t) => form.set('old', t)} {...field} returnKey={keys.field('old')} />
         <Button label="Reset" onPress={changePassword} style={styles.button} />
       </ScrollView>
       {request.overlay}

@@ -15,8 +15,10 @@ import { SelectionSheet } from '../ui/SelectionSheet';
 import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
+import { MIN_TAP } from '../ui/tapTarget';
 import { toast } from '../ui/toast';
 import { useLiveForm } from '../ui/useLiveForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
 import { photoVerdict, tooLargeText } from './photoSize';
 
@@ -98,6 +100,9 @@ export function KycPage() {
     sendkyc(photo, gender);
   };
 
+  // The typed fields in order; the date and the gender are picked, so Return on the last one sends the form.
+  const keys = useReturnKeys({ fields: ['first', 'middle', 'last', 'identity', 'state', 'lga'], submit });
+
   const pickGender = (key: string) => {
     setGender(key);
     setSheet(undefined);
@@ -130,12 +135,12 @@ export function KycPage() {
             </Text>
           </Pressable>
         )}
-        <TextField label="First Name" value={form.values.first} onChangeText={(t) => form.set('first', t)} error={form.errors.first} autoCapitalize="words" />
-        <TextField label="Middle Name" value={form.values.middle} onChangeText={(t) => form.set('middle', t)} error={form.errors.middle} autoCapitalize="words" />
-        <TextField label="SurName" value={form.values.last} onChangeText={(t) => form.set('last', t)} error={form.errors.last} autoCapitalize="words" />
-        <TextField label="NIN/BVN" value={form.values.identity} onChangeText={(t) => form.set('identity', t)} error={form.errors.identity} keyboardType="number-pad" />
-        <TextField label="State of origin" value={form.values.state} onChangeText={(t) => form.set('state', t)} error={form.errors.state} autoCapitalize="words" />
-        <TextField label="LG of origin" value={form.values.lga} onChangeText={(t) => form.set('lga', t)} error={form.errors.lga} autoCapitalize="words" />
+        <TextField label="First Name" value={form.values.first} onChangeText={(t) => form.set('first', t)} error={form.errors.first} autoCapitalize="words" {...keys.field('first')} />
+        <TextField label="Middle Name" value={form.values.middle} onChangeText={(t) => form.set('middle', t)} error={form.errors.middle} autoCapitalize="words" {...keys.field('middle')} />
+        <TextField label="SurName" value={form.values.last} onChangeText={(t) => form.set('last', t)} error={form.errors.last} autoCapitalize="words" {...keys.field('last')} />
+        <TextField label="NIN/BVN" value={form.values.identity} onChangeText={(t) => form.set('identity', t)} error={form.errors.identity} keyboardType="number-pad" {...keys.field('identity')} />
+        <TextField label="State of origin" value={form.values.state} onChangeText={(t) => form.set('state', t)} error={form.errors.state} autoCapitalize="words" {...keys.field('state')} />
+        <TextField label="LG of origin" value={form.values.lga} onChangeText={(t) => form.set('lga', t)} error={form.errors.lga} autoCapitalize="words" {...keys.field('lga')} />
         <SelectField label="Date of Birth" value={form.values.birth} onPress={() => setSheet('date')} error={form.errors.birth} />
         <SelectField label="GENDER" value={gender ?? ''} onPress={() => setSheet('gender')} />
         <Button label="SUBMIT" onPress={submit} style={styles.submit} />
@@ -219,6 +224,7 @@ const styles = StyleSheet.create({
   photoArea: { alignItems: 'center', gap: 10, marginBottom: 20 },
   photo: { width: '100%', height: 150 },
   change: {
+    minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

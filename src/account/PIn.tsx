@@ -13,6 +13,7 @@ import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useLiveForm } from '../ui/useLiveForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
@@ -70,6 +71,8 @@ export function PIn() {
   };
 
   const field = { hidden, onToggleHidden: toggle };
+  const changeKeys = useReturnKeys({ fields: ['old', 'pin1', 'pin2'], submit: changePin });
+  const resetKeys = useReturnKeys({ fields: ['pin1', 'pin2', 'password'], submit: resetPin });
 
   return (
     <View style={styles.root} testID="pin-management">
@@ -84,9 +87,9 @@ export function PIn() {
             <Text weight="bold" size={20} style={styles.heading}>
               Change your Pin
             </Text>
-            <SecretField label="Old Pin " value={change.values.old} onChangeText={(t) => change.set('old', t)} error={change.errors.old} {...field} />
-            <SecretField label=" Enter New Pin" value={change.values.pin1} onChangeText={(t) => change.set('pin1', t)} error={change.errors.pin1} keyboardType="number-pad" {...field} />
-            <SecretField label="Re-enter New Pin" value={change.values.pin2} onChangeText={(t) => change.set('pin2', t)} error={change.errors.pin2} keyboardType="number-pad" {...field} />
+            <SecretField label="Old Pin " value={change.values.old} onChangeText={(t) => change.set('old', t)} error={change.errors.old} {...field} returnKey={changeKeys.field('old')} />
+            <SecretField label=" Enter New Pin" value={change.values.pin1} onChangeText={(t) => change.set('pin1', t)} error={change.errors.pin1} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin1')} />
+            <SecretField label="Re-enter New Pin" value={change.values.pin2} onChangeText={(t) => change.set('pin2', t)} error={change.errors.pin2} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin2')} />
             <Button label="Change Pin" onPress={changePin} style={styles.button} />
           </>
         ) : (
@@ -94,9 +97,9 @@ export function PIn() {
             <Text weight="bold" size={20} style={styles.heading}>
               Reset your Pin
             </Text>
-            <SecretField label="New Pin " value={reset.values.pin1} onChangeText={(t) => reset.set('pin1', t)} error={reset.errors.pin1} keyboardType="number-pad" {...field} />
-            <SecretField label=" Re-enter New Pin" value={reset.values.pin2} onChangeText={(t) => reset.set('pin2', t)} error={reset.errors.pin2} keyboardType="number-pad" {...field} />
-            <SecretField label="Account Password" value={reset.values.password} onChangeText={(t) => reset.set('password', t)} error={reset.errors.password} {...field} />
+            <SecretField label="New Pin " value={reset.values.pin1} onChangeText={(t) => reset.set('pin1', t)} error={reset.errors.pin1} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin1')} />
+            <SecretField label=" Re-enter New Pin" value={reset.values.pin2} onChangeText={(t) => reset.set('pin2', t)} error={reset.errors.pin2} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin2')} />
+            <SecretField label="Account Password" value={reset.values.password} onChangeText={(t) => reset.set('password', t)} error={reset.errors.password} {...field} returnKey={resetKeys.field('password')} />
             <Button label="Reset Pin" onPress={resetPin} style={styles.button} />
           </>
         )}

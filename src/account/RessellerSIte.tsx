@@ -11,6 +11,7 @@ import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { InfoIcon } from './InfoIcon';
 
 // The double blanks and the two full stops are the service's own.
@@ -40,6 +41,8 @@ export function RessellerSIte() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['domain', 'address', 'phone'], submit: road.confirm });
+
   return (
     <View style={styles.root} testID="retailer-site">
       <AppBar title="Retailer's website" centerTitle right={<InfoIcon />} />
@@ -49,14 +52,28 @@ export function RessellerSIte() {
             {SITE_NOTE}
           </Text>
         </View>
-        <TextField label="Domain Name" value={form.values.domain} onChangeText={(t) => form.set('domain', t)} error={form.errors.domain} />
-        <TextField label="Offices Address" value={form.values.address} onChangeText={(t) => form.set('address', t)} error={form.errors.address} autoCapitalize="sentences" />
+        <TextField
+          label="Domain Name"
+          value={form.values.domain}
+          onChangeText={(t) => form.set('domain', t)}
+          error={form.errors.domain}
+          {...keys.field('domain')}
+        />
+        <TextField
+          label="Offices Address"
+          value={form.values.address}
+          onChangeText={(t) => form.set('address', t)}
+          error={form.errors.address}
+          autoCapitalize="sentences"
+          {...keys.field('address')}
+        />
         <TextField
           label="Website Customer Care Number"
           value={form.values.phone}
           onChangeText={(t) => form.set('phone', t)}
           error={form.errors.phone}
           keyboardType="number-pad"
+          {...keys.field('phone')}
         />
         <Button label="Submit" onPress={road.confirm} style={styles.button} />
       </ScrollView>

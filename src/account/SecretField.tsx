@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { EyeIcon } from '../ui/icons';
+import { useInputRef, type ReturnKeyProps } from '../ui/returnKeys';
+import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 
@@ -13,17 +15,25 @@ type Props = {
   hidden: boolean;
   onToggleHidden: () => void;
   keyboardType?: KeyboardTypeOptions;
+  /** The form's return-key wiring (useReturnKeys). */
+  returnKey?: ReturnKeyProps;
 };
 
+const EYE_SIZE = 22;
+
 /** A labelled grey box for a PIN or a password, with the screen's shared eye at its end. */
-export function SecretField({ label, value, onChangeText, error, hidden, onToggleHidden, keyboardType }: Props) {
+export function SecretField({ label, value, onChangeText, error, hidden, onToggleHidden, keyboardType, returnKey }: Props) {
+  const { ref, ...keyProps } = returnKey ?? { ref: undefined };
+  const { input, setInput } = useInputRef(ref);
   return (
-    <View style={styles.wrap}>
+    // A tap on the label or beside the text focuses it too; the screen reader and the Tab key reach the text itself.
+    <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={styles.wrap}>
       <Text weight="bold" size={15} style={styles.label}>
         {label}
       </Text>
       <View style={[styles.box, error ? styles.boxError : null]}>
         <TextInput
+          ref={setInput}
           accessibilityLabel={label}
           value={value}
           onChangeText={onChangeText}
@@ -34,10 +44,11 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
           // Credentials are never offered by autofill nor kept by the keyboard's memory.
           autoComplete="off"
           importantForAutofill="no"
+          {...keyProps}
           style={styles.input}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show' : 'Hide'} onPress={onToggleHidden} hitSlop={10}>
-          <EyeIcon crossed={hidden} />
+        <Pressable accessibilityRole="button" accessibilityLabel={hidden ? 'Show' : 'Hide'} onPress={onToggleHidden} style={styles.eye}>
+          <EyeIcon crossed={hidden} size={EYE_SIZE} />
         </Pressable>
       </View>
       {error ? (
@@ -45,7 +56,7 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
           {error}
         </Text>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -65,5 +76,7 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: colors.red },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
+  eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   error: { marginTop: 4 },
 });

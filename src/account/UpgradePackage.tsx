@@ -11,6 +11,7 @@ import { SheetFrame } from '../ui/SheetFrame';
 import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
+import { tapAround } from '../ui/tapTarget';
 import { toast, type ToastOptions } from '../ui/toast';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
 import { InfoIcon } from './InfoIcon';
@@ -82,7 +83,7 @@ export function UpgradePackage() {
               <Text weight="bold" size={17} accessibilityRole="header">
                 Select Package
               </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close packages" hitSlop={10} onPress={() => setSheetOpen(false)}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Close packages" onPress={() => setSheetOpen(false)} style={styles.close}>
                 <CloseIcon />
               </Pressable>
             </View>
@@ -119,9 +120,11 @@ export function UpgradePackage() {
 }
 
 
+const CLOSE_ICON = 26;
+
 function CloseIcon() {
   return (
-    <Svg width={26} height={26} viewBox="0 0 24 24" fill="none">
+    <Svg width={CLOSE_ICON} height={CLOSE_ICON} viewBox="0 0 24 24" fill="none">
       <Path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM9 9l6 6M15 9l-6 6" stroke={colors.red} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
@@ -133,5 +136,6 @@ const styles = StyleSheet.create({
   current: { marginVertical: 24 },
   panel: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 0 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 18 },
+  close: tapAround(CLOSE_ICON),
   option: { width: '100%', minHeight: 52, alignItems: 'center', justifyContent: 'center', marginBottom: 10 },
 });

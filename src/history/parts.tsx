@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
+import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { CANCEL } from './badges';
@@ -53,6 +54,8 @@ type SearchProps = {
   shadow?: boolean;
 };
 
+const CLEAR_ICON = 20;
+
 /** The histories' search box: hint "Search.....", and a cancel icon while it holds text. */
 export function SearchBox({ value, onChangeText, onClear, busy, shadow }: SearchProps) {
   return (
@@ -71,8 +74,8 @@ export function SearchBox({ value, onChangeText, onClear, busy, shadow }: Search
       />
       {busy ? <ActivityIndicator size="small" color={colors.primary} testID="search-busy" /> : null}
       {value !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} hitSlop={10} style={styles.clear}>
-          <Svg width={20} height={20} viewBox="0 0 24 24">
+        <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
+          <Svg width={CLEAR_ICON} height={CLEAR_ICON} viewBox="0 0 24 24">
             <Path d={CANCEL} fill={colors.muted} />
           </Svg>
         </Pressable>
@@ -86,7 +89,7 @@ export function HistoryBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => nav.close('/home')} style={styles.back}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.close('/home')} style={styles.back}>
         <BackIcon color={colors.black} />
       </Pressable>
       <Text weight="medium" size={18} color={colors.black} center style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -119,7 +122,8 @@ const styles = StyleSheet.create({
   },
   shadow: { shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   searchInput: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.text, borderWidth: 0 },
-  clear: { padding: 2 },
+  // The icon keeps its place at the box's end; its 44-point box reaches into the padding around it.
+  clear: { ...tapAround(CLEAR_ICON), marginVertical: 0 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

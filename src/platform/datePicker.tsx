@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { clampDay, dateToDay, dayToDate, type DatePickerProps } from './datePicker.types';
@@ -47,7 +48,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.veil} onPress={onCancel} accessibilityLabel="Close">
-        <Pressable style={styles.card} onPress={() => undefined}>
+        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
           <DateTimePicker
             mode="date"
             display="inline"
@@ -68,7 +69,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.action}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
       <Text weight="medium" size={16} color={colors.primary}>
         {label}
       </Text>
@@ -80,5 +81,5 @@ const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 8, paddingTop: 4 },
-  action: { paddingVertical: 8 },
+  action: { ...tapTarget, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { clampDay, type DatePickerProps } from './datePicker.types';
@@ -59,7 +60,7 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 
 function Action({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} onPress={onPress} hitSlop={8} style={styles.action}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} onPress={onPress} style={styles.action}>
       <Text weight="medium" size={16} color={disabled ? colors.muted : colors.primary}>
         {label}
       </Text>
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 18, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  action: { paddingVertical: 6 },
+  action: { ...tapTarget, paddingVertical: 6 },
 });

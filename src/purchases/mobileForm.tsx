@@ -10,7 +10,9 @@ import { contactsAvailable, pickContactNumber } from '../platform/contacts';
 import { AppBar } from '../ui/AppBar';
 import { Checkbox, TextField } from '../ui/fields';
 import { ContactIcon } from '../ui/icons';
+import type { ReturnKeyProps } from '../ui/returnKeys';
 import { SelectionSheet, type SelectionItem } from '../ui/SelectionSheet';
+import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import type { TopupPrice } from './airtime/topupPrice';
@@ -27,20 +29,28 @@ const NETWORK_ROWS: readonly SelectionItem[] = NETWORKS.map((n) => ({ key: n.nam
 export const airtimeLine = (amount: string, phone: string) => `You are about to pucharse  \u20a6${amount} Airtime for ${phone}`;
 export const dataLine = (plan: string, phone: string) => `You are about to pucharse ${plan}  for ${phone}`;
 
-type PhoneProps = { value: string; onChange: (text: string) => void; error?: string };
+type PhoneProps = {
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  /** The form's return-key wiring (useReturnKeys). */
+  returnKey?: ReturnKeyProps;
+};
+
+const CONTACT_ICON = 24;
 
 /** "Phone", typed or picked from the address book where the device has one. */
-export function PhoneField({ value, onChange, error }: PhoneProps) {
+export function PhoneField({ value, onChange, error, returnKey }: PhoneProps) {
   const pickContact = async () => {
     const number = await pickContactNumber();
     if (number !== undefined) onChange(number);
   };
   const contactButton = contactsAvailable() ? (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" hitSlop={10} onPress={() => void pickContact()}>
-      <ContactIcon color={colors.primary} />
+    <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" onPress={() => void pickContact()} style={formStyles.contact}>
+      <ContactIcon color={colors.primary} size={CONTACT_ICON} />
     </Pressable>
   ) : null;
-  return <TextField label="Phone" value={value} onChangeText={onChange} error={error} keyboardType="number-pad" trailing={contactButton} />;
+  return <TextField label="Phone" value={value} onChangeText={onChange} error={error} keyboardType="number-pad" trailing={contactButton} {...returnKey} />;
 }
 
 /**
@@ -120,4 +130,6 @@ export const formStyles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18 },
   note: { marginTop: -8, marginBottom: 10 },
   buy: { marginTop: 14 },
+  // The icon keeps its place at the field's end; its 44-point box reaches into the padding around it.
+  contact: { ...tapAround(CONTACT_ICON), marginVertical: 0 },
 });

@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -29,7 +30,7 @@ export function AuthHeader({ color, onBack }: HeaderProps) {
         <Text weight="bold" size={35} color={colors.white} accessibilityRole="header">
           lumidrop
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack} style={styles.back}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
           <BackIcon />
         </Pressable>
       </View>
@@ -107,7 +108,7 @@ export function useSingleFlight() {
 /** A text button of the sign-in forms. */
 export function TextLink({ label, onPress, color = colors.brand }: { label: string; onPress: () => void; color?: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+    <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
       <Text weight="medium" size={15} color={color}>
         {label}
       </Text>
@@ -126,7 +127,9 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
   // The title stays centred on the screen whatever the arrow's width.
   row: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 12, top: 0, bottom: 0, width: 44, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 12, top: 0, bottom: 0, width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The line of text as it was, in a box tall enough to take a tap.
+  link: { ...tapTarget, marginVertical: -13 },
   panel: {
     flexGrow: 1,
     backgroundColor: colors.white,

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../navigation/nav';
 import { RefreshControl } from '../ui/RefreshControl';
 import { ServiceIcon } from '../ui/serviceIcons';
+import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { cardShadow, colors } from '../ui/theme';
 import {
@@ -60,8 +61,10 @@ function Header({ username, onMenu }: { username: string | undefined; onMenu: ()
       <Text weight="bold" size={18} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '') + ' '}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={10} onPress={onMenu} style={styles.menuButton}>
-        <ServiceIcon name="menu" size={24} color={colors.text} strokeWidth={1.8} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menuTarget}>
+        <View style={styles.menuButton}>
+          <ServiceIcon name="menu" size={24} color={colors.text} strokeWidth={1.8} />
+        </View>
       </Pressable>
     </View>
   );
@@ -110,7 +113,6 @@ export function LatestDashboard() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Contact support"
-              hitSlop={8}
               onPress={() => openSupport()}
               style={({ pressed }) => [styles.support, pressed && styles.pressed]}
             >
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 18, paddingBottom: 12 },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   greeting: { flex: 1, marginLeft: 12 },
+  // The drawn button stays 42 square; the box around it that takes the tap is 44.
+  menuTarget: tapAround(42),
   menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cardBalance: { flex: 1, gap: 4, paddingRight: 8 },

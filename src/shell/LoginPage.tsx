@@ -9,6 +9,7 @@ import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
 
 /** The service's own wording; it ends in a blank, and a failure's text may follow it. */
@@ -66,6 +67,8 @@ export function LoginPage() {
     void _loginUser(username, password).finally(flight.end);
   }
 
+  const keys = useReturnKeys({ fields: ['username', 'password'], submit: onSignIn });
+
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={0.8} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
@@ -76,6 +79,7 @@ export function LoginPage() {
         value={form.values.username}
         onChangeText={(t) => form.set('username', t)}
         autoComplete="username"
+        {...keys.field('username')}
       />
       <TextField
         label="Password"
@@ -83,6 +87,7 @@ export function LoginPage() {
         onChangeText={(t) => form.set('password', t)}
         secure
         autoComplete="current-password"
+        {...keys.field('password')}
       />
       <View style={styles.forgot}>
         <TextLink label="Forgot Password ?" onPress={() => nav.push('/ResetPassword')} />

@@ -45,7 +45,6 @@ export function MoreMenu() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={12}
           onPress={() => nav.close('/home')}
           style={styles.back}
         >

@@ -8,6 +8,7 @@ import { nav } from '../navigation/nav';
 import type { RouteName } from '../navigation/names';
 import { shareText } from '../platform/share';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
+import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { LOGOUT_COLOR, setlogout } from './logout';
@@ -92,7 +93,6 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Log out"
         onPress={logout}
-        hitSlop={8}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
         <Text weight="bold" size={16} color={colors.red} center>
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   iconWell: { width: 52, height: 52, borderRadius: 16, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#EEF0FB' },
   divider: { height: 1, backgroundColor: '#E6E8EF', marginVertical: 20, marginHorizontal: 8 },
-  logout: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
+  logout: { ...tapTarget, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
 });

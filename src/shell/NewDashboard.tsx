@@ -5,6 +5,7 @@ import { config } from '../config';
 import { nav } from '../navigation/nav';
 import { RefreshControl } from '../ui/RefreshControl';
 import { ServiceIcon } from '../ui/serviceIcons';
+import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { cardShadow, colors } from '../ui/theme';
 import {
@@ -65,8 +66,10 @@ function Header({ username, onMenu }: { username: string | undefined; onMenu: ()
       <Text weight="bold" size={18} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '')}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={10} onPress={onMenu} style={styles.menuButton}>
-        <ServiceIcon name="more" size={24} color={colors.text} />
+      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menuTarget}>
+        <View style={styles.menuButton}>
+          <ServiceIcon name="more" size={24} color={colors.text} />
+        </View>
       </Pressable>
     </View>
   );
@@ -175,12 +178,14 @@ export function NewDashboard() {
         <Pressable
           accessibilityRole="button"
           onPress={() => nav.replace('/bvnupdate')}
-          style={({ pressed }) => [styles.cbn, { width: Math.round(width * 0.8) }, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.cbnTarget, { width: Math.round(width * 0.8) }, pressed && styles.pressed]}
         >
-          {/* Two lines on a narrow phone rather than a cut-off notice. */}
-          <Text size={11} weight="bold" color={colors.white} numberOfLines={2} center style={styles.cbnText}>
-            {CBN_NOTICE}
-          </Text>
+          <View style={styles.cbn}>
+            {/* Two lines on a narrow phone rather than a cut-off notice. */}
+            <Text size={11} weight="bold" color={colors.white} numberOfLines={2} center style={styles.cbnText}>
+              {CBN_NOTICE}
+            </Text>
+          </View>
         </Pressable>
 
         <ReservedAccounts username={username} />
@@ -227,6 +232,8 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   greeting: { flex: 1, marginLeft: 12 },
+  // The drawn button stays 42 square; the box around it that takes the tap is 44.
+  menuTarget: tapAround(42),
   menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
   body: { alignItems: 'center', paddingTop: 14 },
   bonusBar: {
@@ -287,14 +294,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   quickLabel: { marginTop: 8 },
+  // The drawn pill stays 32 high; the box around it that takes the tap is 44, its margins trimmed to match.
+  cbnTarget: { height: 44, justifyContent: 'center', marginTop: 16 - 6, marginBottom: 6 - 6 },
   cbn: {
     height: 32,
     borderRadius: 16,
     backgroundColor: colors.primary,
     justifyContent: 'center',
     paddingHorizontal: 12,
-    marginTop: 16,
-    marginBottom: 6,
   },
   cbnText: { lineHeight: 13 },
   section: { width: '100%', marginTop: 8 },

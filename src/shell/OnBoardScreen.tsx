@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
+import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -127,7 +128,7 @@ export function OnBoardScreen() {
       <View style={styles.footer}>
         <View style={styles.side}>
           {last ? null : (
-            <Pressable accessibilityRole="button" onPress={finish} hitSlop={10} style={styles.skip}>
+            <Pressable accessibilityRole="button" onPress={finish} style={styles.skip}>
               <Text weight="medium" size={16} color={ACCENT}>
                 Skip
               </Text>
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sideEnd: { justifyContent: 'flex-end' },
-  skip: { paddingVertical: 10, paddingHorizontal: 6 },
+  skip: { ...tapTarget, paddingVertical: 10, paddingHorizontal: 6 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: DOT_GREY },
   dotActive: { width: 24, backgroundColor: ACCENT },

@@ -10,6 +10,7 @@ import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, authStyles, useSingleFlight } from './AuthHeader';
 import { formFailureText } from './SignupPage';
 
@@ -35,6 +36,8 @@ export function ResetPassword() {
     void _resetPassword(form.latest.current.email).finally(flight.end);
   }
 
+  const keys = useReturnKeys({ fields: ['email'], submit: onProceed });
+
   return (
     <AuthScreen color={colors.purple} onBack={() => nav.replace('/login')} panelShare={0.8} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
@@ -46,6 +49,7 @@ export function ResetPassword() {
         onChangeText={(t) => form.set('email', t)}
         keyboardType="email-address"
         autoComplete="email"
+        {...keys.field('email')}
       />
       <Button label="Proceed" onPress={onProceed} color={colors.purple} height={52} style={styles.proceed} />
     </AuthScreen>

@@ -11,6 +11,7 @@ import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
+import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 
@@ -86,13 +87,15 @@ export function SignupPage() {
     void _signupUser({ ...form.latest.current }).finally(flight.end);
   }
 
+  const keys = useReturnKeys({ fields: FIELDS.map((f) => f.field), submit: onSignUp });
+
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={1.2} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
         Create Your Account
       </Text>
       {FIELDS.map(({ field, label, extra }) => (
-        <TextField key={field} label={label} value={form.values[field]} onChangeText={(t) => form.set(field, t)} {...extra} />
+        <TextField key={field} label={label} value={form.values[field]} onChangeText={(t) => form.set(field, t)} {...extra} {...keys.field(field)} />
       ))}
       <View style={styles.terms}>
         <Checkbox label="By signing up, you agree to our " checked={terms} onChange={setTerms} />

@@ -19,7 +19,9 @@ import { EyeIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
-import { colors, fonts } from '../ui/theme';
+import { useInputRef, useReturnKeys, type ReturnKeyProps } from '../ui/returnKeys';
+import { tapAround, tapTarget } from '../ui/tapTarget';
+import { colors, fonts, ownFocusRing } from '../ui/theme';
 import { AuthHeader, useSingleFlight } from './AuthHeader';
 import { LOGOUT_COLOR, setlogout } from './logout';
 import { UNEXPECTED_ERROR } from '../ui/texts';
@@ -57,16 +59,27 @@ type PasswordFieldProps = {
   onChangeText: (text: string) => void;
   hidden: boolean;
   onToggle: () => void;
+  /** Return (Enter in the browser) does what "Sign In" does. */
+  returnKey: ReturnKeyProps;
 };
 
-function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldProps) {
+const EYE_SIZE = 22;
+
+function PasswordField({ value, onChangeText, hidden, onToggle, returnKey }: PasswordFieldProps) {
   const [focused, setFocused] = useState(false);
+  const { ref, ...keyProps } = returnKey;
+  const { input, setInput } = useInputRef(ref);
+  const focusInput = () => input.current?.focus();
   return (
-    <View style={[styles.field, focused && styles.fieldFocused]}>
-      <Text size={12} color={focused ? colors.brand : colors.muted} style={styles.fieldLabel}>
-        Enter Your Password
-      </Text>
+    // The label and the box take a tap as the text does; the screen reader and the Tab key reach the text.
+    <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={[styles.field, focused && styles.fieldFocused]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={styles.fieldLabel}>
+        <Text size={12} color={focused ? colors.brand : colors.muted}>
+          Enter Your Password
+        </Text>
+      </Pressable>
       <TextInput
+        ref={setInput}
         accessibilityLabel="Enter Your Password"
         value={value}
         onChangeText={onChangeText}
@@ -76,18 +89,19 @@ function PasswordField({ value, onChangeText, hidden, onToggle }: PasswordFieldP
         autoComplete="current-password"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={styles.input}
+        {...keyProps}
+        style={[styles.input, ownFocusRing]}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
         onPress={onToggle}
-        hitSlop={10}
+        style={styles.eye}
       >
         {/* This page shows the open eye while the text is hidden. */}
-        <EyeIcon crossed={!hidden} color="#555" />
+        <EyeIcon crossed={!hidden} color="#555" size={EYE_SIZE} />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 
@@ -140,6 +154,8 @@ export function WelcomeP() {
     if (password.length <= 3) return;
     signIn(password);
   }
+
+  const keys = useReturnKeys({ fields: ['password'], submit: onSignIn });
 
   async function _authenticate() {
     authenticating.current = true;
@@ -194,6 +210,7 @@ export function WelcomeP() {
               onChangeText={setPassword}
               hidden={hidePassword}
               onToggle={() => setHidePassword((h) => !h)}
+              returnKey={keys.field('password')}
             />
 
             <Pressable
@@ -210,14 +227,16 @@ export function WelcomeP() {
               accessibilityRole="button"
               accessibilityLabel={biometricLabel()}
               onPress={onBiometricKey}
-              style={({ pressed }) => [styles.bioKey, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.bioTarget, pressed && styles.pressed]}
               testID="biometric-key"
             >
-              <Image source={bio_icon()} style={styles.bioIcon} resizeMode="contain" />
+              <View style={styles.bioKey}>
+                <Image source={bio_icon()} style={styles.bioIcon} resizeMode="contain" />
+              </View>
             </Pressable>
 
             <View style={styles.spacer} />
-            <Pressable accessibilityRole="link" onPress={() => void setlogout(LOGOUT_COLOR.welcome)} hitSlop={10} style={styles.signOut}>
+            <Pressable accessibilityRole="link" onPress={() => void setlogout(LOGOUT_COLOR.welcome)} style={styles.signOut}>
               <Text size={18} color={colors.text} style={styles.underline}>
                 Sign out
               </Text>
@@ -274,6 +293,8 @@ const styles = StyleSheet.create({
   // The label sits in a notch of the outline, as outlined fields draw it.
   fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, backgroundColor: colors.white },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text, paddingVertical: 12 },
+  // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
+  eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   signIn: {
     alignSelf: 'stretch',
     marginTop: 24,
@@ -283,8 +304,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The drawn key stays 42 square; the box around it that takes the tap is 44, one point more each side.
+  bioTarget: { ...tapAround(42), marginTop: 22 - 1 },
   bioKey: {
-    marginTop: 22,
     width: 42,
     height: 42,
     borderRadius: 5,
@@ -295,6 +317,6 @@ const styles = StyleSheet.create({
   bioIcon: { height: 30, width: 30 },
   pressed: { opacity: 0.85 },
   spacer: { flex: 1, minHeight: 28 },
-  signOut: { paddingVertical: 6 },
+  signOut: { ...tapTarget, paddingVertical: 6 },
   underline: { textDecorationLine: 'underline' },
 });

@@ -27,7 +27,6 @@ export function AppBar({ title, color = colors.primary, onBack, backFallback = '
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={12}
         onPress={onBack ?? (() => nav.close(backFallback))}
         style={styles.back}
       >

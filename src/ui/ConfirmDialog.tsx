@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { coverOthers } from '../platform/layers';
+import { tapTarget } from './tapTarget';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -60,7 +61,7 @@ export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit
 
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={6} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <Text weight="medium" size={15} color={colors.primary}>
         {label}
       </Text>
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 380, borderRadius: 8, backgroundColor: colors.white, padding: 22, gap: 10 },
   message: { marginTop: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+  button: { ...tapTarget, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
   pressed: { backgroundColor: colors.surface },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { tapTarget } from './tapTarget';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -10,7 +11,7 @@ export function FailureLine({ text, onRetry, compact }: { text: string; onRetry?
         {text}
       </Text>
       {onRetry ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
           <Text size={15} weight="medium" color={colors.primary}>
             Try again
           </Text>
@@ -23,5 +24,5 @@ export function FailureLine({ text, onRetry, compact }: { text: string; onRetry?
 const styles = StyleSheet.create({
   failure: { paddingHorizontal: 24, paddingVertical: 32, alignItems: 'center', gap: 14 },
   compact: { paddingVertical: 8, gap: 4 },
-  retry: { paddingHorizontal: 16, paddingVertical: 8 },
+  retry: { ...tapTarget, paddingHorizontal: 16, paddingVertical: 8 },
 });

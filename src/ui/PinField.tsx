@@ -1,5 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
+import type { ReturnKeyProps } from './returnKeys';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -13,13 +15,18 @@ type Props = {
   onChangeText?: (text: string) => void;
   accessibilityLabel: string;
   testID?: string;
+  /** The form's return-key wiring (useReturnKeys), for a typed field. */
+  ref?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyProps['returnKeyType'];
+  blurOnSubmit?: boolean;
+  onSubmitEditing?: ReturnKeyProps['onSubmitEditing'];
 };
 
 /**
  * Five boxes, one masked dot per digit held. Typed input keeps digits only and
  * stops at five, whatever the keyboard or a paste delivers.
  */
-export function PinField({ value, onChangeText, accessibilityLabel, testID }: Props) {
+export function PinField({ value, onChangeText, accessibilityLabel, testID, ref, returnKeyType, blurOnSubmit, onSubmitEditing }: Props) {
   const typed = onChangeText !== undefined;
   return (
     <CodeField
@@ -35,6 +42,11 @@ export function PinField({ value, onChangeText, accessibilityLabel, testID }: Pr
       importantForAutofill="no"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      ref={ref}
+      returnKeyType={returnKeyType}
+      // The library keeps the keyboard up on Return unless told otherwise.
+      blurOnSubmit={blurOnSubmit ?? false}
+      onSubmitEditing={onSubmitEditing}
       rootStyle={styles.root}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} style={[styles.cell, isFocused && typed ? styles.focused : null]}>

@@ -87,7 +87,7 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.followUpOnDismiss)}>
-      <Pressable style={styles.veil} onPress={() => close(dialog.followUpOnDismiss)} testID="dialog-veil">
+      <Pressable style={styles.veil} onPress={() => close(dialog.followUpOnDismiss)} accessibilityLabel="Close" testID="dialog-veil">
         <Animated.View entering={ZoomIn.duration(250)} style={styles.card}>
           {/* Swallow taps on the card itself so only the veil dismisses. */}
           <Pressable onPress={() => undefined} style={styles.inner} accessibilityRole="alert" testID={`dialog-${dialog.type}`}>

@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { ChevronDownIcon, EyeIcon } from './icons';
+import { useInputRef, type ReturnKeyProps } from './returnKeys';
+import { MIN_TAP, tapAround } from './tapTarget';
 import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors, fonts, ownFocusRing } from './theme';
 
 type FieldProps = {
   label: string;
@@ -25,7 +27,28 @@ type FieldProps = {
    * the field grows with it up to `maxLines` lines, then scrolls.
    */
   multiline?: { maxLines: number };
+  /** The form's return-key wiring (useReturnKeys): its input, the key's face and what it does. */
+  ref?: Ref<TextInput>;
+  returnKeyType?: ReturnKeyProps['returnKeyType'];
+  blurOnSubmit?: boolean;
+  onSubmitEditing?: ReturnKeyProps['onSubmitEditing'];
 };
+
+/**
+ * Around a field, label and box together: a tap anywhere on it, its label
+ * too, does what a tap on the box does. Screen readers and the Tab key reach
+ * the box, which carries the label as its name, so this layer is left out
+ * for them.
+ */
+function FieldTarget({ onPress, disabled, children }: { onPress: () => void; disabled?: boolean; children: ReactNode }) {
+  return (
+    <Pressable accessible={false} tabIndex={-1} onPress={onPress} disabled={disabled} style={styles.wrap}>
+      {children}
+    </Pressable>
+  );
+}
+
+const EYE_SIZE = 22;
 
 const LINE_HEIGHT = 20;
 // The input's own padding above and below its lines.
@@ -47,17 +70,23 @@ export function TextField({
   testID,
   placeholder,
   multiline,
+  ref,
+  returnKeyType,
+  blurOnSubmit,
+  onSubmitEditing,
 }: FieldProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  const { input, setInput } = useInputRef(ref);
   const borderColor = error ? colors.red : focused ? colors.primary : colors.border;
   return (
-    <View style={styles.wrap}>
+    <FieldTarget onPress={() => input.current?.focus()} disabled={!editable}>
       <Text size={13} color={colors.muted} style={styles.label}>
         {label}
       </Text>
       <View style={[styles.box, multiline && styles.multilineBox, { borderColor }]}>
         <TextInput
+          ref={setInput}
           accessibilityLabel={label}
           testID={testID}
           value={value}
@@ -72,7 +101,10 @@ export function TextField({
           editable={editable}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, multiline && [styles.multilineInput, { maxHeight: LINE_HEIGHT * multiline.maxLines + INPUT_PADDING }]]}
+          returnKeyType={returnKeyType}
+          blurOnSubmit={blurOnSubmit}
+          onSubmitEditing={onSubmitEditing}
+          style={[styles.input, ownFocusRing, multiline && [styles.multilineInput, { maxHeight: LINE_HEIGHT * multiline.maxLines + INPUT_PADDING }]]}
           placeholderTextColor={colors.muted}
           multiline={multiline !== undefined}
           numberOfLines={multiline ? 3 : undefined}
@@ -83,15 +115,15 @@ export function TextField({
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             onPress={() => setHidden((h) => !h)}
-            hitSlop={10}
+            style={styles.eye}
           >
-            <EyeIcon crossed={hidden} />
+            <EyeIcon crossed={hidden} size={EYE_SIZE} />
           </Pressable>
         ) : null}
         {trailing}
       </View>
       <FieldError error={error} />
-    </View>
+    </FieldTarget>
   );
 }
 
@@ -117,7 +149,7 @@ type SelectProps = {
 export function SelectField({ label, value, onPress, error, testID, placeholder }: SelectProps) {
   const empty = value === '' && placeholder !== undefined;
   return (
-    <View style={styles.wrap}>
+    <FieldTarget onPress={onPress}>
       <Text size={13} color={colors.muted} style={styles.label}>
         {label}
       </Text>
@@ -134,7 +166,7 @@ export function SelectField({ label, value, onPress, error, testID, placeholder 
         <ChevronDownIcon />
       </Pressable>
       <FieldError error={error} />
-    </View>
+    </FieldTarget>
   );
 }
 
@@ -168,11 +200,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
+  eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   multilineBox: { minHeight: 84, alignItems: 'stretch' },
   multilineInput: { lineHeight: LINE_HEIGHT },
   selectText: { flex: 1 },
   error: { marginTop: 4 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 6, flexWrap: 'wrap' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
   check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: colors.primary },
 });

@@ -1,3 +1,5 @@
+import { Platform, type TextStyle } from 'react-native';
+
 export const colors = {
   primary: '#001AFF',
   brand: '#0C1CD2',
@@ -36,3 +38,9 @@ export const cardShadow = {
   shadowOffset: { width: 0, height: 4 },
   elevation: 3,
 } as const;
+
+/**
+ * For a text input that draws its own focus (a coloured border): the browser
+ * draws no outline of its own on top, so a focused field shows one ring.
+ */
+export const ownFocusRing: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};

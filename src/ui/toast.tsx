@@ -38,6 +38,11 @@ export const toastConfig: ToastConfig = {
       </Text>
     </View>
   ),
+  // The library starts out holding an empty toast of its own kinds, off screen and
+  // pressable with nothing to say: a nameless button to a screen reader. Only ours is shown.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };
 
 export function ToastHost() {

@@ -2,7 +2,8 @@
  * The double-submit sweep: every screen that spends or moves money (or sends
  * any request through the spending road or the request flight) under a double
  * tap, a double confirmation (the PIN's last digit twice, or the confirmation
- * dialog's button twice) and a back press while the request is out. The
+ * dialog's button twice), a back press while the request is out, and the
+ * return key of the form's last field held down. The
  * answer is held until the customer's taps are done; each case must send one
  * request. With SWEEP_REPORT set, the counts are written there as
  * double-submit.json.
@@ -52,9 +53,11 @@ type SubmitRow = {
   /** The form's button, or null once it is gone. */
   button: () => Element | null;
   confirm: Confirm;
+  /** The form has no typed field whose return key sends it (nothing typed, or the last field is multi-line). */
+  noReturnKey?: true;
 };
 
-const CASES = ['double tap', 'double confirmation', 'back press'] as const;
+const CASES = ['double tap', 'double confirmation', 'back press', 'held return key'] as const;
 type Case = (typeof CASES)[number];
 
 const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
@@ -231,6 +234,7 @@ const ROWS: readonly SubmitRow[] = [
     },
     button: byText('Send'),
     confirm: 'pin',
+    noReturnKey: true,
   },
   {
     screen: 'AirtimeFunding_Comfirm',
@@ -241,6 +245,7 @@ const ROWS: readonly SubmitRow[] = [
     fill: () => undefined,
     button: byText('Submit'),
     confirm: { button: 'Yes Submit' },
+    noReturnKey: true,
   },
   {
     screen: 'Transfer',
@@ -324,6 +329,7 @@ const ROWS: readonly SubmitRow[] = [
     fill: () => fireEvent.press(screen.getByLabelText('Package')),
     button: () => screen.queryByRole('button', { name: 'UPGRADE TO AFFILLIATE ₦1000' }),
     confirm: { button: 'Yes Submit' },
+    noReturnKey: true,
   },
   {
     screen: 'RessellerSIte',
@@ -423,6 +429,27 @@ function tap(get: () => Element | null) {
   if (element) fireEvent.press(element);
 }
 
+/** The one typed field whose return key sends the form (its key says "done"). */
+function sendingField(): Element {
+  const found = screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'TextInput' && n.props.returnKeyType === 'done');
+  if (found.length !== 1) throw new Error(`${found.length} fields send the form by their return key`);
+  return found[0]!;
+}
+
+/**
+ * Return held down on `field`, before the app can answer: as a phone's
+ * keyboard sends it (presses one after the other) and as the browser does
+ * (the key's own repeats, flagged as such).
+ */
+function holdReturn(field: Element) {
+  const submit = (repeat: boolean) => fireEvent(field, 'submitEditing', { nativeEvent: { text: field.props.value, ...(repeat ? { repeat } : {}) } });
+  act(() => {
+    submit(false);
+    submit(true);
+    submit(false);
+  });
+}
+
 /** Types the PIN on the sheet's keypad; `twice` presses its last digit a second time at once. */
 function typePinOnSheet(twice: boolean) {
   const pad = () => screen.queryByTestId('bottom-pin');
@@ -520,6 +547,14 @@ async function runCase(row: SubmitRow, kase: Case): Promise<number> {
     tap(row.button);
     tap(row.button);
     await confirmOnce(row, false);
+  } else if (kase === 'held return key') {
+    // Held on the last field, then again once the request is out.
+    const field = sendingField();
+    holdReturn(field);
+    await confirmOnce(row, false);
+    await waitFor(() => expect(traffic.sent).toBe(1));
+    holdReturn(field);
+    await confirmOnce(row, false);
   } else if (kase === 'double confirmation') {
     tap(row.button);
     await confirmOnce(row, true);
@@ -544,7 +579,7 @@ async function runCase(row: SubmitRow, kase: Case): Promise<number> {
 const table = ROWS.flatMap((row) => CASES.map((kase) => [`${row.screen}: ${kase}`, row, kase] as const));
 
 it.each(table)('%s sends one request', async (_name, row, kase) => {
-  if (kase === 'double confirmation' && row.confirm === 'none') {
+  if ((kase === 'double confirmation' && row.confirm === 'none') || (kase === 'held return key' && row.noReturnKey)) {
     results.push({ screen: row.screen, path: row.path, case: kase, sent: 'n/a' });
     return;
   }

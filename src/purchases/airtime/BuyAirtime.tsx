@@ -7,6 +7,7 @@ import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { profileStore } from '../../store/profileStore';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
@@ -81,6 +82,8 @@ export function BuyAirtime() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['amount', 'phone'], submit: road.confirm });
+
   const onNetworkRow = (key: string) => {
     const item = networkNamed(key);
     if (item) chooseNetwork(item);
@@ -128,8 +131,9 @@ export function BuyAirtime() {
         onChangeText={(t) => form.set('amount', t)}
         error={form.errors.amount}
         keyboardType="number-pad"
+        {...keys.field('amount')}
       />
-      <PhoneField value={form.values.phone} onChange={(t) => form.set('phone', t)} error={form.errors.phone} />
+      <PhoneField value={form.values.phone} onChange={(t) => form.set('phone', t)} error={form.errors.phone} returnKey={keys.field('phone')} />
       <AmountToPay price={price} network={network} type={type} />
       {ported.box}
       <Button label="Buy Airtime" onPress={road.confirm} style={formStyles.buy} />

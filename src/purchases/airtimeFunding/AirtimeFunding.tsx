@@ -9,6 +9,7 @@ import { SelectField, TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed } from '../networks';
 import { amountToReceive } from './rates';
@@ -41,6 +42,8 @@ export function AirtimeFunding() {
     nav.push('AirtimeFunding_Comfirm', { network: chosen, amount: whole, phone });
   };
 
+  const keys = useReturnKeys({ fields: ['amount', 'phone'], submit: proceed });
+
   return (
     <View style={formStyles.root} testID="airtime-funding">
       <AppBar title="Airtime Funding" centerTitle backFallback="/home" />
@@ -53,6 +56,7 @@ export function AirtimeFunding() {
             onChangeText={(t) => form.set('amount', t)}
             error={form.errors.amount}
             keyboardType="number-pad"
+            {...keys.field('amount')}
           />
           <TextField
             label="Phone Number you are transfer airtime from"
@@ -60,6 +64,7 @@ export function AirtimeFunding() {
             onChangeText={(t) => form.set('phone', t)}
             error={form.errors.phone}
             keyboardType="number-pad"
+            {...keys.field('phone')}
           />
           {receive.kind === 'amount' ? (
             <TextField label="Amount to Receive" value={receive.text} editable={false} testID="amount-to-receive" />

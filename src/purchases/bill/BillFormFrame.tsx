@@ -34,6 +34,11 @@ type Props = {
   sheet: ReactNode;
 };
 
+/** What the form's one button does now (and so the return key of its last field): look up, or pay once found. */
+export function billButtonAction(found: readonly FoundField[] | undefined, road: SpendingRoad, onValidate: () => void): () => void {
+  return found !== undefined ? road.confirm : onValidate;
+}
+
 /**
  * The page of the "validate, then pay" forms: the customer asks who the meter
  * or card belongs to, and only once the answer names someone does the same
@@ -64,7 +69,7 @@ export function BillFormFrame({ title, testID, logo, icon, found, foundTestID, v
               ))}
             </View>
           ) : null}
-          <GradientButton label={validated ? payLabel : validateLabel} onPress={validated ? road.confirm : onValidate} style={styles.button} />
+          <GradientButton label={validated ? payLabel : validateLabel} onPress={billButtonAction(found, road, onValidate)} style={styles.button} />
         </View>
       </ScrollView>
 

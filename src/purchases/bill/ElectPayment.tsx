@@ -8,11 +8,12 @@ import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useForm } from '../../ui/useForm';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { discoLogo } from '../pickers/discos';
 import { pickDisco, type DiscoItem } from '../pickers/pick';
-import { BillFormFrame } from './BillFormFrame';
+import { BillFormFrame, billButtonAction } from './BillFormFrame';
 import { BILL_TEXTS } from './texts';
 import { useCustomerCheck } from './useCustomerCheck';
 import { useOnePicker } from './useOnePicker';
@@ -128,6 +129,7 @@ export function ElectPayment() {
           { label: 'Customer name', value: check.customer.name },
           { label: 'Customer Address', value: check.customer.address },
         ];
+  const keys = useReturnKeys({ fields: ['meterNumber', 'amount', 'phone'], submit: billButtonAction(found, road, validateTap) });
 
   return (
     <BillFormFrame
@@ -164,14 +166,23 @@ export function ElectPayment() {
         onChangeText={(t) => setMeterField('meterNumber', t)}
         error={form.errors.meterNumber}
         keyboardType="number-pad"
+        {...keys.field('meterNumber')}
       />
-      <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+      <TextField
+        label="Amount"
+        value={form.values.amount}
+        onChangeText={(t) => form.set('amount', t)}
+        error={form.errors.amount}
+        keyboardType="number-pad"
+        {...keys.field('amount')}
+      />
       <TextField
         label="Customer Phone"
         value={form.values.phone}
         onChangeText={(t) => form.set('phone', t)}
         error={form.errors.phone}
         keyboardType="number-pad"
+        {...keys.field('phone')}
       />
     </BillFormFrame>
   );

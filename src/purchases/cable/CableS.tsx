@@ -10,8 +10,9 @@ import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useForm } from '../../ui/useForm';
-import { BillFormFrame } from '../bill/BillFormFrame';
+import { BillFormFrame, billButtonAction } from '../bill/BillFormFrame';
 import { BILL_TEXTS } from '../bill/texts';
 import { useCustomerCheck } from '../bill/useCustomerCheck';
 import { useOnePicker } from '../bill/useOnePicker';
@@ -121,6 +122,7 @@ export function CableS() {
   });
 
   const found = check.customer === undefined ? undefined : [{ label: 'Customer name', value: check.customer.name }];
+  const keys = useReturnKeys({ fields: ['iuc'], submit: billButtonAction(found, road, validateTap) });
 
   return (
     <BillFormFrame
@@ -150,7 +152,14 @@ export function CableS() {
     >
       <SelectField label="Select Cable" value={form.values.cable} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
       <SelectField label="Select Plan" value={form.values.plan} onPress={onPlanTap} error={form.errors.plan} />
-      <TextField label="IUC/Smartcard Number" value={form.values.iuc} onChangeText={setIuc} error={form.errors.iuc} keyboardType="number-pad" />
+      <TextField
+        label="IUC/Smartcard Number"
+        value={form.values.iuc}
+        onChangeText={setIuc}
+        error={form.errors.iuc}
+        keyboardType="number-pad"
+        {...keys.field('iuc')}
+      />
     </BillFormFrame>
   );
 }

@@ -8,6 +8,7 @@ import { SelectField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
@@ -104,6 +105,8 @@ export function BuyData() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['phone'], submit: road.confirm });
+
   return (
     <MobileFormScreen
       testID="buy-data"
@@ -140,7 +143,7 @@ export function BuyData() {
         onPress={() => plan.onPlanTap(form.latest.current.network, form.latest.current.dataType)}
         error={form.errors.plan}
       />
-      <PhoneField value={form.values.phone} onChange={(t) => set('phone', t)} error={form.errors.phone} />
+      <PhoneField value={form.values.phone} onChange={(t) => set('phone', t)} error={form.errors.phone} returnKey={keys.field('phone')} />
       {ported.box}
       <Button label="Buy Now" onPress={road.confirm} style={formStyles.buy} />
     </MobileFormScreen>

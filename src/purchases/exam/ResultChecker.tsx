@@ -12,6 +12,7 @@ import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { REPORT_TO_ADMIN } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 import { totalFor } from '../pins/cardPrice';
@@ -102,6 +103,8 @@ export function ResultChecker() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['quantity'], submit: road.confirm });
+
   const exam = form.values.exam;
   const priced = exam === '' || examPrice(table, exam) !== undefined;
 
@@ -126,7 +129,14 @@ export function ResultChecker() {
       }
     >
       <SelectField label="Select Exam" value={exam} onPress={() => setSheetOpen(true)} error={form.errors.exam} />
-      <TextField label="Quantity " value={form.values.quantity} onChangeText={onQuantity} error={form.errors.quantity} keyboardType="number-pad" />
+      <TextField
+        label="Quantity "
+        value={form.values.quantity}
+        onChangeText={onQuantity}
+        error={form.errors.quantity}
+        keyboardType="number-pad"
+        {...keys.field('quantity')}
+      />
       <AmountToPayField value={toPay} />
       {priced ? null : <FieldNote text={noPriceFor(exam)} testID="no-exam-price" />}
       <Button label="Generate Pin" onPress={road.confirm} style={formStyles.buy} />

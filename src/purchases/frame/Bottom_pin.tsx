@@ -29,6 +29,7 @@ import { showErrorDialog } from '../../ui/dialogs';
 import { PIN_LENGTH } from '../../ui/PinField';
 import type { KeypadKey } from '../../ui/PinKeypad';
 import { SheetFrame } from '../../ui/SheetFrame';
+import { tapAround } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { BiometricView } from './BiometricView';
@@ -202,7 +203,7 @@ export function Bottom_pin({ description, action, onClosed }: BottomPinProps) {
           <Text size={20} weight="bold">
             Confirm Transaction
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={10} onPress={close} testID="bottom-pin-cancel">
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={close} style={styles.cancel} testID="bottom-pin-cancel">
             <CancelIcon />
           </Pressable>
         </View>
@@ -216,10 +217,11 @@ export function Bottom_pin({ description, action, onClosed }: BottomPinProps) {
 }
 
 const RISE = { from: 400, ms: 220 };
+const CANCEL_ICON = 28;
 
 function CancelIcon() {
   return (
-    <Svg width={28} height={28} viewBox="0 0 24 24">
+    <Svg width={CANCEL_ICON} height={CANCEL_ICON} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="10" fill={colors.red} />
       <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
@@ -237,4 +239,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   content: { paddingHorizontal: 20, paddingBottom: 8 },
+  cancel: tapAround(CANCEL_ICON),
 });

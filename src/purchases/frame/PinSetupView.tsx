@@ -6,6 +6,7 @@ import { pinvalid } from '../../lib/validators';
 import { profileStore } from '../../store/profileStore';
 import { showErrorDialog } from '../../ui/dialogs';
 import { PinField } from '../../ui/PinField';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { Text } from '../../ui/Text';
 import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';
@@ -102,6 +103,8 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
     }
   };
 
+  const keys = useReturnKeys({ fields: ['first', 'second'], submit: () => void sendSetup() });
+
   return (
     <>
       <Divider />
@@ -111,12 +114,12 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
       <Text weight="bold" style={rowStyles.label}>
         ENTER PIN{' '}
       </Text>
-      <PinField value={first} onChangeText={(t) => setField('first', t)} accessibilityLabel="Enter pin" testID="bottom-pin-first" />
+      <PinField value={first} onChangeText={(t) => setField('first', t)} accessibilityLabel="Enter pin" testID="bottom-pin-first" {...keys.field('first')} />
       <FieldError text={errors.first} />
       <Text weight="bold" style={rowStyles.label}>
         RE-ENTER PIN
       </Text>
-      <PinField value={second} onChangeText={(t) => setField('second', t)} accessibilityLabel="Re-enter pin" testID="bottom-pin-second" />
+      <PinField value={second} onChangeText={(t) => setField('second', t)} accessibilityLabel="Re-enter pin" testID="bottom-pin-second" {...keys.field('second')} />
       <FieldError text={errors.second} />
       {processing ? (
         <ProcessingRow />

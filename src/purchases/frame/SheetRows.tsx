@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -40,7 +41,7 @@ export function OrLink({ label, onPress }: { label: string; onPress: () => void 
       <Text size={15} weight="bold">
         or
       </Text>
-      <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
         <Text weight="bold" color={LINK_BLUE}>
           {label}
         </Text>
@@ -58,5 +59,7 @@ const styles = StyleSheet.create({
   description: rowStyles.description,
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER, marginVertical: 8 },
   or: { alignItems: 'center', gap: 6, marginVertical: 12 },
+  // The line of text where it was, in a box tall enough to take a tap.
+  link: { ...tapTarget, paddingHorizontal: 8, marginVertical: -13 },
   processing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 16 },
 });

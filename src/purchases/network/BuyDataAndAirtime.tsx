@@ -13,6 +13,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
 import { DATA_TYPES } from '../data/dataPlans';
 import { useDataPlan } from '../data/useDataPlan';
@@ -65,7 +66,7 @@ function NetworkHeader({ network }: { network: ProviderItem }) {
     <View testID="network-header">
       <ImageBackground source={HEADERS[network.name]} resizeMode="cover" style={[styles.header, { height: height * 0.35 }]}>
         <View style={[styles.headerInner, { paddingTop: insets.top }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => nav.close('/home')} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.close('/home')} style={styles.back}>
             <BackIcon color={ink} />
           </Pressable>
           <Text weight="bold" size={34} color={ink} style={styles.networkName} accessibilityRole="header">
@@ -146,13 +147,17 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 
   const product = shared.values.product;
   const showsAirtime = product === 'AIRTIME';
+  const keys = useReturnKeys({
+    fields: showsAirtime ? ['phone', 'amount'] : ['phone'],
+    submit: showsAirtime ? airtimeRoad.confirm : dataRoad.confirm,
+  });
 
   return (
     <View style={formStyles.root} testID="buy-data-and-airtime">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <NetworkHeader network={network} />
         <View style={styles.card}>
-          <PhoneField value={shared.values.phone} onChange={(t) => shared.set('phone', t)} error={shared.errors.phone} />
+          <PhoneField value={shared.values.phone} onChange={(t) => shared.set('phone', t)} error={shared.errors.phone} returnKey={keys.field('phone')} />
           <SelectField label="Product" value={product} onPress={() => setSheet('product')} error={shared.errors.product} />
           {showsAirtime ? (
             <View testID="airtime-form">
@@ -162,6 +167,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
                 onChangeText={(t) => airtime.set('amount', t)}
                 error={airtime.errors.amount}
                 keyboardType="number-pad"
+                {...keys.field('amount')}
               />
               <SelectField label="Airtime Type" value={airtime.values.type} onPress={() => setSheet('airtimeType')} error={airtime.errors.type} />
               <AmountToPay price={price} network={network.name} type={type} />

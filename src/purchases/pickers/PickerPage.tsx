@@ -126,7 +126,7 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => leave(undefined)} style={styles.icon}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => leave(undefined)} style={styles.icon}>
           <BackIcon color={colors.text} />
         </Pressable>
         <TextInput
@@ -142,7 +142,7 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
           testID={`${testID}-search`}
         />
         {searching ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={12} onPress={clearSearch} style={styles.icon}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clearSearch} style={styles.icon}>
             <CancelOutlineIcon />
           </Pressable>
         ) : null}

@@ -10,6 +10,7 @@ import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { formStyles } from '../mobileForm';
@@ -60,11 +61,13 @@ export function DataRechargeCard() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['quantity', 'name'], submit: road.confirm });
+
   return (
     <PinFormScreen testID="data-recharge-card" title="Buy Data Card Pins" layers={road.view}>
       <SelectField label="Select Amount" value={form.values.amount} onPress={onAmountTap} error={form.errors.amount} />
       {offered ? null : <FieldNote text={NO_DATA_CARD_PLANS} testID="no-data-card-plans" />}
-      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} />
+      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} returnKey={keys.field} />
       <Button label="Buy Data Card Pin" onPress={road.confirm} style={formStyles.buy} />
     </PinFormScreen>
   );

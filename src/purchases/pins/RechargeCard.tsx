@@ -11,6 +11,7 @@ import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
 import { NetworkSheet, formStyles } from '../mobileForm';
@@ -87,6 +88,8 @@ export function RechargeCard() {
     },
   });
 
+  const keys = useReturnKeys({ fields: ['quantity', 'name'], submit: road.confirm });
+
   return (
     <PinFormScreen
       testID="recharge-card"
@@ -100,7 +103,7 @@ export function RechargeCard() {
     >
       <SelectField label="Select Network" value={form.values.network} onPress={() => setSheetOpen(true)} error={form.errors.network} />
       <SelectField label="Select Amount" value={form.values.amount} onPress={onAmountTap} error={form.errors.amount} />
-      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} />
+      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} returnKey={keys.field} />
       <Button label="Buy Pin" onPress={road.confirm} style={formStyles.buy} />
     </PinFormScreen>
   );

@@ -8,6 +8,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { TextField } from '../../ui/fields';
+import type { ReturnKeyProps } from '../../ui/returnKeys';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { formStyles } from '../mobileForm';
@@ -106,11 +107,26 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
   return { plan, toPay, toPayNow, choosePlan, onQuantity, clearPlan };
 }
 
+type QuantityProps = {
+  form: CardForm;
+  toPay: string;
+  onQuantity: (text: string) => void;
+  /** The form's return-key wiring (useReturnKeys over "quantity" and "name"). */
+  returnKey: (field: 'quantity' | 'name') => ReturnKeyProps;
+};
+
 /** "Quantity ", "Amount to Pay" once there is a figure, and "Name on Card". */
-export function CardQuantityFields({ form, toPay, onQuantity }: { form: CardForm; toPay: string; onQuantity: (text: string) => void }) {
+export function CardQuantityFields({ form, toPay, onQuantity, returnKey }: QuantityProps) {
   return (
     <>
-      <TextField label="Quantity " value={form.values.quantity} onChangeText={onQuantity} error={form.errors.quantity} keyboardType="number-pad" />
+      <TextField
+        label="Quantity "
+        value={form.values.quantity}
+        onChangeText={onQuantity}
+        error={form.errors.quantity}
+        keyboardType="number-pad"
+        {...returnKey('quantity')}
+      />
       <AmountToPayField value={toPay} />
       <TextField
         label="Name on Card"
@@ -118,6 +134,7 @@ export function CardQuantityFields({ form, toPay, onQuantity }: { form: CardForm
         onChangeText={(t) => form.set('name', t)}
         error={form.errors.name}
         autoCapitalize="words"
+        {...returnKey('name')}
       />
     </>
   );

@@ -36,7 +36,7 @@ export function ReceiptHeader({ title = 'Transaction Receipt', color = colors.pr
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>
       <View style={styles.side}>
         {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack ?? (() => nav.close('/home'))} style={styles.back}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack ?? (() => nav.close('/home'))} style={styles.back}>
             <BackIcon />
           </Pressable>
         ) : null}

@@ -11,6 +11,7 @@ import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useSpendingRoad, type UnknownOutcome } from '../frame/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 
@@ -50,6 +51,9 @@ export function Bulksms() {
     unknown: tellSmsUnknown,
   });
 
+  // Return in the message and the recipients is a line break; the sender's moves on to the message.
+  const keys = useReturnKeys({ fields: ['sender', 'message', 'recipients'], submit: road.confirm, lineBreaks: ['message', 'recipients'] });
+
   return (
     <View style={formStyles.root} testID="bulk-sms">
       <AppBar title="Bulk SMS" centerTitle backFallback="/home" />
@@ -61,6 +65,7 @@ export function Bulksms() {
             onChangeText={(t) => form.set('sender', t)}
             error={form.errors.sender}
             autoCapitalize="sentences"
+            {...keys.field('sender')}
           />
           <TextField
             label="Message"
@@ -68,6 +73,7 @@ export function Bulksms() {
             onChangeText={(t) => form.set('message', t)}
             error={form.errors.message}
             multiline={{ maxLines: 10 }}
+            {...keys.field('message')}
           />
           <TextField
             label="Recipients"
@@ -78,6 +84,7 @@ export function Bulksms() {
             // Digits with commas: iOS's number pad has no comma; elsewhere the plain keyboard is used.
             keyboardType="numbers-and-punctuation"
             multiline={{ maxLines: 10 }}
+            {...keys.field('recipients')}
           />
           <Text size={13} color={colors.muted} style={styles.note}>
             {`${HINT} i.e ${EXAMPLE_NUMBERS}`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Circle } from 'react-native-svg';
 import { formatNaira } from '../../lib/money';
+import { tapAround } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { BalanceEyeIcon } from './dashboardIcons';
@@ -59,15 +60,18 @@ export function BalanceAmount({ value, shown, onToggle, size = 26 }: AmountProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={shown ? 'Hide balance' : 'Show balance'}
-        hitSlop={12}
         onPress={onToggle}
         style={styles.eye}
       >
-        <BalanceEyeIcon hidden={!shown} />
+        <BalanceEyeIcon hidden={!shown} size={EYE_SIZE} />
       </Pressable>
     </View>
   );
 }
+
+const EYE_SIZE = 22;
+// Where the eye was drawn: 10 points after the amount, 2 of padding round it.
+const EYE_BOX = EYE_SIZE + 2 * 2;
 
 const styles = StyleSheet.create({
   shadow: {
@@ -82,5 +86,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 20, overflow: 'hidden', padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   amount: { flexShrink: 1, letterSpacing: 0.3 },
-  eye: { marginLeft: 10, padding: 2 },
+  // The eye in its old place and size; the 44-point box around it takes the tap.
+  eye: { ...tapAround(EYE_BOX), marginLeft: 10 + (EYE_BOX - 44) / 2 },
 });

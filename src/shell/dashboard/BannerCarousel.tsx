@@ -26,6 +26,9 @@ export const BANNER_SLIDE_MS = 800;
 export const MAX_BANNERS = 10;
 const SLIDE_WIDTH = 0.9;
 
+/** What a screen reader calls a slide: the pictures carry no text, so each is named by its place in the strip. */
+export const bannerName = (position: number, count: number) => `Banner ${position} of ${count}`;
+
 /**
  * The address of a server banner: its text is a path under the web-site root.
  * A text that would lead to another host ("//evil.example/x.png", a full
@@ -199,6 +202,7 @@ export function BannerCarousel({ slides, height, onPress }: Props) {
           scaleStyle={i === page ? leavingStyle : i === page + 1 ? arrivingStyle : undefined}
           onShow={i === page}
           onPress={press}
+          name={bannerName(i + 1, shown.length)}
         />
       ))}
       {wraps && first ? (
@@ -211,6 +215,7 @@ export function BannerCarousel({ slides, height, onPress }: Props) {
           scaleStyle={page === shown.length - 1 ? arrivingStyle : undefined}
           onShow={false}
           onPress={press}
+          name={bannerName(1, shown.length)}
           copy
         />
       ) : null}
@@ -228,17 +233,19 @@ type PageProps = {
   /** Only the page on show is offered to a screen reader or the keyboard. */
   onShow: boolean;
   onPress: (slide: BannerSlide) => void;
+  /** The slide's accessible name. */
+  name: string;
   /** The first page again, for wrapping round. */
   copy?: boolean;
 };
 
-const Page = memo(function Page({ slide, width, height, slideStyle, scaleStyle, onShow, onPress, copy = false }: PageProps) {
+const Page = memo(function Page({ slide, width, height, slideStyle, scaleStyle, onShow, onPress, name, copy = false }: PageProps) {
   return (
     <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow}>
       <Animated.View style={[{ width, height }, scaleStyle]} testID={copy ? undefined : 'banner-page-scale'}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Banner"
+          accessibilityLabel={name}
           focusable={onShow}
           onPress={() => onPress(slide)}
           style={[styles.slide, { width: Math.round(width * SLIDE_WIDTH), height }]}

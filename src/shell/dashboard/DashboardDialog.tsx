@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
+import { tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -34,7 +35,6 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
                 key={b.label}
                 accessibilityRole="button"
                 onPress={b.onPress}
-                hitSlop={6}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text weight="bold" size={14} color={b.color ?? colors.primary}>
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   body: { marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
-  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  button: { ...tapTarget, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
   pressed: { backgroundColor: colors.surface },
 });

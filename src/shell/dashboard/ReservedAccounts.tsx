@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import Svg, { Ellipse } from 'react-native-svg';
 import { copyText } from '../../platform/clipboard';
 import type { ReservedAccount } from '../../store/tables';
+import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
-import { ServiceIcon } from '../../ui/serviceIcons';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useStoredJson } from './useStored';
@@ -46,16 +46,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
           <Text size={17} weight="bold" color={colors.white} selectable style={styles.number}>
             {account.accountNumber}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Copy"
-            accessibilityHint="Copies the account number"
-            hitSlop={10}
-            onPress={() => void copyAccount(account.accountNumber)}
-            style={styles.copy}
-          >
-            <ServiceIcon name="copy" size={16} color={colors.white} strokeWidth={1.8} />
-          </Pressable>
+          <CopyButton onPress={() => void copyAccount(account.accountNumber)} />
         </View>
         <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
           ACCOUNT NAME
@@ -119,9 +110,8 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   right: { alignItems: 'flex-end', maxWidth: '45%' },
   label: { letterSpacing: 0.8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { letterSpacing: 1 },
-  copy: { marginLeft: 8, padding: 3, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.18)' },
   fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
   bank: { textAlign: 'right' },
 });

@@ -15,6 +15,7 @@ import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { cardCharge, koboText } from './charges';
 import { TotalBox } from './TotalBox';
 
@@ -110,13 +111,22 @@ export function CheckoutMethodSelectable() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [email]);
 
+  const keys = useReturnKeys({ fields: ['amount'], submit: () => void pay() });
+
   const badge = config.paymentBadgeUrl.startsWith('https://') ? config.paymentBadgeUrl : undefined;
 
   return (
     <View style={styles.root} testID="card-payment">
       <AppBar title="ATM Payment" centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TextField label="Amount " value={form.values.amount} onChangeText={changeAmount} error={form.errors.amount} keyboardType="number-pad" />
+        <TextField
+          label="Amount "
+          value={form.values.amount}
+          onChangeText={changeAmount}
+          error={form.errors.amount}
+          keyboardType="number-pad"
+          {...keys.field('amount')}
+        />
         <TotalBox label="Amount to Pay + Charge" total={`N${koboText(totalKobo)}`} />
         <Button label="Pay" onPress={() => void pay()} />
         {badge ? <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" accessibilityLabel="Secured by the card-payment service" /> : null}

@@ -13,6 +13,7 @@ import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
 import { afterSignInLossTold } from '../../shell/signInLost';
 import { hostedTotal } from './charges';
@@ -81,12 +82,21 @@ export function FlutterwavePay() {
     request.flight<GatewayStart>(() => postPaymentGateway(amount), openCheckout);
   };
 
+  const keys = useReturnKeys({ fields: ['amount'], submit: proceed });
+
   return (
     <View style={styles.root} testID="atm-payment">
       <AppBar title="ATM Payment" centerTitle />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TextField label="Amount " value={form.values.amount} onChangeText={changeAmount} error={form.errors.amount} keyboardType="number-pad" />
+          <TextField
+            label="Amount "
+            value={form.values.amount}
+            onChangeText={changeAmount}
+            error={form.errors.amount}
+            keyboardType="number-pad"
+            {...keys.field('amount')}
+          />
           <TotalBox label="Amount to Pay + charge  " total={`N${total}`} />
           <Button label="Proceed" onPress={proceed} />
         </ScrollView>

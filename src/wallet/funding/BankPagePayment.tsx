@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { copyAccount } from '../../shell/dashboard/ReservedAccounts';
 import { ShownReservedAccountsSchema, parseStoredText } from '../../store/tables';
 import { useStoredJsonText, useStoredText } from '../../shell/dashboard/useStored';
 import { AppBar } from '../../ui/AppBar';
-import { ServiceIcon } from '../../ui/serviceIcons';
+import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 
@@ -52,16 +52,7 @@ export function BankPagePayment() {
                   {a.accountNumber}
                 </Text>
                 {a.accountNumber !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Copy"
-                    accessibilityHint="Copies the account number"
-                    hitSlop={10}
-                    onPress={() => void copyAccount(a.accountNumber)}
-                    style={styles.copy}
-                  >
-                    <ServiceIcon name="copy" size={16} color={colors.white} strokeWidth={1.8} />
-                  </Pressable>
+                  <CopyButton onPress={() => void copyAccount(a.accountNumber)} />
                 ) : null}
               </View>
               <Text size={12} color={colors.white}>
@@ -101,7 +92,6 @@ const styles = StyleSheet.create({
   },
   left: { justifyContent: 'space-between', flex: 1 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  copy: { padding: 3, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.18)' },
   right: { alignItems: 'flex-end', justifyContent: 'center', gap: 6, maxWidth: '40%' },
   bank: { textAlign: 'right' },
 });

@@ -12,6 +12,7 @@ import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR, toastColors } from '../
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
 import { BezierContainer } from './BezierContainer';
 
@@ -44,6 +45,8 @@ export function Coupon() {
     );
   };
 
+  const keys = useReturnKeys({ fields: ['code'], submit: redeem });
+
   return (
     <View style={styles.root} testID="coupon">
       <AppBar title="Coupon Payment" centerTitle />
@@ -52,7 +55,14 @@ export function Coupon() {
           <Text weight="bold" size={16} center style={styles.lead}>
             Enter the Coupon Code below
           </Text>
-          <TextField label="Counpon Code " value={form.values.code} onChangeText={(t) => form.set('code', t)} error={form.errors.code} autoCapitalize="characters" />
+          <TextField
+            label="Counpon Code "
+            value={form.values.code}
+            onChangeText={(t) => form.set('code', t)}
+            error={form.errors.code}
+            autoCapitalize="characters"
+            {...keys.field('code')}
+          />
           <Button label="Redeem" onPress={redeem} style={styles.redeem} />
         </ScrollView>
         <BezierContainer top={-0.15} right={-0.6} />

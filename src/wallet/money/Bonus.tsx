@@ -10,6 +10,7 @@ import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, tellMoveUnknown } from './moneyForm';
 
 const WAVE = require('../../../assets/images/line-wave.png');
@@ -48,6 +49,8 @@ export function Bonus() {
     unknown: tellMoveUnknown,
   });
 
+  const keys = useReturnKeys({ fields: ['amount'], submit: road.confirm });
+
   return (
     <MoneyFormScreen
       testID="bonus"
@@ -66,7 +69,14 @@ export function Bonus() {
         </View>
       }
     >
-      <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+      <TextField
+        label="Amount"
+        value={form.values.amount}
+        onChangeText={(t) => form.set('amount', t)}
+        error={form.errors.amount}
+        keyboardType="number-pad"
+        {...keys.field('amount')}
+      />
       <Button label="Proceed" onPress={road.confirm} color={colors.indigo} style={moneyStyles.button} />
     </MoneyFormScreen>
   );

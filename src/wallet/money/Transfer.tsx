@@ -4,6 +4,7 @@ import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, positiveWholeAmount, tellMoveUnknown } from './moneyForm';
 
 const RULES = { receiver: validateuser, amount: positiveWholeAmount(validatevelk) };
@@ -30,6 +31,8 @@ export function Transfer() {
     unknown: tellMoveUnknown,
   });
 
+  const keys = useReturnKeys({ fields: ['receiver', 'amount'], submit: road.confirm });
+
   return (
     <MoneyFormScreen testID="transfer" title="Transfer" layers={road.view}>
       <TextField
@@ -37,6 +40,7 @@ export function Transfer() {
         value={form.values.receiver}
         onChangeText={(t) => form.set('receiver', t)}
         error={form.errors.receiver}
+        {...keys.field('receiver')}
       />
       <TextField
         label="Amount"
@@ -44,6 +48,7 @@ export function Transfer() {
         onChangeText={(t) => form.set('amount', t)}
         error={form.errors.amount}
         keyboardType="number-pad"
+        {...keys.field('amount')}
       />
       <Button label="Transfer" onPress={road.confirm} style={moneyStyles.button} />
     </MoneyFormScreen>

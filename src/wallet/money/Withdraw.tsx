@@ -8,6 +8,7 @@ import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
 import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
 import { BezierContainer } from '../funding/BezierContainer';
 import { WITHDRAWAL_BANKS, bankShownFor } from './banks';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles } from './moneyForm';
@@ -52,6 +53,8 @@ export function Withdraw() {
     setPicking(false);
   };
 
+  const keys = useReturnKeys({ fields: ['accountName', 'accountNumber', 'amount'], submit: road.confirm });
+
   return (
     <MoneyFormScreen
       testID="withdraw"
@@ -82,7 +85,14 @@ export function Withdraw() {
         onPress={() => setPicking(true)}
         error={form.errors.bank}
       />
-      <TextField label="Account Name" value={form.values.accountName} onChangeText={(t) => form.set('accountName', t)} error={form.errors.accountName} autoCapitalize="words" />
+      <TextField
+        label="Account Name"
+        value={form.values.accountName}
+        onChangeText={(t) => form.set('accountName', t)}
+        error={form.errors.accountName}
+        autoCapitalize="words"
+        {...keys.field('accountName')}
+      />
       <TextField
         label="Account Number"
         value={form.values.accountNumber}
@@ -90,8 +100,16 @@ export function Withdraw() {
         error={form.errors.accountNumber}
         keyboardType="number-pad"
         maxLength={10}
+        {...keys.field('accountNumber')}
       />
-      <TextField label="Amount" value={form.values.amount} onChangeText={(t) => form.set('amount', t)} error={form.errors.amount} keyboardType="number-pad" />
+      <TextField
+        label="Amount"
+        value={form.values.amount}
+        onChangeText={(t) => form.set('amount', t)}
+        error={form.errors.amount}
+        keyboardType="number-pad"
+        {...keys.field('amount')}
+      />
       <Button label="Withdraw" onPress={road.confirm} style={moneyStyles.button} />
     </MoneyFormScreen>
   );

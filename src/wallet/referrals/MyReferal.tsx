@@ -6,6 +6,7 @@ import { profileStore } from '../../store/profileStore';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 12 },
   explainer: { lineHeight: 20 },
   band: { backgroundColor: colors.indigo, borderRadius: 8, paddingVertical: 10 },
-  link: { paddingVertical: 8 },
+  link: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 8 },
   failed: { alignItems: 'center', gap: 12, paddingVertical: 8 },
   retry: { width: 160 },
   empty: { paddingVertical: 12 },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReferralRecord } from '../../api/money';
 import { Checkbox } from '../../ui/fields';
 import { ChevronDownIcon } from '../../ui/icons';
+import { MIN_TAP, tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { REFERRAL_COLUMNS, pageCount, pageOf } from './referralRows';
@@ -88,7 +89,6 @@ function PageArrow({ label, glyph, disabled, onPress }: { label: string; glyph: 
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={10}
       style={styles.arrow}
     >
       <Text size={26} color={disabled ? colors.border : colors.primary}>
@@ -100,7 +100,7 @@ function PageArrow({ label, glyph, disabled, onPress }: { label: string; glyph: 
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 8 },
-  panelHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
+  panelHead: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 14, paddingVertical: 10 },
   grow: { flex: 1 },
   flipped: { transform: [{ rotate: '180deg' }] },
   panel: { paddingHorizontal: 14, paddingBottom: 6 },
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   cell: { height: CELL_HEIGHT, lineHeight: CELL_HEIGHT, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   headerCell: { backgroundColor: colors.surface },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18, paddingTop: 8 },
-  arrow: { width: 36, alignItems: 'center' },
+  arrow: tapTarget,
 });
