@@ -1,59 +1,39 @@
 /**
- * The one table of screens the navigator is built from, and the map of what
- * each screen is opened with. Every screen is given lazily (see screenTable),
- * so only the start-up road is evaluated before the splash screen draws.
- *
- * A route name without a screen yet opens a placeholder titled with its name;
- * adding a screen is one row in its area's table.
+ * The one table of screens the navigator is built from. Every screen is given
+ * lazily (see screenTable), so only the start-up road is evaluated before the
+ * splash screen draws. Adding a screen is one row in its area's table and one
+ * in its area's params.
  */
 import type { ComponentType } from 'react';
-import { accountScreens, type AccountParams } from './account/routes';
-import { historyScreens, type HistoryParams } from './history/routes';
-import { ROUTE_NAMES, type RouteName, type SPLASH } from './navigation/names';
-import { purchaseScreens, type PurchaseParams } from './purchases/routes';
-import { shellScreens, type ShellParams } from './shell/routes';
-import { walletScreens, type WalletParams } from './wallet/routes';
+import { accountScreens } from './account/routes';
+import { historyScreens } from './history/routes';
+import { ROUTE_NAMES, type RouteName } from './navigation/names';
+import type { ScreenName } from './navigation/params';
+import { purchaseScreens } from './purchases/routes';
+import { shellScreens } from './shell/routes';
+import { walletScreens } from './wallet/routes';
 import type { ScreenRow } from './screenTable';
 
-type AreaParams = ShellParams & PurchaseParams & WalletParams & HistoryParams & AccountParams;
+// "/web" and "/website" are one screen.
+const ALIASES = { '/web': '/website' } as const satisfies Partial<Record<RouteName, ScreenName>>;
+type AliasName = keyof typeof ALIASES;
 
-/**
- * Every screen of the navigator and its params. Route names no area has built
- * yet take none. `nav` is typed by this map: a misspelt name or wrong params
- * fail the type check.
- */
-export type RootParams = Omit<Record<RouteName, undefined>, keyof AreaParams> & AreaParams & { [SPLASH]: undefined };
-
-export type ScreenName = keyof RootParams;
-
-const BUILT: Partial<Record<ScreenName, ScreenRow>> = {
+// Every route name has its screen: one left out fails the type check here.
+const SCREENS = {
   ...shellScreens,
   ...purchaseScreens,
   ...walletScreens,
   ...historyScreens,
   ...accountScreens,
-};
+} satisfies Record<Exclude<RouteName, AliasName>, ScreenRow> & Partial<Record<ScreenName, ScreenRow>>;
 
-// "/web" and "/website" are one screen.
-const ALIASES: Partial<Record<RouteName, RouteName>> = { '/web': '/website' };
+type BuiltName = keyof typeof SCREENS;
 
 export type RouteRow = { name: ScreenName; get: () => ComponentType };
 
-const placeholders = new Map<RouteName, ComponentType>();
-function placeholderFor(name: RouteName): ComponentType {
-  let p = placeholders.get(name);
-  if (!p) {
-    const make: (title: string) => ComponentType = require('./shell/Placeholder').placeholder;
-    p = make(name);
-    placeholders.set(name, p);
-  }
-  return p;
-}
-
 function rowFor(name: RouteName): RouteRow {
-  const target = ALIASES[name] ?? name;
-  const built = BUILT[target];
-  return { name, get: built ? built.get : () => placeholderFor(target) };
+  const target: BuiltName = name in ALIASES ? ALIASES[name as AliasName] : (name as Exclude<RouteName, AliasName>);
+  return { name, get: SCREENS[target].get };
 }
 
 /** The named routes: what menus, banners and the drawer open. */
@@ -62,6 +42,6 @@ export const ROUTES: readonly RouteRow[] = ROUTE_NAMES.map(rowFor);
 const NAMED: ReadonlySet<string> = new Set(ROUTE_NAMES);
 
 /** Screens opened directly with arguments (receipts, pickers, ...); not reachable by a route name. */
-export const DIRECT_SCREENS: readonly RouteRow[] = (Object.keys(BUILT) as ScreenName[])
+export const DIRECT_SCREENS: readonly RouteRow[] = (Object.keys(SCREENS) as BuiltName[])
   .filter((name) => !NAMED.has(name))
-  .map((name) => ({ name, get: (BUILT[name] as ScreenRow).get }));
+  .map((name) => ({ name, get: SCREENS[name].get }));

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../src/main';
 import { nav, navigationRef } from '../src/navigation/nav';
-import type { ScreenName } from '../src/routes';
+import type { ScreenName } from '../src/navigation/params';
 
 /** Renders the whole app (navigator, banner, dialogs, toasts) opened on `initialRoute`. */
 export async function renderApp(initialRoute?: ScreenName, initialParams?: Record<string, unknown>) {

@@ -1,22 +1,5 @@
 import { lazyScreen, type ScreenTable } from '../screenTable';
-
-/** The account screens and what each is opened with (undefined: no arguments). */
-export type AccountParams = {
-  '/kyc': undefined;
-  '/pin': undefined;
-  '/changepassword': undefined;
-  '/setting': undefined;
-  '/upgrade': undefined;
-  '/rsite': undefined;
-  '/supportchat': undefined;
-  '/pricing': undefined;
-  '/website': undefined;
-  '/store': undefined;
-  '/bvnupdate': undefined;
-  '/complain': undefined;
-  '/contact': undefined;
-  '/about': undefined;
-};
+import type { AccountParams } from './params';
 
 export const accountScreens: ScreenTable<AccountParams> = {
   '/kyc': lazyScreen(() => require('./KycPage').KycPage),

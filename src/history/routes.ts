@@ -1,11 +1,5 @@
 import { lazyScreen, type ScreenTable } from '../screenTable';
-
-/** The history screens and what each is opened with (undefined: no arguments). */
-export type HistoryParams = {
-  '/transactions': undefined;
-  '/history': undefined;
-  '/wallet': undefined;
-};
+import type { HistoryParams } from './params';
 
 export const historyScreens: ScreenTable<HistoryParams> = {
   '/transactions': lazyScreen(() => require('./Transactions').Transactions),

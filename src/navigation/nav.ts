@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import type { RootParams, ScreenName } from '../routes';
+import type { RootParams, ScreenName } from './params';
 import { isRouteName } from './names';
 
 export const navigationRef = createNavigationContainerRef<RootParams>();

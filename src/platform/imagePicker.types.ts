@@ -11,10 +11,3 @@ export type PhotoLimits = { maxWidth: number; maxHeight: number; quality: number
 
 /** The customer picked a photo, left the picker without one, or the picker could not run. */
 export type PhotoPick = { kind: 'picked'; photo: PickedPhoto } | { kind: 'cancelled' } | { kind: 'failed'; message: string };
-
-/** What every variant of the adapter (device, web, test fake) offers. */
-export type ImagePickerAdapter = {
-  pickPhoto(limits: PhotoLimits): Promise<PhotoPick>;
-  /** Adds the photo to a multipart body as a file part; throws when the file cannot be read. */
-  appendPhoto(form: FormData, field: string, photo: PickedPhoto): Promise<void>;
-};

@@ -22,8 +22,6 @@ export async function openLink(url: string): Promise<boolean> {
   }
 }
 
-export const telLink = (phone: string): string => `tel:${phone.replace(/[^0-9+]/g, '')}`;
-
 /** A mailto: link whose subject and body are percent-encoded. */
 export function mailtoLink(to: string, subject?: string, body?: string): string {
   const q: string[] = [];

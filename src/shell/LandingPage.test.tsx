@@ -1,7 +1,7 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
 import { renderApp, screen, stackNames } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
-import { watchFeedback } from './authTestHelpers';
+import { watchFeedback } from '../../test/feedback';
 
 const { server } = setupSandbox();
 const feedback = watchFeedback(server);

@@ -8,7 +8,7 @@ import type { Fault } from '../../sandbox/faults';
 import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
-import { watchFeedback } from './authTestHelpers';
+import { watchFeedback } from '../../test/feedback';
 
 const { sandbox, server } = setupSandbox();
 

@@ -6,7 +6,7 @@ import type { Fault } from '../../sandbox/faults';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
 import { colors } from '../ui/theme';
-import { watchFeedback } from './authTestHelpers';
+import { watchFeedback } from '../../test/feedback';
 import { SERVER_FAILED } from './SignupPage';
 import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
 

@@ -6,7 +6,7 @@ import type { Fault } from '../../sandbox/faults';
 import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
-import { watchFeedback } from './authTestHelpers';
+import { watchFeedback } from '../../test/feedback';
 import { SERVER_FAILED } from './SignupPage';
 import type * as Splash from './SplashScreen';
 import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';

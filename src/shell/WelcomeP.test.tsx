@@ -8,7 +8,7 @@ import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import type * as BiometricsFake from '../platform/__mocks__/biometrics';
-import { watchFeedback } from './authTestHelpers';
+import { watchFeedback } from '../../test/feedback';
 
 jest.mock('../platform/biometrics');
 const biometrics: typeof BiometricsFake = jest.requireMock('../platform/biometrics');

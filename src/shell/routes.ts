@@ -1,17 +1,5 @@
 import { lazyScreen, type ScreenTable } from '../screenTable';
-
-/** The start-up, sign-in and home screens; none takes arguments. */
-export type ShellParams = {
-  '/home': undefined;
-  '/latest': undefined;
-  '/more': undefined;
-  '/landingpage': undefined;
-  '/onboard': undefined;
-  '/login': undefined;
-  '/signup': undefined;
-  '/ResetPassword': undefined;
-  '/welcome': undefined;
-};
+import type { ShellParams } from './params';
 
 export const shellScreens: ScreenTable<ShellParams> = {
   '/home': lazyScreen(() => require('./NewDashboard').NewDashboard),

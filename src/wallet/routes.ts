@@ -1,23 +1,5 @@
 import { lazyScreen, type ScreenTable } from '../screenTable';
-
-/** The wallet screens and what each is opened with (undefined: no arguments). */
-export type WalletParams = {
-  '/fundWallet': undefined;
-  '/bank': undefined;
-  '/bank2': undefined;
-  '/banknotice': undefined;
-  '/coupon': undefined;
-  '/atm': undefined;
-  '/atm2': undefined;
-  '/paystack': { email?: string | null } | undefined;
-  FlutterwavePay: undefined;
-  MonnifyPage: { url: string };
-  CheckoutMethodSelectable: { email?: string | null } | undefined;
-  '/transfer': undefined;
-  '/bonus': undefined;
-  '/withdraw': undefined;
-  '/referal': undefined;
-};
+import type { WalletParams } from './params';
 
 export const walletScreens: ScreenTable<WalletParams> = {
   '/fundWallet': lazyScreen(() => require('./funding/FundWallet').FundWallet),

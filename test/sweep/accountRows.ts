@@ -5,7 +5,7 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 import { DEMO_PASSWORD, DEMO_PIN } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
-import type { ScreenName } from '../../src/routes';
+import type { ScreenName } from '../../src/navigation/params';
 import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';

@@ -17,7 +17,7 @@ import { KNOWN_CARDS, KNOWN_METERS } from '../../sandbox/billRoutes';
 import { DATA_CARD_PLANS } from '../../sandbox/pinProductRoutes';
 import { ADA_USERNAME, DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
-import type { ScreenName } from '../../src/routes';
+import type { ScreenName } from '../../src/navigation/params';
 import { checkProfile, writeProfileLogin } from '../../src/store/profile';
 import { profileStore } from '../../src/store/profileStore';
 import { dismissDialog } from '../../src/ui/dialogs';

@@ -26,7 +26,7 @@ import { http, HttpResponse } from 'msw';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
-import type { ScreenName } from '../../src/routes';
+import type { ScreenName } from '../../src/navigation/params';
 import { checkProfile, writeProfileLogin } from '../../src/store/profile';
 import { PROFILE_KEYS, profileStore, type ProfileKey } from '../../src/store/profileStore';
 import { dismissDialog } from '../../src/ui/dialogs';

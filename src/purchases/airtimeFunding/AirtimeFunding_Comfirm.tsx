@@ -20,9 +20,7 @@ import { rateOf } from './rates';
 import { transferInstructions, type TransferInstructions } from './transferInstructions';
 import { useRequestFlight } from '../frame/useRequestFlight';
 import { tellOrderUnknown, type OutcomeTable } from '../frame/useSpendingRoad';
-
-/** What the form hands over. */
-export type AirtimeFundingParams = { network: string; amount: number; phone: string };
+import type { AirtimeFundingParams } from '../params';
 
 const NOTE = 'PLEASE NOTE: Due to certain restriction, We cannot automatically deduct airtime, you have to manually transfer the airtime to the phone number above, Thank you ';
 const WARNING = 'Only Click Submit after you have transfer the airtime to avoid your account been Ban';

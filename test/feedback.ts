@@ -1,6 +1,6 @@
-// Test helpers shared by the sign-in screens' tests (not part of the app).
+// Records what the sign-in screens' tests look at: the toasts shown and the requests sent.
 import Toast from 'react-native-toast-message';
-import type { SandboxHarness } from '../../test/sandbox';
+import type { SandboxHarness } from './sandbox';
 
 export type ShownToast = { text: string | undefined; color: string | undefined; at: 'center' | 'bottom' };
 

@@ -1,0 +1,18 @@
+/** The wallet screens and what each is opened with (undefined: no arguments). */
+export type WalletParams = {
+  '/fundWallet': undefined;
+  '/bank': undefined;
+  '/bank2': undefined;
+  '/banknotice': undefined;
+  '/coupon': undefined;
+  '/atm': undefined;
+  '/atm2': undefined;
+  '/paystack': { email?: string | null } | undefined;
+  FlutterwavePay: undefined;
+  MonnifyPage: { url: string };
+  CheckoutMethodSelectable: { email?: string | null } | undefined;
+  '/transfer': undefined;
+  '/bonus': undefined;
+  '/withdraw': undefined;
+  '/referal': undefined;
+};
