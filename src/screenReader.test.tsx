@@ -6,7 +6,7 @@ import { setupSandbox } from '../test/sandbox';
 import { setupSignedIn } from '../test/signedIn';
 import { ROUTE_NAMES } from './navigation/names';
 import { nav } from './navigation/nav';
-import type { ScreenName } from './routes';
+import type { ScreenName } from './navigation/params';
 import { checkProfile, writeProfileLogin } from './store/profile';
 import { showSuccessDialog } from './ui/dialogs';
 

@@ -12,7 +12,7 @@ import { purchaseRows } from '../../test/sweep/purchaseRows';
 import { walletRows } from '../../test/sweep/walletRows';
 import type { SweepContext, SweepRow } from '../../test/sweep/faultSweep';
 import { nav } from '../navigation/nav';
-import type { ScreenName } from '../routes';
+import type { ScreenName } from '../navigation/params';
 import { checkProfile, writeProfileLogin } from '../store/profile';
 import { PROFILE_KEYS, profileStore, type BooleanKey, type JsonKey, type ProfileKey, type TextKey } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';

@@ -6,7 +6,7 @@ import { setupSignedIn } from '../../test/signedIn';
 import { asWritten } from '../../test/steps';
 import { DEMO_USERNAME } from '../../sandbox/seed';
 import { nav } from '../navigation/nav';
-import type { ScreenName } from '../routes';
+import type { ScreenName } from '../navigation/params';
 import { profileStore } from '../store/profileStore';
 
 jest.mock('../platform/biometrics');

@@ -9,7 +9,7 @@ import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
 import { asWritten, choose, lastToast, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
-import type { ScreenName } from '../routes';
+import type { ScreenName } from '../navigation/params';
 import { profileStore } from '../store/profileStore';
 import { dismissDialog } from './dialogs';
 import { colors } from './theme';
