@@ -25,7 +25,7 @@ describe('electricity and cable TV', () => {
   it('validates a prepaid meter, pays ₦2000 with the PIN and sees the token on the receipt', async () => {
     const { page } = app();
     await button(dashboard(page), 'Electricity Payment').click();
-    const form = shown(page, 'elect-payment');
+    const form = shown(page, 'electricity-payment');
     await form.waitFor();
 
     await button(form, 'Select Disco Company').click();
@@ -68,7 +68,7 @@ describe('electricity and cable TV', () => {
   it('an unknown meter is refused in red and never offers "Buy Now"', async () => {
     const { page } = app();
     await button(dashboard(page), 'Electricity Payment').click();
-    const form = shown(page, 'elect-payment');
+    const form = shown(page, 'electricity-payment');
     await button(form, 'Select Disco Company').click();
     await button(shown(page, 'disco-picker'), 'Eko Electric').click();
     await button(form, 'Meter Type').click();
@@ -88,7 +88,7 @@ describe('electricity and cable TV', () => {
   it('subscribes a DSTV plan from the dashboard tile', async () => {
     const { page } = app();
     await button(dashboard(page), 'DSTV').click();
-    const form = shown(page, 'cable-sub');
+    const form = shown(page, 'cable-subscription');
     await form.waitFor();
     // The tile chose the provider: the sheet is not needed.
     assert.equal(await button(form, 'Select Cable').textContent(), 'DSTV');

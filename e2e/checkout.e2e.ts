@@ -21,7 +21,7 @@ describe('fund the wallet through the hosted checkout', () => {
     await amountPage().waitFor();
     await amountField().fill(amount);
     await button(amountPage(), 'Proceed').click();
-    await shown(page, 'monnify-page').waitFor({ timeout: 10_000 });
+    await shown(page, 'hosted-checkout-page').waitFor({ timeout: 10_000 });
   }
 
   async function backToDashboard(page: Page) {
@@ -47,7 +47,7 @@ describe('fund the wallet through the hosted checkout', () => {
     await frame.getByRole('button', { name: 'Pay ₦1,015.00' }).click();
     // The page's own word comes through its message channel.
     await visible(page.getByText('Payment successful')).waitFor({ timeout: 10_000 });
-    await shown(page, 'monnify-page').waitFor({ state: 'hidden' });
+    await shown(page, 'hosted-checkout-page').waitFor({ state: 'hidden' });
     assert.equal(await amountField().inputValue(), '1000');
     await backToDashboard(page);
     await balanceIs(page, '₦51,000.00');
@@ -58,7 +58,7 @@ describe('fund the wallet through the hosted checkout', () => {
     await startCheckout(page, '500');
     await checkout(page).getByRole('button', { name: 'Fail this payment' }).click();
     await visible(page.getByText('Payment failed')).waitFor({ timeout: 10_000 });
-    await shown(page, 'monnify-page').waitFor({ state: 'hidden' });
+    await shown(page, 'hosted-checkout-page').waitFor({ state: 'hidden' });
     await backToDashboard(page);
     await balanceIs(page, '₦51,000.00');
   });

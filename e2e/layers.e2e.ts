@@ -95,7 +95,7 @@ describe('layers over a form in the browser', () => {
     await field(form(), 'Phone').fill('08031234567');
     await button(form(), 'Buy Now').click();
     await pinSheet(page).waitFor();
-    assert.deepEqual(await focusOutside(page, 'bottom-pin-layer'), []);
+    assert.deepEqual(await focusOutside(page, 'confirmation-sheet-layer'), []);
     assert.equal(await canFocus(page.getByLabel('Phone', { exact: true }).first()), false);
 
     // A dialog over the sheet still takes its clicks.

@@ -70,7 +70,7 @@ describe('money out of the wallet', () => {
   it('sees ada on the referral page and copies the sign-up link', async () => {
     const { page, url } = app();
     await button(dashboard(page), 'Refer & Earn').click();
-    const referrals = shown(page, 'my-referal');
+    const referrals = shown(page, 'referrals-page');
     await referrals.waitFor();
     const referred = referrals.getByTestId('column-referal_user');
     await referred.getByText(ADA_USERNAME, { exact: true }).waitFor({ timeout: 10_000 });

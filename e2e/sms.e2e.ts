@@ -8,8 +8,8 @@ import { DEMO_PIN } from '../sandbox/seed';
 describe('bulk SMS and airtime to cash', () => {
   const app = appForSuite();
   const smsForm = () => shown(app().page, 'bulk-sms');
-  const fundingForm = () => shown(app().page, 'airtime-funding');
-  const confirmPage = () => shown(app().page, 'airtime-funding-confirm');
+  const fundingForm = () => shown(app().page, 'airtime-to-cash');
+  const confirmPage = () => shown(app().page, 'airtime-to-cash-confirm');
 
   it('signs in as the demo customer and sees the balance', async () => {
     const { page } = app();
@@ -26,7 +26,7 @@ describe('bulk SMS and airtime to cash', () => {
     await field(smsForm(), 'Message').fill('Our shop opens at 9 tomorrow');
     await field(smsForm(), 'Recipients').fill('08031234567,08051234567,08021234567');
     await button(smsForm(), 'Send').click();
-    await shown(page, 'bottom-pin').getByText('Are you sure you want to send this bulk sms').waitFor();
+    await shown(page, 'confirmation-sheet').getByText('Are you sure you want to send this bulk sms').waitFor();
     const request = nextRequest(page, '/api/sendsms/');
     await confirmWithPin(page, DEMO_PIN);
     assert.deepEqual((await request).postDataJSON(), {

@@ -14,7 +14,7 @@ export const button = (scope: Scope, name: string): Locator =>
   visible(scope.getByRole('button', { name, exact: true }));
 
 export const dashboard = (page: Page): Locator => shown(page, 'new-dashboard');
-export const pinSheet = (page: Page): Locator => shown(page, 'bottom-pin');
+export const pinSheet = (page: Page): Locator => shown(page, 'confirmation-sheet');
 
 /** Taps `option` on the bottom sheet with the test id `sheet`. */
 export async function choose(page: Page, sheet: string, option: string): Promise<void> {

@@ -28,7 +28,7 @@ describe('every route opens its screen, evaluated only then', () => {
       expect(spendingRoad).not.toHaveBeenCalled();
 
       const { DIRECT_SCREENS: screens, ROUTES: named } = require('./routes') as typeof RoutesModule;
-      expect(screens.find((r) => r.name === 'TarnixSlecetionBox')?.get()).toBeDefined();
+      expect(screens.find((r) => r.name === 'DataPlanPicker')?.get()).toBeDefined();
       expect(pickerPage).toHaveBeenCalled();
       expect(spendingRoad).not.toHaveBeenCalled();
       expect(named.find((r) => r.name === '/airtimenet')?.get()).toBeDefined();

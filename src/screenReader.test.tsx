@@ -35,12 +35,12 @@ const RECORD = { id: 1, ident: 'TXN-1', Status: 'successful', amount: '500', cre
 /** Screens opened with arguments rather than by a route name, with arguments of the right form. */
 const DIRECT: ReadonlyArray<readonly [ScreenName, Record<string, unknown>]> = [
   ['BuyDataAndAirtime', { provider: { name: 'MTN', id: 1 } }],
-  ['AirtimeFunding_Comfirm', { network: 'MTN', amount: 1000, phone: '08039998888' }],
-  ['AirtimeReceipt', { recordMap: RECORD }],
-  ['DataReceipt', { recordMap: RECORD }],
-  ['CablesubReceipt', { recordMap: RECORD }],
-  ['FlutterwavePay', {}],
-  ['CheckoutMethodSelectable', {}],
+  ['AirtimeToCashConfirm', { network: 'MTN', amount: 1000, phone: '08039998888' }],
+  ['AirtimeReceipt', { record: RECORD }],
+  ['DataReceipt', { record: RECORD }],
+  ['CableReceipt', { record: RECORD }],
+  ['HostedCheckoutAmount', {}],
+  ['CardPayment', {}],
 ];
 
 describe('every button has a name a screen reader can say', () => {
@@ -74,7 +74,7 @@ describe('every button has a name a screen reader can say', () => {
     fireEvent.changeText(screen.getByLabelText('Website Customer Care Number'), '08031234567');
     fireEvent.press(screen.getByText('Submit'));
     await flush();
-    expect(screen.getByTestId('bottom-pin')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
     expect(nameless()).toEqual([]);
     fireEvent.press(screen.getByText('Use Pin Instead'));
     expect(screen.getByLabelText('Delete')).toBeTruthy();

@@ -95,7 +95,7 @@ export const pickerRows = () =>
 
 export async function openPlanPicker() {
   fireEvent.press(screen.getByLabelText('Select Plan'));
-  await waitForRoute('TarnixSlecetionBox');
+  await waitForRoute('DataPlanPicker');
 }
 
 /** Opens the plan picker, taps the row that reads `row` and waits to be back on `formRoute`. */

@@ -34,7 +34,7 @@ export function expectRows(shown: readonly ShownRow[]) {
 export async function openOverHistory(receipt: ReceiptKind, record: Record<string, unknown>) {
   await renderApp('/history');
   // Receipts still to be built are named in ReceiptKind already; the navigator ignores them.
-  act(() => nav.push(receipt as 'AirtimeReceipt', { recordMap: record }));
+  act(() => nav.push(receipt as 'AirtimeReceipt', { record }));
   await waitForRoute(receipt);
 }
 

@@ -40,7 +40,7 @@ export async function settle() {
   });
 }
 
-const pinKey = (digit: string) => within(screen.getByTestId('bottom-pin')).getByText(digit);
+const pinKey = (digit: string) => within(screen.getByTestId('confirmation-sheet')).getByText(digit);
 
 /** Confirms on the sheet with the transaction PIN. */
 export function typePin() {

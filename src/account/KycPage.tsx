@@ -56,7 +56,7 @@ export function KycPage() {
   const picking = useRef(false);
   const request = useRequestFlight();
 
-  const chooseImage = async () => {
+  const choosePassport = async () => {
     if (picking.current) return;
     picking.current = true;
     try {
@@ -72,7 +72,7 @@ export function KycPage() {
     }
   };
 
-  const sendkyc = (picked: PickedPhoto, chosenGender: string) => {
+  const sendKyc = (picked: PickedPhoto, chosenGender: string) => {
     const v = form.latest.current;
     const details: KycDetails = {
       First_Name: v.first,
@@ -97,7 +97,7 @@ export function KycPage() {
       toast(KYC_TEXTS.noPhoto, red);
       return;
     }
-    sendkyc(photo, gender);
+    sendKyc(photo, gender);
   };
 
   // The typed fields in order; the date and the gender are picked, so Return on the last one sends the form.
@@ -120,7 +120,7 @@ export function KycPage() {
         {photo ? (
           <View style={styles.photoArea}>
             <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="contain" accessibilityLabel="Passport photo" testID="passport-photo" />
-            <Pressable accessibilityRole="button" accessibilityLabel="Change this Passport" onPress={() => void chooseImage()} style={styles.change}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Change this Passport" onPress={() => void choosePassport()} style={styles.change}>
               <ImageIcon />
               <Text weight="medium" color={colors.white}>
                 Change this Passport
@@ -128,7 +128,7 @@ export function KycPage() {
             </Pressable>
           </View>
         ) : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Select Passport Photograh" onPress={() => void chooseImage()} style={styles.pickCard}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Select Passport Photograh" onPress={() => void choosePassport()} style={styles.pickCard}>
             <UploadIcon />
             <Text size={15} center color={colors.muted}>
               {KYC_TEXTS.photoHint}

@@ -3,18 +3,18 @@ import type { AccountParams } from './params';
 
 export const accountScreens: ScreenTable<AccountParams> = {
   '/kyc': lazyScreen(() => require('./KycPage').KycPage),
-  '/pin': lazyScreen(() => require('./PIn').PIn),
-  '/changepassword': lazyScreen(() => require('./Change').Change),
-  '/setting': lazyScreen(() => require('./Setting').Setting),
+  '/pin': lazyScreen(() => require('./ChangePin').ChangePin),
+  '/changepassword': lazyScreen(() => require('./ChangePassword').ChangePassword),
+  '/setting': lazyScreen(() => require('./SettingsPage').SettingsPage),
   '/upgrade': lazyScreen(() => require('./UpgradePackage').UpgradePackage),
-  '/rsite': lazyScreen(() => require('./RessellerSIte').RessellerSIte),
-  '/supportchat': lazyScreen(() => require('./web/ChatWidget').ChatWidget),
-  '/pricing': lazyScreen(() => require('./web/PricingWidget').PricingWidget),
+  '/rsite': lazyScreen(() => require('./RetailerSite').RetailerSite),
+  '/supportchat': lazyScreen(() => require('./web/SupportChat').SupportChat),
+  '/pricing': lazyScreen(() => require('./web/PricingPage').PricingPage),
   // Also "/web" (the route table's alias).
-  '/website': lazyScreen(() => require('./web/WebsiteWidget').WebsiteWidget),
-  '/store': lazyScreen(() => require('./web/StoreWidget').StoreWidget),
-  '/bvnupdate': lazyScreen(() => require('./web/Bvnupdate').Bvnupdate),
-  '/complain': lazyScreen(() => require('./support/Complain').Complain),
+  '/website': lazyScreen(() => require('./web/WebsitePage').WebsitePage),
+  '/store': lazyScreen(() => require('./web/StorePage').StorePage),
+  '/bvnupdate': lazyScreen(() => require('./web/BvnUpdate').BvnUpdate),
+  '/complain': lazyScreen(() => require('./support/ComplaintPage').ComplaintPage),
   '/contact': lazyScreen(() => require('./support/ContactPage').ContactPage),
   '/about': lazyScreen(() => require('./support/AboutPage').AboutPage),
 };

@@ -1,6 +1,6 @@
 import { setupSandbox } from '../../test/sandbox';
 import { useFakeClock } from '../../test/clock';
-import { getValidateiuc, getValidatemeter } from './bills';
+import { getSmartCardCustomer, getMeterCustomer } from './bills';
 
 const { sandbox } = setupSandbox();
 
@@ -13,7 +13,7 @@ describe('the look-ups', () => {
     try {
       sandbox.faults.next('/api/validatemeter', { delayMs: 60_000 });
       sandbox.faults.next('/api/validateiuc', { delayMs: 60_000 });
-      const lookups = Promise.all([getValidatemeter(meter, 30_000), getValidateiuc({ smart_card_number: '1', cablename: 'GOTV' }, 30_000)]);
+      const lookups = Promise.all([getMeterCustomer(meter, 30_000), getSmartCardCustomer({ smart_card_number: '1', cablename: 'GOTV' }, 30_000)]);
       await jest.advanceTimersByTimeAsync(30_000);
       expect(await lookups).toEqual([{ kind: 'timeout' }, { kind: 'timeout' }]);
     } finally {
@@ -28,6 +28,6 @@ describe('the look-ups', () => {
     ['an object', '', { street: 'x' }],
   ])('a meter address sent as %s reads as %j', async (_l, shown, address) => {
     sandbox.faults.next('/api/validatemeter', { body: { name: 'ADA', address } });
-    expect(await getValidatemeter(meter)).toEqual({ kind: 'ok', status: 200, data: { name: 'ADA', address: shown } });
+    expect(await getMeterCustomer(meter)).toEqual({ kind: 'ok', status: 200, data: { name: 'ADA', address: shown } });
   });
 });

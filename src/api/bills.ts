@@ -34,7 +34,7 @@ export type MeterQuery = { meternumber: string; disconame: string; mtype: string
  * The customer behind a meter. An answer without a usable name is `bad-data`;
  * a meter the disco does not know answers the name `INVALID_METER_NAME`.
  */
-export async function getValidatemeter(q: MeterQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<MeterCustomer>> {
+export async function getMeterCustomer(q: MeterQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<MeterCustomer>> {
   const outcome = await request({
     path: '/api/validatemeter',
     query: [
@@ -59,7 +59,7 @@ const CardAnswer = z.object({ name: CustomerName }).loose();
 export type CardQuery = { smart_card_number: string; cablename: string };
 
 /** The name on a smart card. An answer without a usable name is `bad-data`. */
-export async function getValidateiuc(q: CardQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<CardCustomer>> {
+export async function getSmartCardCustomer(q: CardQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<CardCustomer>> {
   const outcome = await request({
     path: '/api/validateiuc',
     query: [
@@ -87,7 +87,7 @@ export type BillOrder = {
 };
 
 /** Pays a meter from the wallet. */
-export async function postBillpayment(order: BillOrder): Promise<Parsed<PurchaseRecord>> {
+export async function postBillPayment(order: BillOrder): Promise<Parsed<PurchaseRecord>> {
   const outcome = await request({
     path: '/api/billpayment/',
     // Keys spelled (and ordered) exactly as the service's other clients send them.
@@ -115,7 +115,7 @@ export type CableOrder = {
 };
 
 /** Renews a cable-TV subscription from the wallet. */
-export async function postCablesub(order: CableOrder): Promise<Parsed<PurchaseRecord>> {
+export async function postCableSubscription(order: CableOrder): Promise<Parsed<PurchaseRecord>> {
   const outcome = await request({
     path: '/api/cablesub/',
     body: {

@@ -27,7 +27,7 @@ export type RechargeOrder = {
 };
 
 /** Buys printable recharge-card PINs from the wallet. */
-export async function postRechargepin(order: RechargeOrder): Promise<Parsed<PurchaseRecord>> {
+export async function postRechargePins(order: RechargeOrder): Promise<Parsed<PurchaseRecord>> {
   const outcome = await request({
     path: '/api/rechargepin/',
     body: {
@@ -67,7 +67,7 @@ export type ExamOrder = {
 };
 
 /** Buys exam result-checker PINs from the wallet. This order carries no "Platform". */
-export async function postEpin(order: ExamOrder): Promise<Parsed<PurchaseRecord>> {
+export async function postExamPins(order: ExamOrder): Promise<Parsed<PurchaseRecord>> {
   const outcome = await request({
     path: '/api/epin/',
     body: { exam_name: order.exam_name, quantity: order.quantity },

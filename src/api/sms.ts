@@ -12,7 +12,7 @@ export type SmsOrder = {
  * Sends one message to many numbers, paid from the wallet by the service.
  * The screen reads nothing of a success but its status and its failure marks.
  */
-export async function postSendsms(order: SmsOrder): Promise<Read<null>> {
+export async function postBulkSms(order: SmsOrder): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/sendsms/',
     // Keys spelled (and ordered) exactly as the service reads them, "recetipient" included.

@@ -6,29 +6,29 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { HistoryBar } from './parts';
 import {
-  Airtime_fundingHListView,
-  BillHListView,
-  CableHListView,
-  DataRechargeCardHListView,
-  RechargeHListView,
-  ResultHListView,
-  WithdrawViewListView,
+  AirtimeToCashHistory,
+  ElectricityHistory,
+  CableHistory,
+  DataCardHistory,
+  RechargeCardHistory,
+  ExamPinHistory,
+  WithdrawalHistory,
 } from './PlainHistoryList';
-import { AirtimeHListView, DataHListView } from './SearchableHistoryList';
+import { AirtimeHistory, DataHistory } from './SearchableHistoryList';
 
 type TabIconName = ServiceIconName | 'wifi' | 'printer';
 type Tab = { label: string; icon: TabIconName; List: ComponentType };
 
 export const TABS: readonly Tab[] = [
-  { label: 'Data', icon: 'wifi', List: DataHListView },
-  { label: 'Airtime', icon: 'mobile', List: AirtimeHListView },
-  { label: 'Data Card', icon: 'coin', List: DataRechargeCardHListView },
-  { label: 'Cablesub', icon: 'monitor', List: CableHListView },
-  { label: 'Electricity', icon: 'lamp-charge', List: BillHListView },
-  { label: 'Withdraw', icon: 'coin', List: WithdrawViewListView },
-  { label: 'Airtime Funding', icon: 'mobile', List: Airtime_fundingHListView },
-  { label: 'Result Checker', icon: 'book', List: ResultHListView },
-  { label: 'Recharge Card', icon: 'printer', List: RechargeHListView },
+  { label: 'Data', icon: 'wifi', List: DataHistory },
+  { label: 'Airtime', icon: 'mobile', List: AirtimeHistory },
+  { label: 'Data Card', icon: 'coin', List: DataCardHistory },
+  { label: 'Cablesub', icon: 'monitor', List: CableHistory },
+  { label: 'Electricity', icon: 'lamp-charge', List: ElectricityHistory },
+  { label: 'Withdraw', icon: 'coin', List: WithdrawalHistory },
+  { label: 'Airtime Funding', icon: 'mobile', List: AirtimeToCashHistory },
+  { label: 'Result Checker', icon: 'book', List: ExamPinHistory },
+  { label: 'Recharge Card', icon: 'printer', List: RechargeCardHistory },
 ];
 
 // A sideways drag this long, and clearly more sideways than up or down, turns the page.

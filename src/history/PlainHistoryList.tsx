@@ -7,7 +7,7 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { StatusDisc } from './badges';
 import {
-  AIRTIME_FUNDING_LIST,
+  AIRTIME_TO_CASH_LIST,
   BILL_LIST,
   CABLE_LIST,
   DATA_CARD_LIST,
@@ -38,7 +38,7 @@ export function PlainHistoryList({ kind, testID }: { kind: PlainListKind; testID
 
   const open = useCallback(
     (record: TransactionRecord) => {
-      if (receipt) nav.push(receipt, { recordMap: record });
+      if (receipt) nav.push(receipt, { record });
     },
     [receipt],
   );
@@ -89,13 +89,13 @@ const HistoryCard = memo(function HistoryCard({ card, badge, onOpen }: CardProps
   );
 });
 
-export const BillHListView = () => <PlainHistoryList kind={BILL_LIST} testID="bill-history" />;
-export const CableHListView = () => <PlainHistoryList kind={CABLE_LIST} testID="cable-history" />;
-export const RechargeHListView = () => <PlainHistoryList kind={RECHARGE_LIST} testID="recharge-history" />;
-export const DataRechargeCardHListView = () => <PlainHistoryList kind={DATA_CARD_LIST} testID="data-card-history" />;
-export const ResultHListView = () => <PlainHistoryList kind={RESULT_LIST} testID="result-history" />;
-export const WithdrawViewListView = () => <PlainHistoryList kind={WITHDRAW_LIST} testID="withdraw-history" />;
-export const Airtime_fundingHListView = () => <PlainHistoryList kind={AIRTIME_FUNDING_LIST} testID="airtime-funding-history" />;
+export const ElectricityHistory = () => <PlainHistoryList kind={BILL_LIST} testID="bill-history" />;
+export const CableHistory = () => <PlainHistoryList kind={CABLE_LIST} testID="cable-history" />;
+export const RechargeCardHistory = () => <PlainHistoryList kind={RECHARGE_LIST} testID="recharge-history" />;
+export const DataCardHistory = () => <PlainHistoryList kind={DATA_CARD_LIST} testID="data-card-history" />;
+export const ExamPinHistory = () => <PlainHistoryList kind={RESULT_LIST} testID="result-history" />;
+export const WithdrawalHistory = () => <PlainHistoryList kind={WITHDRAW_LIST} testID="withdraw-history" />;
+export const AirtimeToCashHistory = () => <PlainHistoryList kind={AIRTIME_TO_CASH_LIST} testID="airtime-to-cash-history" />;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -22,7 +22,7 @@ const { record, requestsTo, holdAnswers } = historyHarness(harness);
 beforeEach(() => profileStore.writeText('token', harness.login()));
 
 const lines = () => screen.queryAllByTestId('history-card').map((c) => c.props.accessibilityLabel as string);
-const openParams = () => navigationRef.getCurrentRoute()?.params as { recordMap?: unknown } | undefined;
+const openParams = () => navigationRef.getCurrentRoute()?.params as { record?: unknown } | undefined;
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 const searchesSent = () => requestsTo('/api/topup/').filter((r) => r.includes('search='));
 
@@ -50,7 +50,7 @@ describe('the airtime list', () => {
 
     fireEvent.press(screen.getByTestId('history-card'));
     await waitForRoute('AirtimeReceipt');
-    expect(openParams()).toEqual({ recordMap: made[1] });
+    expect(openParams()).toEqual({ record: made[1] });
     act(() => navigationRef.goBack());
     await waitFor(() => expect(lines()).toEqual([line('08052222222')]));
 
@@ -60,7 +60,7 @@ describe('the airtime list', () => {
     expect(searchesSent()).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('history-card')[2]!);
     await waitForRoute('AirtimeReceipt');
-    expect(openParams()).toEqual({ recordMap: made[0] });
+    expect(openParams()).toEqual({ record: made[0] });
   });
 
   it('an answer that comes back after the text has changed is dropped', async () => {
@@ -137,7 +137,7 @@ describe('the data list', () => {
     expect(screen.getByTestId('badge-successful')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-card'));
     await waitForRoute('DataReceipt');
-    expect(openParams()).toEqual({ recordMap: made });
+    expect(openParams()).toEqual({ record: made });
   });
 });
 

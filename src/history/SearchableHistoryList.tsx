@@ -25,10 +25,10 @@ export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKi
   const { loaded, retry } = useHistoryFetch({ ...kind, shape: 'page' });
   const { path, cardsOf, receipt } = kind;
   const search = useCallback((text: string) => searchHistory(path, text), [path]);
-  const { searchState, onSearchTextChanged, clear } = useHistorySearch({ search, cardsOf });
+  const { searchState, changeSearchText, clear } = useHistorySearch({ search, cardsOf });
   const responses = kind === DATA_LIST;
 
-  const open = useCallback((record: TransactionRecord) => nav.push(receipt, { recordMap: record }), [receipt]);
+  const open = useCallback((record: TransactionRecord) => nav.push(receipt, { record }), [receipt]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<SearchCard>) => <SearchRow card={item} withResponse={responses} onOpen={open} />,
     [responses, open],
@@ -53,7 +53,7 @@ export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKi
         {kind.heading}
       </Text>
       <View style={styles.divider} />
-      <SearchBox value={searchState.text} onChangeText={onSearchTextChanged} onClear={clear} shadow />
+      <SearchBox value={searchState.text} onChangeText={changeSearchText} onClear={clear} shadow />
       <View style={styles.rows}>
         {rows}
         {/* A search veils only the rows, so the customer can keep typing. */}
@@ -106,8 +106,8 @@ const SearchRow = memo(function SearchRow({
   );
 });
 
-export const AirtimeHListView = () => <SearchableHistoryList kind={AIRTIME_LIST} testID="airtime-history" />;
-export const DataHListView = () => <SearchableHistoryList kind={DATA_LIST} testID="data-history" />;
+export const AirtimeHistory = () => <SearchableHistoryList kind={AIRTIME_LIST} testID="airtime-history" />;
+export const DataHistory = () => <SearchableHistoryList kind={DATA_LIST} testID="data-history" />;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

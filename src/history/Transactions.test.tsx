@@ -26,7 +26,7 @@ const UNEXPECTED = 'Oops ,Unexpected error occured';
 const cards = () => screen.queryAllByTestId('history-card');
 const cardTitles = () => cards().map((c) => c.props.accessibilityLabel as string);
 const fieldValue = () => within(screen.getByTestId('product-field')).getByText(/.+/).props.children as string;
-const openParams = () => navigationRef.getCurrentRoute()?.params as { recordMap?: unknown } | undefined;
+const openParams = () => navigationRef.getCurrentRoute()?.params as { record?: unknown } | undefined;
 
 function chooseProduct(name: string) {
   fireEvent.press(screen.getByTestId('product-field'));
@@ -87,8 +87,8 @@ describe('Transactions', () => {
     expect(screen.getByText(`Ikeja Electric  Puchase, ₦5000 with 45031234564 \n Token T-4`, asWritten)).toBeTruthy();
 
     fireEvent.press(cards()[2]!);
-    await waitForRoute('Billreceipt');
-    expect(openParams()).toEqual({ recordMap: made[2] });
+    await waitForRoute('ElectricityReceipt');
+    expect(openParams()).toEqual({ record: made[2] });
     // The back key returns to the list as it was, without a new fetch.
     act(() => nav.close());
     await waitForRoute('/transactions');
@@ -99,7 +99,7 @@ describe('Transactions', () => {
   });
 
   it.each<[string, Parameters<typeof record>[0], string]>([
-    ['Cable Sub', 'cable', 'CablesubReceipt'],
+    ['Cable Sub', 'cable', 'CableReceipt'],
     ['Data Card', 'data-pin', 'DataRechargeCardReceipt'],
     ['Exam Pin', 'exam-pin', 'ResultReceipt'],
     ['Recharge Card Printing', 'recharge-pin', 'RechargeReceipt'],
@@ -111,7 +111,7 @@ describe('Transactions', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.press(cards()[1]!);
     await waitForRoute(receipt);
-    expect(openParams()).toEqual({ recordMap: made[0] });
+    expect(openParams()).toEqual({ record: made[0] });
   });
 
   it('a record it cannot read puts the failure line in place of the whole list, and "Try again" shows every record once it reads', async () => {
@@ -125,8 +125,8 @@ describe('Transactions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(cards()).toHaveLength(3));
     fireEvent.press(cards()[2]!);
-    await waitForRoute('Billreceipt');
-    expect(openParams()).toEqual({ recordMap: made[0] });
+    await waitForRoute('ElectricityReceipt');
+    expect(openParams()).toEqual({ record: made[0] });
   });
 
   it('a withdrawal card opens nothing', async () => {

@@ -5,14 +5,14 @@ import { SelectionSheet } from '../ui/SelectionSheet';
 import { colors } from '../ui/theme';
 import { HistoryBar } from './parts';
 import {
-  BillHListView,
-  CableHListView,
-  DataRechargeCardHListView,
-  RechargeHListView,
-  ResultHListView,
-  WithdrawViewListView,
+  ElectricityHistory,
+  CableHistory,
+  DataCardHistory,
+  RechargeCardHistory,
+  ExamPinHistory,
+  WithdrawalHistory,
 } from './PlainHistoryList';
-import { AirtimeHListView, DataHListView } from './SearchableHistoryList';
+import { AirtimeHistory, DataHistory } from './SearchableHistoryList';
 
 /** The products in the sheet's order; the value picks the list (the two orders differ). */
 export const PRODUCTS = [
@@ -29,14 +29,14 @@ export const PRODUCTS = [
 type ProductValue = (typeof PRODUCTS)[number]['value'];
 
 const LISTS: Record<ProductValue, ComponentType> = {
-  0: DataHListView,
-  1: AirtimeHListView,
-  2: CableHListView,
-  3: BillHListView,
-  4: WithdrawViewListView,
-  6: ResultHListView,
-  7: RechargeHListView,
-  8: DataRechargeCardHListView,
+  0: DataHistory,
+  1: AirtimeHistory,
+  2: CableHistory,
+  3: ElectricityHistory,
+  4: WithdrawalHistory,
+  6: ExamPinHistory,
+  7: RechargeCardHistory,
+  8: DataCardHistory,
 };
 
 const SHEET_ITEMS = PRODUCTS.map((p) => ({ key: p.name, label: p.name }));

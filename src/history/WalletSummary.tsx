@@ -37,7 +37,7 @@ export function WalletSummary() {
     ({ item }: ListRenderItemInfo<LedgerRow>) => <LedgerRowView row={item} productWidth={productWidth} searched />,
     [productWidth],
   );
-  const { searchState, onSearchTextChanged, clear } = useHistorySearch({ search: searchWalletSummary, cardsOf: searchRows });
+  const { searchState, changeSearchText, clear } = useHistorySearch({ search: searchWalletSummary, cardsOf: searchRows });
   // Any movement of the ledger leads on to the next page.
   const lastOffset = useRef(0);
   const onScroll = useCallback(
@@ -96,7 +96,7 @@ export function WalletSummary() {
           <LedgerPlaceholder />
         ) : (
           <>
-            <SearchBox value={searchState.text} onChangeText={onSearchTextChanged} onClear={clear} busy={searchState.phase === 'searching'} />
+            <SearchBox value={searchState.text} onChangeText={changeSearchText} onClear={clear} busy={searchState.phase === 'searching'} />
             {noHits ? <NoticeLine text={NO_HITS} testID="no-hits" compact /> : null}
             <View style={styles.list}>{body}</View>
             {ledgerShown && ledger.loadingMore ? <ActivityIndicator color={colors.primary} style={styles.more} testID="ledger-more" /> : null}

@@ -6,17 +6,17 @@
 import type { HistoryPath, HistoryShape } from '../api/history';
 import type { TransactionRecord } from '../purchases/receipts/record';
 import {
-  AirtimeH,
-  Airtime_fundingH,
-  BillH,
-  CableH,
-  DataH,
-  DataRechargeCardH,
-  RechargeH,
-  ResultH,
-  WithdrawView,
+  AirtimeItem,
+  AirtimeToCashItem,
+  ElectricityItem,
+  CableItem,
+  DataItem,
+  DataCardItem,
+  RechargeCardItem,
+  ExamPinItem,
+  WithdrawalItem,
   rowsOf,
-  type FromJson,
+  type RowParser,
   type HistoryRow,
 } from './rows';
 
@@ -24,8 +24,8 @@ import {
 export type ReceiptName =
   | 'AirtimeReceipt'
   | 'DataReceipt'
-  | 'Billreceipt'
-  | 'CablesubReceipt'
+  | 'ElectricityReceipt'
+  | 'CableReceipt'
   | 'RechargeReceipt'
   | 'DataRechargeCardReceipt'
   | 'ResultReceipt';
@@ -58,9 +58,9 @@ const refLine = (label: string, id: string | number | null, date: string) => `${
 
 type Described<M> = { title: (m: M) => string; subtitle: (m: M) => string; status: (m: M) => string | null; id: (m: M) => unknown };
 
-function cardsFor<M>(fromJson: FromJson<M>, d: Described<M>): (records: readonly unknown[]) => Card[] | undefined {
+function cardsFor<M>(parse: RowParser<M>, d: Described<M>): (records: readonly unknown[]) => Card[] | undefined {
   return (records) =>
-    rowsOf(records, fromJson, d.id)?.map((row: HistoryRow<M>) => ({
+    rowsOf(records, parse, d.id)?.map((row: HistoryRow<M>) => ({
       key: row.key,
       title: d.title(row.model),
       subtitle: d.subtitle(row.model),
@@ -80,9 +80,9 @@ export const BILL_LIST: PlainListKind = {
   path: '/api/billpayment/',
   shape: 'page',
   badge: 'A',
-  receipt: 'Billreceipt',
+  receipt: 'ElectricityReceipt',
   refusal: failed('BillH'),
-  cardsOf: cardsFor(BillH.fromJson, {
+  cardsOf: cardsFor(ElectricityItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) => `${t(m.plan)}  Puchase, \u20a6${t(m.amount)} with ${t(m.phone)} \n Token ${t(m.token)}`,
@@ -94,9 +94,9 @@ export const CABLE_LIST: PlainListKind = {
   path: '/api/cablesub/',
   shape: 'page',
   badge: 'A',
-  receipt: 'CablesubReceipt',
+  receipt: 'CableReceipt',
   refusal: failed('CableH'),
-  cardsOf: cardsFor(CableH.fromJson, {
+  cardsOf: cardsFor(CableItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) => `${t(m.plan)} cablesub Puchase, \u20a6${t(m.amount)} with ${t(m.phone)}`,
@@ -110,7 +110,7 @@ export const RECHARGE_LIST: PlainListKind = {
   badge: 'B',
   receipt: 'RechargeReceipt',
   refusal: failed('RechargeH'),
-  cardsOf: cardsFor(RechargeH.fromJson, {
+  cardsOf: cardsFor(RechargeCardItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) => `successfully purchased  ${m.quantity} pieces of ${t(m.network_name)}  Recharge card pin, \u20a6${m.amount} `,
@@ -124,7 +124,7 @@ export const DATA_CARD_LIST: PlainListKind = {
   badge: 'C',
   receipt: 'DataRechargeCardReceipt',
   refusal: failed('DataRechargeCardH'),
-  cardsOf: cardsFor(DataRechargeCardH.fromJson, {
+  cardsOf: cardsFor(DataCardItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('TransID :', m.id, m.date),
     subtitle: (m) => `successfully purchased  ${m.quantity} pieces of ${t(m.network_name)}  Recharge card pin,N${m.amount} `,
@@ -138,7 +138,7 @@ export const RESULT_LIST: PlainListKind = {
   badge: 'B',
   receipt: 'ResultReceipt',
   refusal: failed('ResultH'),
-  cardsOf: cardsFor(ResultH.fromJson, {
+  cardsOf: cardsFor(ExamPinItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) => `successfully purchased  ${m.quantity} pieces of ${t(m.exam_name)}  epin, \u20a6${m.amount} `,
@@ -151,7 +151,7 @@ export const WITHDRAW_LIST: PlainListKind = {
   shape: 'list',
   badge: 'A',
   refusal: NOT_LOADED,
-  cardsOf: cardsFor(WithdrawView.fromJson, {
+  cardsOf: cardsFor(WithdrawalItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) =>
@@ -160,12 +160,12 @@ export const WITHDRAW_LIST: PlainListKind = {
   }),
 };
 
-export const AIRTIME_FUNDING_LIST: PlainListKind = {
+export const AIRTIME_TO_CASH_LIST: PlainListKind = {
   path: '/api/Airtime_funding/',
   shape: 'list',
   badge: 'A',
   refusal: NOT_LOADED,
-  cardsOf: cardsFor(Airtime_fundingH.fromJson, {
+  cardsOf: cardsFor(AirtimeToCashItem.parse, {
     id: (m) => m.id,
     title: (m) => refLine('Ref :', m.id, m.date),
     subtitle: (m) => `\u20a6${m.amount}  ${t(m.network)} Airtime Funding  to receive \u20a6${m.r_amount}`,
@@ -193,7 +193,7 @@ export const AIRTIME_LIST: SearchableListKind = {
   receipt: 'AirtimeReceipt',
   refusal: failed('AirtimeH'),
   cardsOf: (records) =>
-    rowsOf(records, AirtimeH.fromJson, (m) => m.id)?.map(({ key, model: m, record }) => ({
+    rowsOf(records, AirtimeItem.parse, (m) => m.id)?.map(({ key, model: m, record }) => ({
       key,
       line: `\u20a6${t(m.amount)}  ${t(m.network)} Airtime Topup  with ${t(m.phone)}`,
       date: m.date,
@@ -209,7 +209,7 @@ export const DATA_LIST: SearchableListKind = {
   receipt: 'DataReceipt',
   refusal: failed('DataH'),
   cardsOf: (records) =>
-    rowsOf(records, DataH.fromJson, (m) => m.id)?.map(({ key, model: m, record }) => ({
+    rowsOf(records, DataItem.parse, (m) => m.id)?.map(({ key, model: m, record }) => ({
       key,
       line: `${t(m.plan)}  ${t(m.network)} Data \u20a6${t(m.amount)} with ${t(m.phone)}`,
       // The provider's message as sent, its "None" included.

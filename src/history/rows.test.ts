@@ -1,6 +1,6 @@
 import { orderLogo, orderTitle, ledgerRowsOf } from './ledger';
 import {
-  AIRTIME_FUNDING_LIST,
+  AIRTIME_TO_CASH_LIST,
   AIRTIME_LIST,
   BILL_LIST,
   CABLE_LIST,
@@ -10,7 +10,7 @@ import {
   RESULT_LIST,
   WITHDRAW_LIST,
 } from './lists';
-import { AirtimeH, BillH, DataH, RechargeH, WithdrawView, Airtime_fundingH, rowsOf } from './rows';
+import { AirtimeItem, ElectricityItem, DataItem, RechargeCardItem, WithdrawalItem, AirtimeToCashItem, rowsOf } from './rows';
 
 // Stamps without a zone show as written.
 const AT = '2021-05-04T00:15:00';
@@ -29,7 +29,7 @@ const bill = (over: Record<string, unknown> = {}) => ({
 
 describe('row models', () => {
   it('read their fields by the backend keys, absent and null as no value', () => {
-    expect(BillH.fromJson(bill())).toEqual({
+    expect(ElectricityItem.parse(bill())).toEqual({
       id: 7,
       phone: '45031234567',
       plan: 'Ikeja Electric',
@@ -38,8 +38,8 @@ describe('row models', () => {
       status: 'successful',
       token: '1234-5678',
     });
-    expect(BillH.fromJson(bill({ token: null, Status: undefined }))).toMatchObject({ token: null, status: null });
-    expect(WithdrawView.fromJson({ ident: 'QV1', create_date: AT })).toEqual({
+    expect(ElectricityItem.parse(bill({ token: null, Status: undefined }))).toMatchObject({ token: null, status: null });
+    expect(WithdrawalItem.parse({ ident: 'QV1', create_date: AT })).toEqual({
       accountNumber: null,
       id: 'QV1',
       bankName: null,
@@ -52,9 +52,9 @@ describe('row models', () => {
 
   it('take any value as text where the backend sends numbers or strings', () => {
     const card = { id: 3, quantity: 2, network_name: 'MTN', amount: 197.5, create_date: AT, name_on_card: 'Ada', Status: 'failed' };
-    expect(RechargeH.fromJson(card)).toMatchObject({ quantity: '2', amount: '197.5' });
-    expect(RechargeH.fromJson({ ...card, quantity: undefined, amount: null })).toMatchObject({ quantity: 'null', amount: 'null' });
-    expect(Airtime_fundingH.fromJson({ ident: 'QV2', amount: '1000', create_date: AT })).toMatchObject({ amount: '1000', r_amount: 'null' });
+    expect(RechargeCardItem.parse(card)).toMatchObject({ quantity: '2', amount: '197.5' });
+    expect(RechargeCardItem.parse({ ...card, quantity: undefined, amount: null })).toMatchObject({ quantity: 'null', amount: 'null' });
+    expect(AirtimeToCashItem.parse({ ident: 'QV2', amount: '1000', create_date: AT })).toMatchObject({ amount: '1000', r_amount: 'null' });
   });
 
   it.each([
@@ -67,17 +67,17 @@ describe('row models', () => {
     ['a list instead of an object', [bill()]],
     ['null', null],
   ])('give no model for %s', (_case, json) => {
-    expect(BillH.fromJson(json)).toBeUndefined();
+    expect(ElectricityItem.parse(json)).toBeUndefined();
   });
 
   it('keep to their own fields: an inherited name reads as absent', () => {
-    expect(DataH.fromJson({ id: 1, create_date: AT })).toMatchObject({ plan: null, api_response: null });
-    expect(AirtimeH.fromJson({ id: 1, create_date: AT, constructor: 'x' })).toMatchObject({ api_response: '' });
+    expect(DataItem.parse({ id: 1, create_date: AT })).toMatchObject({ plan: null, api_response: null });
+    expect(AirtimeItem.parse({ id: 1, create_date: AT, constructor: 'x' })).toMatchObject({ api_response: '' });
   });
 
   it('rows keep each row with its own record, and a repeated id still gets a key of its own', () => {
     const records = [bill({ id: 1 }), bill({ id: 3 }), bill({ id: 3 }), bill({ id: null })];
-    const rows = rowsOf(records, BillH.fromJson, (m) => m.id)!;
+    const rows = rowsOf(records, ElectricityItem.parse, (m) => m.id)!;
     expect(rows.map((r) => r.record)).toEqual(records);
     expect(rows[1]!.record).toBe(records[1]);
     expect(new Set(rows.map((r) => r.key)).size).toBe(4);
@@ -86,9 +86,9 @@ describe('row models', () => {
   it('an answer with one record that cannot be read gives no rows at all, wherever the record stands', () => {
     const bad = bill({ id: 2, amount: 9 });
     for (const records of [[bad, bill({ id: 3 })], [bill({ id: 1 }), bad, bill({ id: 3 })], [bill({ id: 1 }), 'junk']]) {
-      expect(rowsOf(records, BillH.fromJson, (m) => m.id)).toBeUndefined();
+      expect(rowsOf(records, ElectricityItem.parse, (m) => m.id)).toBeUndefined();
     }
-    expect(rowsOf([], BillH.fromJson, (m) => m.id)).toEqual([]);
+    expect(rowsOf([], ElectricityItem.parse, (m) => m.id)).toEqual([]);
   });
 });
 
@@ -101,7 +101,7 @@ const GOOD: readonly [string, { cardsOf: (r: unknown[]) => unknown[] | undefined
   ['data card', DATA_CARD_LIST, { id: 9, quantity: 2, network_name: 'GLO', amount: '197', name_on_card: 'Ada', ...AT_GOOD }],
   ['exam PIN', RESULT_LIST, { id: 10, quantity: 1, exam_name: 'WAEC', amount: 500, ...AT_GOOD }],
   ['withdrawal', WITHDRAW_LIST, { ident: 'QV11', accountName: 'Ada Obi', bankName: 'Wema Bank', amount: '1000', accountNumber: '0123456789', ...AT_GOOD }],
-  ['airtime to cash', AIRTIME_FUNDING_LIST, { ident: 'QV12', plan_network: 'MTN', amount: '1000', ...AT_GOOD }],
+  ['airtime to cash', AIRTIME_TO_CASH_LIST, { ident: 'QV12', plan_network: 'MTN', amount: '1000', ...AT_GOOD }],
   ['airtime', AIRTIME_LIST, { id: 1, plan_amount: '100', plan_network: 'MTN', mobile_number: '08031234567', ...AT_GOOD }],
   ['data', DATA_LIST, { id: 1, plan_name: '1GB', plan_network: 'GLO', plan_amount: '300', mobile_number: '08031234567', api_response: 'None', ...AT_GOOD }],
 ];
@@ -153,7 +153,7 @@ describe('cards', () => {
     ],
     [
       'airtime to cash',
-      AIRTIME_FUNDING_LIST,
+      AIRTIME_TO_CASH_LIST,
       { ident: 'QV12', plan_network: 'MTN', amount: '1000', create_date: AT },
       'Ref :QV12',
       '\u20a61000  MTN Airtime Funding  to receive \u20a6null',

@@ -54,11 +54,11 @@ function asRecord(value: unknown): TransactionRecord | undefined {
 }
 
 /** A model's reader: the model of one record, or undefined when the record cannot be one. */
-export type FromJson<M> = (json: unknown) => M | undefined;
+export type RowParser<M> = (json: unknown) => M | undefined;
 
-function reader<M>(read: (f: Fields) => M): { fromJson: FromJson<M> } {
+function reader<M>(read: (f: Fields) => M): { parse: RowParser<M> } {
   return {
-    fromJson(json) {
+    parse(json) {
       const record = asRecord(json);
       if (!record) return undefined;
       try {
@@ -74,8 +74,8 @@ function reader<M>(read: (f: Fields) => M): { fromJson: FromJson<M> } {
 // Fields are declared in the order the cards print them, each read from its backend key.
 // `date` is kept as the text the rows show.
 
-export type BillH = { id: number | null; phone: Text; plan: Text; amount: Text; date: string; status: Text; token: Text };
-export const BillH = reader<BillH>((f) => ({
+export type ElectricityItem = { id: number | null; phone: Text; plan: Text; amount: Text; date: string; status: Text; token: Text };
+export const ElectricityItem = reader<ElectricityItem>((f) => ({
   id: f.integer('id'),
   phone: f.text('meter_number'),
   plan: f.text('package'),
@@ -85,8 +85,8 @@ export const BillH = reader<BillH>((f) => ({
   token: f.text('token'),
 }));
 
-export type CableH = { id: number | null; phone: Text; plan: Text; amount: Text; date: string; status: Text };
-export const CableH = reader<CableH>((f) => ({
+export type CableItem = { id: number | null; phone: Text; plan: Text; amount: Text; date: string; status: Text };
+export const CableItem = reader<CableItem>((f) => ({
   id: f.integer('id'),
   phone: f.text('smart_card_number'),
   plan: f.text('package'),
@@ -95,7 +95,7 @@ export const CableH = reader<CableH>((f) => ({
   status: f.text('Status'),
 }));
 
-export type RechargeH = {
+export type RechargeCardItem = {
   id: number | null;
   quantity: string;
   network_name: Text;
@@ -104,7 +104,7 @@ export type RechargeH = {
   name_on_card: Text;
   status: Text;
 };
-const readCardPins = (f: Fields): RechargeH => ({
+const readCardPins = (f: Fields): RechargeCardItem => ({
   id: f.integer('id'),
   quantity: f.anyText('quantity'),
   network_name: f.text('network_name'),
@@ -113,13 +113,13 @@ const readCardPins = (f: Fields): RechargeH => ({
   name_on_card: f.text('name_on_card'),
   status: f.text('Status'),
 });
-export const RechargeH = reader<RechargeH>(readCardPins);
+export const RechargeCardItem = reader<RechargeCardItem>(readCardPins);
 
-export type DataRechargeCardH = RechargeH;
-export const DataRechargeCardH = reader<DataRechargeCardH>(readCardPins);
+export type DataCardItem = RechargeCardItem;
+export const DataCardItem = reader<DataCardItem>(readCardPins);
 
-export type ResultH = { id: number | null; quantity: string; exam_name: Text; amount: string; date: string; status: Text };
-export const ResultH = reader<ResultH>((f) => ({
+export type ExamPinItem = { id: number | null; quantity: string; exam_name: Text; amount: string; date: string; status: Text };
+export const ExamPinItem = reader<ExamPinItem>((f) => ({
   id: f.integer('id'),
   quantity: f.anyText('quantity'),
   exam_name: f.text('exam_name'),
@@ -128,7 +128,7 @@ export const ResultH = reader<ResultH>((f) => ({
   status: f.text('Status'),
 }));
 
-export type WithdrawView = {
+export type WithdrawalItem = {
   accountNumber: Text;
   id: Text;
   bankName: Text;
@@ -137,7 +137,7 @@ export type WithdrawView = {
   date: string;
   status: Text;
 };
-export const WithdrawView = reader<WithdrawView>((f) => ({
+export const WithdrawalItem = reader<WithdrawalItem>((f) => ({
   accountNumber: f.text('accountNumber'),
   id: f.text('ident'),
   bankName: f.text('bankName'),
@@ -147,8 +147,8 @@ export const WithdrawView = reader<WithdrawView>((f) => ({
   status: f.text('Status'),
 }));
 
-export type Airtime_fundingH = { network: Text; id: Text; phone: Text; amount: string; r_amount: string; date: string; status: Text };
-export const Airtime_fundingH = reader<Airtime_fundingH>((f) => ({
+export type AirtimeToCashItem = { network: Text; id: Text; phone: Text; amount: string; r_amount: string; date: string; status: Text };
+export const AirtimeToCashItem = reader<AirtimeToCashItem>((f) => ({
   network: f.text('plan_network'),
   id: f.text('ident'),
   phone: f.text('mobile_number'),
@@ -158,8 +158,8 @@ export const Airtime_fundingH = reader<Airtime_fundingH>((f) => ({
   status: f.text('Status'),
 }));
 
-export type AirtimeH = { network: Text; id: number | null; phone: Text; amount: Text; date: string; status: Text; api_response: string };
-export const AirtimeH = reader<AirtimeH>((f) => ({
+export type AirtimeItem = { network: Text; id: number | null; phone: Text; amount: Text; date: string; status: Text; api_response: string };
+export const AirtimeItem = reader<AirtimeItem>((f) => ({
   network: f.text('plan_network'),
   id: f.integer('id'),
   phone: f.text('mobile_number'),
@@ -170,7 +170,7 @@ export const AirtimeH = reader<AirtimeH>((f) => ({
   api_response: '',
 }));
 
-export type DataH = {
+export type DataItem = {
   network: Text;
   id: number | null;
   phone: Text;
@@ -180,7 +180,7 @@ export type DataH = {
   status: Text;
   api_response: Text;
 };
-export const DataH = reader<DataH>((f) => ({
+export const DataItem = reader<DataItem>((f) => ({
   network: f.text('plan_network'),
   id: f.integer('id'),
   phone: f.text('mobile_number'),
@@ -200,11 +200,11 @@ export type HistoryRow<M> = { key: string; model: M; record: TransactionRecord }
  * rather than showing some of it. Each row keeps its own record, which is
  * what a tap hands on.
  */
-export function rowsOf<M>(records: readonly unknown[], fromJson: FromJson<M>, idOf: (m: M) => unknown): HistoryRow<M>[] | undefined {
+export function rowsOf<M>(records: readonly unknown[], parse: RowParser<M>, idOf: (m: M) => unknown): HistoryRow<M>[] | undefined {
   const rows: HistoryRow<M>[] = [];
   const used = new Set<string>();
   for (const [index, json] of records.entries()) {
-    const model = fromJson(json);
+    const model = parse(json);
     if (model === undefined) return undefined;
     const id = idOf(model);
     // The backend's id where it is one and unique; a repeated or missing one falls back to the position.

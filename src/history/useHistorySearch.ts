@@ -42,7 +42,7 @@ export function useHistorySearch<C>({ search, cardsOf }: Search<C>) {
     [],
   );
 
-  const onSearchTextChanged = useCallback(
+  const changeSearchText = useCallback(
     (text: string) => {
       const ticket = ++latest.current;
       if (text === '') {
@@ -76,5 +76,5 @@ export function useHistorySearch<C>({ search, cardsOf }: Search<C>) {
     setState(IDLE);
   }, []);
 
-  return { searchState: state, onSearchTextChanged, clear };
+  return { searchState: state, changeSearchText, clear };
 }

@@ -65,7 +65,7 @@ export function useWalletLedger() {
     return rows;
   };
 
-  const fetchhistory = useCallback(() => {
+  const fetchFirstPage = useCallback(() => {
     busy.current = true;
     keys.current = new Set();
     entriesSoFar.current = 0;
@@ -138,11 +138,11 @@ export function useWalletLedger() {
 
   useEffect(() => {
     onScreen.current = true;
-    fetchhistory();
+    fetchFirstPage();
     return () => {
       onScreen.current = false;
     };
-  }, [fetchhistory]);
+  }, [fetchFirstPage]);
 
-  return { ledger, fetchMore, retryFirst: fetchhistory };
+  return { ledger, fetchMore, retryFirst: fetchFirstPage };
 }

@@ -5,23 +5,23 @@ type Case = readonly [input: string, expected: string | undefined];
 
 describe('presence rules', () => {
   const rules: ReadonlyArray<readonly [string, Validator, string]> = [
-    ['networkvalidator', v.networkvalidator, 'Select network provider'],
-    ['airtimtypevalidator', v.airtimtypevalidator, 'Select airtime type'],
-    ['planvalidator', v.planvalidator, 'Select data bundle'],
-    ['discovalidator', v.discovalidator, 'Select disco company'],
-    ['metertypevalidator', v.metertypevalidator, 'Select meter type'],
+    ['requireNetwork', v.requireNetwork, 'Select network provider'],
+    ['requireAirtimeType', v.requireAirtimeType, 'Select airtime type'],
+    ['requirePlan', v.requirePlan, 'Select data bundle'],
+    ['requireDisco', v.requireDisco, 'Select disco company'],
+    ['requireMeterType', v.requireMeterType, 'Select meter type'],
     ['validateMeter', v.validateMeter, 'please enter your meter number'],
-    ['cablevalidate', v.cablevalidate, 'please select cable name'],
-    ['cableplanvalidate', v.cableplanvalidate, 'please select cable plan'],
-    ['iucvalidate', v.iucvalidate, 'please enter IUC/Smartcard number'],
-    ['validatename', v.validatename, 'name on card required'],
-    ['validate_bank_amount', v.validate_bank_amount, 'amount required'],
-    ['validatevelk', v.validatevelk, 'amount required'],
-    ['validate_bank_data', v.validate_bank_data, 'this field  required'],
-    ['validateuser', v.validateuser, 'Receiver username required'],
+    ['requireCable', v.requireCable, 'please select cable name'],
+    ['requireCablePlan', v.requireCablePlan, 'please select cable plan'],
+    ['requireSmartCard', v.requireSmartCard, 'please enter IUC/Smartcard number'],
+    ['requireNameOnCard', v.requireNameOnCard, 'name on card required'],
+    ['requireNoticeAmount', v.requireNoticeAmount, 'amount required'],
+    ['requireTransferAmount', v.requireTransferAmount, 'amount required'],
+    ['requireNoticeField', v.requireNoticeField, 'this field  required'],
+    ['requireReceiver', v.requireReceiver, 'Receiver username required'],
     ['validateCode', v.validateCode, 'Code required'],
-    ['name', v.name, 'Account name  required'],
-    ['passvalid', v.passvalid, 'Password required'],
+    ['requireAccountName', v.requireAccountName, 'Account name  required'],
+    ['requirePassword', v.requirePassword, 'Password required'],
   ];
 
   test.each(rules)('%s fails an empty text with its message', (_name, rule, message) => {
@@ -51,8 +51,8 @@ describe('whole-number rules', () => {
       ],
     ],
     [
-      'validate_Amount2',
-      v.validate_Amount2,
+      'validateAirtimeToCashAmount',
+      v.validateAirtimeToCashAmount,
       [
         ['', 'amount required'],
         ['499', 'The amount must greater than or equal ₦500'],
@@ -71,8 +71,8 @@ describe('whole-number rules', () => {
       ],
     ],
     [
-      'withdrawamount',
-      v.withdrawamount,
+      'validateWithdrawalAmount',
+      v.validateWithdrawalAmount,
       [
         ['', 'amount required'],
         ['999', 'minimum withdraw is ₦1000'],
@@ -83,8 +83,8 @@ describe('whole-number rules', () => {
       ],
     ],
     [
-      'quantityvalid',
-      v.quantityvalid,
+      'validateExamQuantity',
+      v.validateExamQuantity,
       [
         ['', 'quantity required'],
         ['0', 'Invalid'],
@@ -95,8 +95,8 @@ describe('whole-number rules', () => {
       ],
     ],
     [
-      'quantityvalid2',
-      v.quantityvalid2,
+      'validateCardQuantity',
+      v.validateCardQuantity,
       [
         ['', 'quantity required'],
         ['0', 'Invalid'],
@@ -148,11 +148,11 @@ describe('whole-number rules', () => {
   ];
   const rules: ReadonlyArray<readonly [string, Validator]> = [
     ['validateAmount', v.validateAmount],
-    ['validate_Amount2', v.validate_Amount2],
+    ['validateAirtimeToCashAmount', v.validateAirtimeToCashAmount],
     ['validateBillAmount', v.validateBillAmount],
-    ['withdrawamount', v.withdrawamount],
-    ['quantityvalid', v.quantityvalid],
-    ['quantityvalid2', v.quantityvalid2],
+    ['validateWithdrawalAmount', v.validateWithdrawalAmount],
+    ['validateExamQuantity', v.validateExamQuantity],
+    ['validateCardQuantity', v.validateCardQuantity],
   ];
   test.each(rules.flatMap(([n, r]) => notWhole.map((t) => [n, r, t] as const)))(
     '%s refuses the non-whole-number text %j',
@@ -164,8 +164,8 @@ describe('whole-number rules', () => {
   test.each([
     ['9223372036854775807', 'maximum quantity  is 5'],
     ['-9223372036854775808', 'Invalid'],
-  ] as const)('quantityvalid reads the 64-bit limit %s as a number', (input, expected) => {
-    expect(v.quantityvalid(input)).toBe(expected);
+  ] as const)('validateExamQuantity reads the 64-bit limit %s as a number', (input, expected) => {
+    expect(v.validateExamQuantity(input)).toBe(expected);
   });
 });
 
@@ -186,7 +186,7 @@ describe('parseWholeNumber', () => {
   });
 });
 
-describe('accountnum', () => {
+describe('validateAccountNumber', () => {
   test.each<Case>([
     ['', 'account number required required'],
     ['0123456789', undefined],
@@ -196,11 +196,11 @@ describe('accountnum', () => {
     ['01234567890', 'invalid account number'],
     [' ', 'invalid account number'],
   ])('%j gives %j', (input, expected) => {
-    expect(v.accountnum(input)).toBe(expected);
+    expect(v.validateAccountNumber(input)).toBe(expected);
   });
 });
 
-describe('pinvalid', () => {
+describe('validatePin', () => {
   test.each<Case>([
     ['', 'minimum of 5 digit'],
     ['1', 'minimum of 5 digit'],
@@ -210,7 +210,7 @@ describe('pinvalid', () => {
     ['     ', undefined],
     ['123456', 'maximum of 5 digit'],
   ])('%j gives %j', (input, expected) => {
-    expect(v.pinvalid(input)).toBe(expected);
+    expect(v.validatePin(input)).toBe(expected);
   });
 });
 

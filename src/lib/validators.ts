@@ -64,32 +64,32 @@ function wholeNumber(rule: WholeNumberRule): Validator {
 }
 
 // Presence rules.
-export const networkvalidator: Validator = required('Select network provider');
-export const airtimtypevalidator: Validator = required('Select airtime type');
-export const planvalidator: Validator = required('Select data bundle');
-export const discovalidator: Validator = required('Select disco company');
-export const metertypevalidator: Validator = required('Select meter type');
+export const requireNetwork: Validator = required('Select network provider');
+export const requireAirtimeType: Validator = required('Select airtime type');
+export const requirePlan: Validator = required('Select data bundle');
+export const requireDisco: Validator = required('Select disco company');
+export const requireMeterType: Validator = required('Select meter type');
 export const validateMeter: Validator = required('please enter your meter number');
-export const cablevalidate: Validator = required('please select cable name');
-export const cableplanvalidate: Validator = required('please select cable plan');
-export const iucvalidate: Validator = required('please enter IUC/Smartcard number');
-export const validatename: Validator = required('name on card required');
-export const validate_bank_amount: Validator = required('amount required');
+export const requireCable: Validator = required('please select cable name');
+export const requireCablePlan: Validator = required('please select cable plan');
+export const requireSmartCard: Validator = required('please enter IUC/Smartcard number');
+export const requireNameOnCard: Validator = required('name on card required');
+export const requireNoticeAmount: Validator = required('amount required');
 /** The transfer amount: the bank-notice amount's rule, kept apart so either can change alone. */
-export const validatevelk: Validator = required('amount required');
-export const validate_bank_data: Validator = required('this field  required');
-export const validateuser: Validator = required('Receiver username required');
+export const requireTransferAmount: Validator = required('amount required');
+export const requireNoticeField: Validator = required('this field  required');
+export const requireReceiver: Validator = required('Receiver username required');
 export const validateCode: Validator = required('Code required');
 /** The withdrawal form's account-name field. */
-export const name: Validator = required('Account name  required');
-export const passvalid: Validator = required('Password required');
+export const requireAccountName: Validator = required('Account name  required');
+export const requirePassword: Validator = required('Password required');
 
 // Whole-number rules.
 export const validateAmount: Validator = wholeNumber({
   empty: 'amount required',
   min: { value: 100, message: 'The amount must greater than  or equal ₦100' },
 });
-export const validate_Amount2: Validator = wholeNumber({
+export const validateAirtimeToCashAmount: Validator = wholeNumber({
   empty: 'amount required',
   min: { value: 500, message: 'The amount must greater than or equal ₦500' },
 });
@@ -97,30 +97,30 @@ export const validateBillAmount: Validator = wholeNumber({
   empty: 'amount required',
   min: { value: 500, message: 'The amount  must greater than or equal ₦500' },
 });
-export const withdrawamount: Validator = wholeNumber({
+export const validateWithdrawalAmount: Validator = wholeNumber({
   empty: 'amount required',
   min: { value: 1000, message: 'minimum withdraw is ₦1000' },
   max: { value: 5000, message: 'maximum withdraw is  ₦5000' },
 });
-export const quantityvalid: Validator = wholeNumber({
+export const validateExamQuantity: Validator = wholeNumber({
   empty: 'quantity required',
   min: { value: 1, message: 'Invalid' },
   max: { value: 5, message: 'maximum quantity  is 5' },
 });
-export const quantityvalid2: Validator = wholeNumber({
+export const validateCardQuantity: Validator = wholeNumber({
   empty: 'quantity required',
   min: { value: 1, message: 'Invalid' },
   max: { value: 40, message: 'maximum quantity  is 40 per transaction' },
 });
 
 // Length and form rules. These count characters only; digits are not required.
-export const accountnum: Validator = (text) => {
+export const validateAccountNumber: Validator = (text) => {
   if (text.length === 0) return 'account number required required';
   if (text.length !== 10) return 'invalid account number';
   return undefined;
 };
 
-export const pinvalid: Validator = (text) => {
+export const validatePin: Validator = (text) => {
   if (text.length < 5) return 'minimum of 5 digit';
   if (text.length > 5) return 'maximum of 5 digit';
   return undefined;

@@ -70,7 +70,7 @@ export function RecentBeneficiaries({ list, onPick, ringTints = RING_TINTS }: Pr
 }
 
 /**
- * A form's list of recent numbers under `key` (getpreviousphones, savecontact).
+ * A form's list of recent numbers under `key` (getpreviousphones, keepNumber).
  * The store is in memory, so the list is there at the first render. `remember`
  * notes what an order is for when it is sent: its answer may come after the
  * fields changed.
@@ -83,13 +83,13 @@ export function useRecentNumbers(key: RecentKey) {
     ordered.current = entry;
   };
 
-  const savecontact = () => {
+  const keepNumber = () => {
     const entry = ordered.current;
     if (!entry) return;
     setList(storeRecentNumber(key, entry));
   };
 
-  return { list, remember, savecontact };
+  return { list, remember, keepNumber };
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,7 @@ export function readRecentNumbers(key: RecentKey): readonly RecentNumber[] | und
   return profileStore.readJson(key);
 }
 
-/** `savecontact`: stores `entry` as the newest recent number and returns the new list. */
+/** `keepNumber`: stores `entry` as the newest recent number and returns the new list. */
 export function storeRecentNumber(key: RecentKey, entry: RecentNumber): RecentNumber[] {
   const next = addRecentNumber(readRecentNumbers(key), entry);
   profileStore.writeJson(key, next);

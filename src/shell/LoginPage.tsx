@@ -49,7 +49,7 @@ export function LoginPage() {
 
   // Nothing is stored until the profile has been fetched and checked whole: a
   // sign-in that fails half-way must not leave a token behind.
-  async function _loginUser(username: string, password: string) {
+  async function logIn(username: string, password: string) {
     const login: LoginAnswer = await postLogin(username, password);
     if (login.kind !== 'ok') return fail(loginFailureText(login));
     const token = login.data.key;
@@ -64,7 +64,7 @@ export function LoginPage() {
   function onSignIn() {
     if (!form.validate() || !flight.begin()) return;
     const { username, password } = form.latest.current;
-    void _loginUser(username, password).finally(flight.end);
+    void logIn(username, password).finally(flight.end);
   }
 
   const keys = useReturnKeys({ fields: ['username', 'password'], submit: onSignIn });

@@ -18,7 +18,7 @@ export function ResetPassword() {
   const form = useForm({ email: '' });
   const flight = useSingleFlight();
 
-  async function _resetPassword(email: string) {
+  async function askForReset(email: string) {
     const res = await postPasswordReset(email);
     flight.end();
     if (!flight.isShown()) return;
@@ -33,7 +33,7 @@ export function ResetPassword() {
 
   function onProceed() {
     if (!form.validate() || !flight.begin()) return;
-    void _resetPassword(form.latest.current.email).finally(flight.end);
+    void askForReset(form.latest.current.email).finally(flight.end);
   }
 
   const keys = useReturnKeys({ fields: ['email'], submit: onProceed });

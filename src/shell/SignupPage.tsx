@@ -60,7 +60,7 @@ export function SignupPage() {
   const [terms, setTerms] = useState(false);
   const flight = useSingleFlight();
 
-  async function _signupUser(details: RegistrationForm) {
+  async function signUp(details: RegistrationForm) {
     const res = await postRegistration(details);
     flight.end();
     if (res.kind === 'ok') {
@@ -84,7 +84,7 @@ export function SignupPage() {
 
   function onSignUp() {
     if (!form.validate() || !flight.begin()) return;
-    void _signupUser({ ...form.latest.current }).finally(flight.end);
+    void signUp({ ...form.latest.current }).finally(flight.end);
   }
 
   const keys = useReturnKeys({ fields: FIELDS.map((f) => f.field), submit: onSignUp });

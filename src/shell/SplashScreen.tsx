@@ -14,14 +14,14 @@ export const SPLASH_DELAY_MS = 7000;
 type Shown = () => boolean;
 
 /** Fetches the broadcast alert and keeps it for the dashboards, while the splash is still up. */
-export async function alert(isShown: Shown): Promise<void> {
+export async function fetchAlert(isShown: Shown): Promise<void> {
   const answer = await getAlert();
   if (!answer || !isShown()) return;
   profileStore.writeText('alert', answer.alert);
 }
 
 /** Refreshes the cached profile with the login copy of the token. */
-export async function loaddata(isShown: Shown): Promise<void> {
+export async function refreshProfile(isShown: Shown): Promise<void> {
   const tok = profileStore.readText('tok');
   if (!tok) return;
   const res = await getUser(tok);
@@ -36,13 +36,13 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     const isShown = () => shown;
-    void alert(isShown);
+    void fetchAlert(isShown);
     const timer = setTimeout(() => {
       const token = profileStore.readText('token');
       if (!token) {
         nav.replace('/landingpage');
       } else {
-        void loaddata(isShown);
+        void refreshProfile(isShown);
         nav.replace('/welcome');
       }
       shown = false;

@@ -5,7 +5,7 @@ import { setupSandbox } from '../../test/sandbox';
 import { renderApp, stackNames, waitForRoute } from '../../test/render';
 import { nav, navigationRef } from '../navigation/nav';
 import { DEVICE_KEYS, PROFILE_KEYS, profileStore, type BooleanKey, type JsonKey, type ProfileKey, type TextKey } from '../store/profileStore';
-import { LOGOUT_COLOR, setlogout } from './logout';
+import { LOGOUT_COLOR, logOut } from './logout';
 
 setupSandbox();
 
@@ -43,7 +43,7 @@ describe('log-out', () => {
     const unlisten = navigationRef.addListener('state', () => {
       if (nav.currentName() === '/login' && !storedWhenShown) storedWhenShown = persisted();
     });
-    await act(() => setlogout(LOGOUT_COLOR.settings));
+    await act(() => logOut(LOGOUT_COLOR.settings));
     await waitForRoute('/login');
     unlisten();
 

@@ -12,7 +12,7 @@ export const LOGOUT_COLOR = { drawer: '#A40607', welcome: '#43A047', settings: '
  * beneath it: the next customer on this handset finds nothing of this one but
  * the handset's own choices.
  */
-export async function setlogout(color: string): Promise<void> {
+export async function logOut(color: string): Promise<void> {
   forgetCustomer();
   await profileStore.flush();
   toast('Account logout successfully', { color });

@@ -6,9 +6,9 @@ export const shellScreens: ScreenTable<ShellParams> = {
   '/latest': lazyScreen(() => require('./LatestDashboard').LatestDashboard),
   '/more': lazyScreen(() => require('./MoreMenu').MoreMenu),
   '/landingpage': lazyScreen(() => require('./LandingPage').LandingPage),
-  '/onboard': lazyScreen(() => require('./OnBoardScreen').OnBoardScreen),
+  '/onboard': lazyScreen(() => require('./Onboarding').Onboarding),
   '/login': lazyScreen(() => require('./LoginPage').LoginPage),
   '/signup': lazyScreen(() => require('./SignupPage').SignupPage),
   '/ResetPassword': lazyScreen(() => require('./ResetPassword').ResetPassword),
-  '/welcome': lazyScreen(() => require('./WelcomeP').WelcomeP),
+  '/welcome': lazyScreen(() => require('./WelcomeBack').WelcomeBack),
 };

@@ -17,7 +17,7 @@ import { checkProfile, writeProfileLogin } from '../store/profile';
 import { PROFILE_KEYS, profileStore, type BooleanKey, type JsonKey, type ProfileKey, type TextKey } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
 import { SESSION_EXPIRED } from './signInLost';
-import { BAD_CREDENTIALS } from './WelcomeP';
+import { BAD_CREDENTIALS } from './WelcomeBack';
 
 jest.mock('../platform/biometrics');
 const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as { fakeBiometrics: { reset(): void } };
@@ -106,9 +106,9 @@ function fromSweep(rows: readonly SweepRow[], caller: string, path?: string): Ro
 describe('a 401 on a request that carried the sign-in token', () => {
   it.each<[string, Road]>([
     ['the transaction history fetched as its screen opens', { method: 'GET', path: '/api/data/', open: () => openOver('/transactions') }],
-    ['the referral list', fromSweep(walletRows, 'MyReferal')],
+    ['the referral list', fromSweep(walletRows, 'ReferralsPage')],
     ['a bank notice sent under the overlay', fromSweep(walletRows, 'BankNotice')],
-    ['a bulk SMS confirmed with the PIN', fromSweep(purchaseRows, 'Bulksms')],
+    ['a bulk SMS confirmed with the PIN', fromSweep(purchaseRows, 'BulkSms')],
     ['an airtime order confirmed with the PIN', fromSweep(purchaseRows, 'BuyAirtime', '/api/topup/')],
     ['the balance refresh of the older dashboard, in the background', { method: 'GET', path: '/api/user/', open: () => renderApp('/latest') }],
   ])('%s: told once, on the welcome-back screen, the order never sent again', async (_, road) => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
-import { Bottom_pin } from '../purchases/frame/Bottom_pin';
+import { ConfirmationSheet } from '../purchases/frame/ConfirmationSheet';
 import { ProgressOverlay } from './ProgressOverlay';
 import { SelectionSheet } from './SelectionSheet';
 
@@ -42,9 +42,9 @@ async function openSelection(): Promise<Opened> {
 async function openConfirmation(): Promise<Opened> {
   const closed = jest.fn();
   const chosen = jest.fn();
-  render(<Bottom_pin description="You are about to pucharse  ₦500 Airtime for 08031234567" action={chosen} onClosed={closed} />);
+  render(<ConfirmationSheet description="You are about to pucharse  ₦500 Airtime for 08031234567" action={chosen} onClosed={closed} />);
   await answerAvailability();
-  return { layer: 'bottom-pin-layer', barrier: 'bottom-pin-barrier', panel: 'bottom-pin', closed, chosen };
+  return { layer: 'confirmation-sheet-layer', barrier: 'confirmation-sheet-barrier', panel: 'confirmation-sheet', closed, chosen };
 }
 
 const SHEETS: Array<[string, () => Promise<Opened>]> = [
@@ -120,13 +120,13 @@ describe('stacking order', () => {
     render(
       <>
         <SelectionSheet visible title="Select Network Provider" items={ROWS} onSelect={jest.fn()} onClose={jest.fn()} testID="network-sheet" />
-        <Bottom_pin description="x" action={jest.fn()} />
+        <ConfirmationSheet description="x" action={jest.fn()} />
         <ProgressOverlay visible />
       </>,
     );
     await answerAvailability();
     const z = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.zIndex as number;
-    expect(z('network-sheet')).toBeLessThan(z('bottom-pin-layer'));
-    expect(z('bottom-pin-layer')).toBeLessThan(z('progress-overlay'));
+    expect(z('network-sheet')).toBeLessThan(z('confirmation-sheet-layer'));
+    expect(z('confirmation-sheet-layer')).toBeLessThan(z('progress-overlay'));
   });
 });

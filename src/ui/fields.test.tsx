@@ -47,7 +47,7 @@ describe("a field's label is part of its target", () => {
   });
 
   it.each([
-    ['a picker page', 'Select Disco Company', () => expect(currentRoute()).toBe('DiscoSlecetionBox')],
+    ['a picker page', 'Select Disco Company', () => expect(currentRoute()).toBe('DiscoPicker')],
     ['a sheet', 'Meter Type', () => expect(within(screen.getByTestId('meter-type-sheet')).getByLabelText('Prepaid')).toBeTruthy()],
   ] as const)('a tap on a choice field\'s label opens %s, as a tap on its box does ("%s")', async (_what, label, opened) => {
     await open('/bill');

@@ -70,7 +70,7 @@ const FORMS: readonly FormRow[] = [
     button: 'Validate Meter',
     fill: async () => {
       fireEvent.press(screen.getByLabelText('Select Disco Company'));
-      await waitForRoute('DiscoSlecetionBox');
+      await waitForRoute('DiscoPicker');
       await act(async () => {});
       fireEvent.press(screen.getByLabelText(IKEJA.disco));
       await waitForRoute('/bill');
@@ -152,7 +152,7 @@ async function outcome() {
   await flush();
   return {
     route: currentRoute(),
-    sheet: screen.queryByTestId('bottom-pin') !== null,
+    sheet: screen.queryByTestId('confirmation-sheet') !== null,
     dialog: screen.queryByTestId('dialog-success') !== null || screen.queryByTestId('dialog-error') !== null,
     messages: redTexts(),
     toast: lastToast()?.text,
@@ -264,7 +264,7 @@ describe('multi-line fields', () => {
     clearFocus();
     pressReturn('Sender Name');
     expect(focusedFields()).toEqual(['Message']);
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(screen.getByLabelText('Sender Name', asWritten).props.returnKeyType).toBe('next');
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { boxLength } from '../../test/hands';
-import { Bottom_pin } from '../purchases/frame/Bottom_pin';
+import { ConfirmationSheet } from '../purchases/frame/ConfirmationSheet';
 import { OrLink } from '../purchases/frame/SheetRows';
 import { PhoneField } from '../purchases/mobileForm';
 import { SecretField } from '../account/SecretField';
@@ -60,7 +60,7 @@ const PARTS: readonly Part[] = [
     element: <PinKeypad onKey={none} />,
     targets: () => KEYPAD_KEYS.map((k) => screen.getByLabelText(k === '<-' ? 'Delete' : k)),
   },
-  { part: 'the confirmation sheet\'s cancel', element: <Bottom_pin description="Buy" action={none} />, targets: byLabel('Cancel'), icon: 28 },
+  { part: 'the confirmation sheet\'s cancel', element: <ConfirmationSheet description="Buy" action={none} />, targets: byLabel('Cancel'), icon: 28 },
   { part: 'the confirmation sheet\'s "or" link', element: <OrLink label="Use Pin Instead" onPress={none} />, targets: () => [screen.getByRole('link')] },
   {
     part: 'a confirmation dialog\'s buttons',

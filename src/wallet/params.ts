@@ -8,9 +8,9 @@ export type WalletParams = {
   '/atm': undefined;
   '/atm2': undefined;
   '/paystack': { email?: string | null } | undefined;
-  FlutterwavePay: undefined;
-  MonnifyPage: { url: string };
-  CheckoutMethodSelectable: { email?: string | null } | undefined;
+  HostedCheckoutAmount: undefined;
+  HostedCheckoutPage: { url: string };
+  CardPayment: { email?: string | null } | undefined;
   '/transfer': undefined;
   '/bonus': undefined;
   '/withdraw': undefined;

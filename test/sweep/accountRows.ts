@@ -64,7 +64,7 @@ export const accountRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/changepin',
-    caller: 'PIn (change)',
+    caller: 'ChangePin (change)',
     route: '/pin',
     open: over('/setting', '/pin'),
     send: () => {
@@ -79,7 +79,7 @@ export const accountRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/resetpin',
-    caller: 'PIn (reset)',
+    caller: 'ChangePin (reset)',
     route: '/pin',
     open: over('/setting', '/pin'),
     send: () => {
@@ -95,7 +95,7 @@ export const accountRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/passwordchange/',
-    caller: 'Change',
+    caller: 'ChangePassword',
     route: '/changepassword',
     open: over('/setting', '/changepassword'),
     send: () => {
@@ -127,7 +127,7 @@ export const accountRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/rta/',
-    caller: 'RessellerSIte',
+    caller: 'RetailerSite',
     route: '/rsite',
     open: over('/home', '/rsite'),
     send: async () => {

@@ -111,7 +111,7 @@ const ROWS: readonly SubmitRow[] = [
     fill: async () => {
       choose('Select Network', 'network-sheet', 'MTN');
       choose('Data Type', 'data-type-sheet', 'SME');
-      await pickFrom('Select Plan', 'TarnixSlecetionBox', 'data-plan-picker', '1.0GB  -   ₦265 30 days', '/datanet');
+      await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', '1.0GB  -   ₦265 30 days', '/datanet');
       typeInto('Phone', '08031234567');
     },
     button: byText('Buy Now'),
@@ -140,20 +140,20 @@ const ROWS: readonly SubmitRow[] = [
     fill: async () => {
       choose('Product', 'product-sheet', 'DATA');
       choose('Data Type', 'data-type-sheet', 'SME');
-      await pickFrom('Select Plan', 'TarnixSlecetionBox', 'data-plan-picker', '1.0GB  -   ₦265 30 days', 'BuyDataAndAirtime');
+      await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', '1.0GB  -   ₦265 30 days', 'BuyDataAndAirtime');
       typeInto('Phone', '08031234567');
     },
     button: byText('Buy Now'),
     confirm: 'pin',
   },
   {
-    screen: 'ElectPayment',
+    screen: 'ElectricityPayment',
     route: '/bill',
     method: 'POST',
     path: '/api/billpayment/',
     fill: async () => {
       fireEvent.press(screen.getByLabelText('Select Disco Company'));
-      await waitForRoute('DiscoSlecetionBox');
+      await waitForRoute('DiscoPicker');
       await act(async () => {});
       fireEvent.press(screen.getByLabelText(IKEJA.disco));
       await waitForRoute('/bill');
@@ -167,7 +167,7 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'pin',
   },
   {
-    screen: 'CableS',
+    screen: 'CableSubscription',
     route: '/cablename',
     method: 'POST',
     path: '/api/cablesub/',
@@ -175,7 +175,7 @@ const ROWS: readonly SubmitRow[] = [
       const plan = sandbox.state.tables.Cableplan.GOTVPLAN?.[1];
       if (!plan) throw new Error('no second GOTV plan in the seed');
       choose('Select Cable', 'cable-provider-sheet', 'GOTV');
-      await pickFrom('Select Plan', 'CableplanSlecetionBox', 'cable-plan-picker', `${plan.package}   -   ₦${plan.plan_amount} `, '/cablename');
+      await pickFrom('Select Plan', 'CablePlanPicker', 'cable-plan-picker', `${plan.package}   -   ₦${plan.plan_amount} `, '/cablename');
       typeInto('IUC/Smartcard Number', GOTV.smart_card_number);
       await validate('Validate Cable Number', 'Pay Now');
     },
@@ -189,7 +189,7 @@ const ROWS: readonly SubmitRow[] = [
     path: '/api/rechargepin/',
     fill: async () => {
       choose('Select Network', 'network-sheet', 'MTN');
-      await pickFrom('Select Amount', 'RechargeSlecetionBox', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
+      await pickFrom('Select Amount', 'RechargeAmountPicker', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
       typeInto('Quantity ', '2');
       typeInto('Name on Card', 'Ada Stores');
     },
@@ -203,7 +203,7 @@ const ROWS: readonly SubmitRow[] = [
     path: '/api/data-card/',
     prepare: () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS),
     fill: async () => {
-      await pickFrom('Select Amount', 'DataRechargeCardSlecetionBox', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
+      await pickFrom('Select Amount', 'DataCardPlanPicker', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
       typeInto('Quantity ', '3');
       typeInto('Name on Card', 'Ada Stores');
     },
@@ -223,7 +223,7 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'pin',
   },
   {
-    screen: 'Bulksms',
+    screen: 'BulkSms',
     route: '/sms',
     method: 'POST',
     path: '/api/sendsms/',
@@ -237,8 +237,8 @@ const ROWS: readonly SubmitRow[] = [
     noReturnKey: true,
   },
   {
-    screen: 'AirtimeFunding_Comfirm',
-    route: 'AirtimeFunding_Comfirm',
+    screen: 'AirtimeToCashConfirm',
+    route: 'AirtimeToCashConfirm',
     params: { network: 'MTN', amount: 1000, phone: '08039998888' },
     method: 'POST',
     path: '/api/Airtime_funding/',
@@ -306,12 +306,12 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'none',
   },
   {
-    screen: 'FlutterwavePay',
-    route: 'FlutterwavePay',
+    screen: 'HostedCheckoutAmount',
+    route: 'HostedCheckoutAmount',
     open: async () => {
       await renderApp('/fundWallet');
       act(() => nav.push('/atm'));
-      await waitForRoute('FlutterwavePay');
+      await waitForRoute('HostedCheckoutAmount');
     },
     method: 'POST',
     path: '/api/payment_gateway/',
@@ -332,7 +332,7 @@ const ROWS: readonly SubmitRow[] = [
     noReturnKey: true,
   },
   {
-    screen: 'RessellerSIte',
+    screen: 'RetailerSite',
     route: '/rsite',
     open: over('/home', '/rsite'),
     method: 'POST',
@@ -375,7 +375,7 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'none',
   },
   {
-    screen: 'PIn (change)',
+    screen: 'ChangePin (change)',
     route: '/pin',
     open: over('/setting', '/pin'),
     method: 'GET',
@@ -389,7 +389,7 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'none',
   },
   {
-    screen: 'PIn (reset)',
+    screen: 'ChangePin (reset)',
     route: '/pin',
     open: over('/setting', '/pin'),
     method: 'GET',
@@ -404,7 +404,7 @@ const ROWS: readonly SubmitRow[] = [
     confirm: 'none',
   },
   {
-    screen: 'Change',
+    screen: 'ChangePassword',
     route: '/changepassword',
     open: over('/setting', '/changepassword'),
     method: 'POST',
@@ -452,7 +452,7 @@ function holdReturn(field: Element) {
 
 /** Types the PIN on the sheet's keypad; `twice` presses its last digit a second time at once. */
 function typePinOnSheet(twice: boolean) {
-  const pad = () => screen.queryByTestId('bottom-pin');
+  const pad = () => screen.queryByTestId('confirmation-sheet');
   if (screen.queryByText('Use Pin Instead')) fireEvent.press(screen.getByText('Use Pin Instead'));
   const digits = DEMO_PIN.split('');
   for (const d of digits) {

@@ -131,7 +131,7 @@ it(`a plan table of ${PLANS.toLocaleString('en')} plans opens its picker, search
     'plans, 10,000 rows: tap to the picker drawn',
     () => fireEvent.press(screen.getByLabelText('Select Plan')),
     async () => {
-      await waitForRoute('TarnixSlecetionBox');
+      await waitForRoute('DataPlanPicker');
       await waitFor(() => expect(rows().length).toBeGreaterThan(1), OFTEN);
     },
   );

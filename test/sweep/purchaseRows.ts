@@ -7,7 +7,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { KNOWN_CARDS, KNOWN_METERS } from '../../sandbox/billRoutes';
 import { DATA_CARD_PLANS } from '../../sandbox/pinProductRoutes';
 import { BILL_TEXTS } from '../../src/purchases/bill/texts';
-import { SMS_UNKNOWN } from '../../src/purchases/sms/Bulksms';
+import { SMS_UNKNOWN } from '../../src/purchases/sms/BulkSms';
 import { profileStore } from '../../src/store/profileStore';
 import { OTHER_STATUS, REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { screen, waitForRoute } from '../render';
@@ -43,7 +43,7 @@ function fillAirtime() {
 
 async function fillData(back: string) {
   choose('Data Type', 'data-type-sheet', 'SME');
-  await pickFrom('Select Plan', 'TarnixSlecetionBox', 'data-plan-picker', DATA_ROW, back);
+  await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', DATA_ROW, back);
   fireEvent.changeText(screen.getByLabelText('Phone'), '08031234567');
 }
 
@@ -52,7 +52,7 @@ const GOTV = KNOWN_CARDS[0]!;
 
 async function fillMeter() {
   fireEvent.press(screen.getByLabelText('Select Disco Company'));
-  await waitForRoute('DiscoSlecetionBox');
+  await waitForRoute('DiscoPicker');
   await act(async () => {});
   fireEvent.press(screen.getByLabelText(IKEJA.disco));
   await waitForRoute('/bill');
@@ -70,7 +70,7 @@ function gotvPlanText({ sandbox }: SweepContext): string {
 
 async function fillCard(ctx: SweepContext) {
   choose('Select Cable', 'cable-provider-sheet', 'GOTV');
-  await pickFrom('Select Plan', 'CableplanSlecetionBox', 'cable-plan-picker', gotvPlanText(ctx), '/cablename');
+  await pickFrom('Select Plan', 'CablePlanPicker', 'cable-plan-picker', gotvPlanText(ctx), '/cablename');
   fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), GOTV.smart_card_number);
 }
 
@@ -147,7 +147,7 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/validatemeter',
-    caller: 'ElectPayment',
+    caller: 'ElectricityPayment',
     route: '/bill',
     send: async () => {
       await fillMeter();
@@ -162,7 +162,7 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/billpayment/',
-    caller: 'ElectPayment',
+    caller: 'ElectricityPayment',
     route: '/bill',
     send: async () => {
       await fillMeter();
@@ -175,7 +175,7 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/validateiuc',
-    caller: 'CableS',
+    caller: 'CableSubscription',
     route: '/cablename',
     send: async (ctx) => {
       await fillCard(ctx);
@@ -189,7 +189,7 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/cablesub/',
-    caller: 'CableS',
+    caller: 'CableSubscription',
     route: '/cablename',
     send: async (ctx) => {
       await fillCard(ctx);
@@ -206,7 +206,7 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/recharge',
     send: async () => {
       choose('Select Network', 'network-sheet', 'MTN');
-      await pickFrom('Select Amount', 'RechargeSlecetionBox', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
+      await pickFrom('Select Amount', 'RechargeAmountPicker', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
       fireEvent.changeText(screen.getByLabelText('Quantity ', asWritten), '2');
       fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
       await confirmWithPin('Buy Pin');
@@ -221,7 +221,7 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/datacard',
     prepare: () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS),
     send: async () => {
-      await pickFrom('Select Amount', 'DataRechargeCardSlecetionBox', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
+      await pickFrom('Select Amount', 'DataCardPlanPicker', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
       fireEvent.changeText(screen.getByLabelText('Quantity ', asWritten), '3');
       fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
       await confirmWithPin('Buy Data Card Pin');
@@ -245,8 +245,8 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/Airtime_funding/',
-    caller: 'AirtimeFunding_Comfirm',
-    route: 'AirtimeFunding_Comfirm',
+    caller: 'AirtimeToCashConfirm',
+    route: 'AirtimeToCashConfirm',
     params: { network: 'MTN', amount: 1000, phone: '08039998888' },
     send: async () => {
       fireEvent.press(screen.getByText('Submit'));
@@ -258,7 +258,7 @@ export const purchaseRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/sendsms/',
-    caller: 'Bulksms',
+    caller: 'BulkSms',
     route: '/sms',
     send: async () => {
       fireEvent.changeText(screen.getByLabelText('Sender Name'), 'Quorvi');

@@ -7,7 +7,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../sandbox/seed';
 import { SPLASH_DELAY_MS } from '../../src/shell/SplashScreen';
-import { BAD_CREDENTIALS } from '../../src/shell/WelcomeP';
+import { BAD_CREDENTIALS } from '../../src/shell/WelcomeBack';
 import { profileStore, type ProfileKey } from '../../src/store/profileStore';
 import { OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
 import { renderApp, screen } from '../render';
@@ -144,7 +144,7 @@ export const shellRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/rest-auth/login/',
-    caller: 'WelcomeP',
+    caller: 'WelcomeBack',
     token: 'none',
     route: '/welcome',
     send: async () => {
@@ -185,7 +185,7 @@ export const shellRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/pin',
-    caller: 'Bottom_pin (first PIN)',
+    caller: 'ConfirmationSheet (first PIN)',
     route: '/airtimenet',
     prepare: ({ sandbox }) => {
       profileStore.remove('pin');
@@ -200,8 +200,8 @@ export const shellRows: readonly SweepRow[] = [
       fireEvent.press(screen.getByText('Buy Airtime'));
       await settle();
       fireEvent.press(screen.getByText('Use Pin Instead'));
-      fireEvent.changeText(screen.getByTestId('bottom-pin-first'), '24680');
-      fireEvent.changeText(screen.getByTestId('bottom-pin-second'), '24680');
+      fireEvent.changeText(screen.getByTestId('confirmation-sheet-first'), '24680');
+      fireEvent.changeText(screen.getByTestId('confirmation-sheet-second'), '24680');
       fireEvent.press(screen.getByText('Set pin'));
     },
     // The setup's refusal reads a single "error" text; the list of the failure body is unreadable to it.

@@ -5,9 +5,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { ADA_USERNAME } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
-import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from '../../src/wallet/checkout/FlutterwavePay';
+import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from '../../src/wallet/checkout/HostedCheckoutAmount';
 import { MOVE_UNKNOWN } from '../../src/wallet/money/moneyForm';
-import { LOAD_FAILED } from '../../src/wallet/referrals/MyReferal';
+import { LOAD_FAILED } from '../../src/wallet/referrals/ReferralsPage';
 import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';
@@ -58,12 +58,12 @@ export const walletRows: readonly SweepRow[] = [
   {
     method: 'POST',
     path: '/api/payment_gateway/',
-    caller: 'FlutterwavePay',
-    route: 'FlutterwavePay',
+    caller: 'HostedCheckoutAmount',
+    route: 'HostedCheckoutAmount',
     open: async () => {
       await renderApp('/fundWallet');
       act(() => nav.push('/atm'));
-      await waitForRoute('FlutterwavePay');
+      await waitForRoute('HostedCheckoutAmount');
     },
     send: () => {
       typeInto('Amount ', '1000');
@@ -125,7 +125,7 @@ export const walletRows: readonly SweepRow[] = [
   {
     method: 'GET',
     path: '/api/referal/',
-    caller: 'MyReferal',
+    caller: 'ReferralsPage',
     route: '/referal',
     field: '0.referal_user',
     list: '',

@@ -203,7 +203,7 @@ describe('the order', () => {
     await buy({ network: 'AIRTEL', type: 'Share and Sell', amount: '1000', phone: '08021234567' });
     await waitForRoute('AirtimeReceipt');
     expect(stackNames()).toEqual(['AirtimeReceipt']);
-    const record = (navigationRef.getCurrentRoute()?.params as { recordMap?: Record<string, unknown> }).recordMap;
+    const record = (navigationRef.getCurrentRoute()?.params as { record?: Record<string, unknown> }).record;
     expect(record).toMatchObject({ plan_network: 'AIRTEL', paid_amount: '975', balance_after: '49025', mobile_number: '08021234567' });
     expect(screen.getByTestId('receipt-balance_after').props.children).toBe('₦49025');
     expect(wallet()).toBe('49025');
@@ -220,8 +220,8 @@ describe('the order', () => {
     await settle();
     expect(screen.getAllByText('Confirm Transaction')).toHaveLength(1);
     fireEvent.press(screen.getByText('Use Pin Instead'));
-    for (const d of DEMO_PIN.slice(0, -1)) fireEvent.press(within(screen.getByTestId('bottom-pin')).getByText(d));
-    const last = within(screen.getByTestId('bottom-pin')).getByText(DEMO_PIN.slice(-1));
+    for (const d of DEMO_PIN.slice(0, -1)) fireEvent.press(within(screen.getByTestId('confirmation-sheet')).getByText(d));
+    const last = within(screen.getByTestId('confirmation-sheet')).getByText(DEMO_PIN.slice(-1));
     act(() => {
       fireEvent.press(last);
       fireEvent.press(last);

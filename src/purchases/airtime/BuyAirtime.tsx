@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { postTopup, type PurchaseRecord } from '../../api/purchases';
-import { airtimtypevalidator, networkvalidator, validateAmount, validateMobile } from '../../lib/validators';
+import { requireAirtimeType, requireNetwork, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
@@ -29,7 +29,7 @@ export function BuyAirtime() {
   const [preset] = useState(() => networkFromParams(params));
   const form = useForm(
     { network: preset?.name ?? '', type: '', amount: '', phone: '' },
-    { network: networkvalidator, type: airtimtypevalidator, amount: validateAmount, phone: validateMobile },
+    { network: requireNetwork, type: requireAirtimeType, amount: validateAmount, phone: validateMobile },
   );
   // The chosen network (from the sheet or a recent tile); its id goes with the order.
   const current = useRef<ProviderItem | undefined>(preset);
@@ -73,8 +73,8 @@ export function BuyAirtime() {
     },
     outcomes: {
       success: (record) => {
-        recent.savecontact();
-        nav.openCleared('AirtimeReceipt', { recordMap: record });
+        recent.keepNumber();
+        nav.openCleared('AirtimeReceipt', { record });
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },

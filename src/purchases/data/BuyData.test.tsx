@@ -260,7 +260,7 @@ describe('the order', () => {
     await buy();
     await waitForRoute('DataReceipt');
     expect(stackNames()).toEqual(['DataReceipt']);
-    const record = (navigationRef.getCurrentRoute()?.params as { recordMap?: Record<string, unknown> }).recordMap;
+    const record = (navigationRef.getCurrentRoute()?.params as { record?: Record<string, unknown> }).record;
     expect(record).toMatchObject({ plan_network: 'MTN', plan_name: '1.0GB', plan_amount: '265', balance_after: '49735' });
     expect(screen.getByTestId('receipt-plan_name').props.children).toBe('1.0GB');
     expect(wallet()).toBe('49735');

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { postData, type PurchaseRecord } from '../../api/purchases';
-import { airtimtypevalidator, networkvalidator, planvalidator, validateMobile } from '../../lib/validators';
+import { requireAirtimeType, requireNetwork, requirePlan, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
@@ -27,7 +27,7 @@ type Sheet = 'network' | 'type' | undefined;
 export function BuyData() {
   const form = useForm(
     { network: '', dataType: '', plan: '', phone: '' },
-    { network: networkvalidator, dataType: airtimtypevalidator, plan: planvalidator, phone: validateMobile },
+    { network: requireNetwork, dataType: requireAirtimeType, plan: requirePlan, phone: validateMobile },
   );
   const { set } = form;
   // The chosen network (sheet or recent tile); its id goes with the order.
@@ -96,8 +96,8 @@ export function BuyData() {
     },
     outcomes: {
       success: (record) => {
-        recent.savecontact();
-        nav.openCleared('DataReceipt', { recordMap: record });
+        recent.keepNumber();
+        nav.openCleared('DataReceipt', { record });
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },

@@ -40,8 +40,8 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
     setPlanText('');
   }, [setPlanText]);
 
-  /** `moveToPlanPage`: the network's plans of the type in the picker, then `updateInformation`. */
-  const moveToPlanPage = useCallback(
+  /** `openPlanPicker`: the network's plans of the type in the picker, then `updateInformation`. */
+  const openPlanPicker = useCallback(
     async (network: string, dataType: string) => {
       const choice = plansFor(latestTable.current, network, dataType);
       if (choice.kind === 'none-of-type') {
@@ -72,9 +72,9 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
     (network: string, dataType: string) => {
       if (dataType === '') toast(PICK_DATA_TYPE, { color: toastColor });
       else if (network === '') toast(PICK_NETWORK, { color: toastColor });
-      else void moveToPlanPage(network, dataType);
+      else void openPlanPicker(network, dataType);
     },
-    [moveToPlanPage, toastColor],
+    [openPlanPicker, toastColor],
   );
 
   /** The chosen plan's id, only while it belongs to `network`. */
@@ -83,5 +83,5 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
     return plan !== undefined && plan.network === network ? plan.value : undefined;
   }, []);
 
-  return { clearPlan, onPlanTap, moveToPlanPage, planIdFor };
+  return { clearPlan, onPlanTap, openPlanPicker, planIdFor };
 }

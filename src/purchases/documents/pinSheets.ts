@@ -142,7 +142,7 @@ function dataCardCell(record: TransactionRecord, entry: unknown): string {
  * The cells of every card, in list order, a row break after each fourth card
  * that more cards follow, however many there are.
  */
-export function htnldata(kind: PinSheetKind, record: TransactionRecord): string {
+export function pinCardCells(kind: PinSheetKind, record: TransactionRecord): string {
   const entries = pinEntries(record, kind);
   const cell = kind === 'RechargeReceipt' ? rechargeCell : dataCardCell;
   return entries
@@ -155,6 +155,6 @@ export function htnldata(kind: PinSheetKind, record: TransactionRecord): string 
 
 /** The whole sheet: one table of cards. Throws `PinSheetError` for a record without its PIN list. */
 export function pinSheetHtml(kind: PinSheetKind, record: TransactionRecord): string {
-  const body = `<table class=" w3-table-responsive" id="pins">\n<tr>\n${htnldata(kind, record)}</tr>\n</table>`;
+  const body = `<table class=" w3-table-responsive" id="pins">\n<tr>\n${pinCardCells(kind, record)}</tr>\n</table>`;
   return htmlPage(SHEET_STYLE, body);
 }

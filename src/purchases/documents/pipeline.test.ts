@@ -1,7 +1,7 @@
 import { log } from '../../lib/log';
 import { offerSave } from '../../platform/files';
 import { htmlToPdf } from '../../platform/pdf';
-import { generateExampleDocument } from './generateExampleDocument';
+import { generateReceiptDocument } from './generateReceiptDocument';
 import { generateDocument } from './pipeline';
 import type { ReceiptKind } from './receiptDocuments';
 
@@ -39,7 +39,7 @@ describe('document pipeline', () => {
     });
     jest.spyOn(Math, 'random').mockReturnValue(0.0042);
 
-    const outcome = await generateExampleDocument('AirtimeReceipt', record, (uri) => steps.push(`pdfPath ${uri}`));
+    const outcome = await generateReceiptDocument('AirtimeReceipt', record, (uri) => steps.push(`pdfPath ${uri}`));
 
     expect(steps).toEqual([
       'pdf AirtimeReceipt42 true',
@@ -56,19 +56,19 @@ describe('document pipeline', () => {
   test.each([
     ['AirtimeReceipt', 0, 'AirtimeReceipt0'],
     ['AirtimeReceipt', 0.0007, 'AirtimeReceipt7'],
-    ['Billreceipt', 0.48215, 'billpaymentReceipt4821'],
+    ['ElectricityReceipt', 0.48215, 'billpaymentReceipt4821'],
     ['DataReceipt', 0.99999999, 'DataReceipt9999'],
-    ['CablesubReceipt', 0.5, 'CablesubReceipt5000'],
+    ['CableReceipt', 0.5, 'CablesubReceipt5000'],
     ['ResultReceipt', 0.123, 'ResultReceipt1230'],
   ] as const)('%s with a draw of %d is named %s', async (kind: ReceiptKind, draw, name) => {
     jest.spyOn(Math, 'random').mockReturnValue(draw);
-    await generateExampleDocument(kind, record);
+    await generateReceiptDocument(kind, record);
     expect(pdfFake).toHaveBeenCalledWith(expect.any(String), name);
   });
 
   it('draws a fresh number for every run, so two taps make two files', async () => {
     jest.spyOn(Math, 'random').mockReturnValueOnce(0.1).mockReturnValueOnce(0.2);
-    await Promise.all([generateExampleDocument('AirtimeReceipt', record), generateExampleDocument('AirtimeReceipt', record)]);
+    await Promise.all([generateReceiptDocument('AirtimeReceipt', record), generateReceiptDocument('AirtimeReceipt', record)]);
     expect(pdfFake.mock.calls.map(([, name]) => name)).toEqual(['AirtimeReceipt1000', 'AirtimeReceipt2000']);
     expect(saveFake).toHaveBeenCalledTimes(2);
   });
@@ -76,7 +76,7 @@ describe('document pipeline', () => {
   it('a cancelled dialog is no failure: the PDF is kept', async () => {
     const pdfPath = jest.fn();
     jest.spyOn(Math, 'random').mockReturnValue(0.0007);
-    const outcome = await generateExampleDocument('AirtimeReceipt', record, pdfPath);
+    const outcome = await generateReceiptDocument('AirtimeReceipt', record, pdfPath);
     expect(outcome).toEqual({ kind: 'closed', pdfUri: 'file:///mock/document/AirtimeReceipt7.pdf' });
     expect(pdfPath).toHaveBeenCalledWith('file:///mock/document/AirtimeReceipt7.pdf');
     expect(warn).not.toHaveBeenCalled();
@@ -92,7 +92,7 @@ describe('document pipeline', () => {
   ])('%s ends the run at that step without throwing', async (_l, rec, script, step, pdfCalls, saveCalls) => {
     script();
     const pdfPath = jest.fn();
-    await expect(generateExampleDocument('Billreceipt', rec, pdfPath)).resolves.toEqual({ kind: 'failed', step });
+    await expect(generateReceiptDocument('ElectricityReceipt', rec, pdfPath)).resolves.toEqual({ kind: 'failed', step });
     expect(pdfFake).toHaveBeenCalledTimes(pdfCalls);
     expect(saveFake).toHaveBeenCalledTimes(saveCalls);
     // A PDF written before the dialog failed stays, and so does its path.

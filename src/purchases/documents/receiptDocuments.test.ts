@@ -1,4 +1,4 @@
-import { receiptHtml } from './generateExampleDocument';
+import { receiptHtml } from './generateReceiptDocument';
 import { RECEIPT_DOCUMENTS, type ReceiptKind } from './receiptDocuments';
 import { DocumentDataError } from './tableDocument';
 
@@ -69,7 +69,7 @@ describe('receipt documents', () => {
     ['closing the cell and table', '</td></tr></table><script>alert(1)</script>', /<script|<\/table><\/td>/],
     ['quotes and ampersands', `"' & \``, /["'`]|& /],
   ])('a value %s cannot break out of its cell', (_l, value, forbidden) => {
-    const html = receiptHtml('Billreceipt', { create_date: STAMP, customer_address: value });
+    const html = receiptHtml('ElectricityReceipt', { create_date: STAMP, customer_address: value });
     const cell = rowsOf(html).find(([, l]) => l === 'Customer Address')?.[2] ?? '';
     expect(cell).toMatch(/^<td id="plan">.*<\/td>$/);
     expect(cell.slice('<td id="plan">'.length, -'</td>'.length)).not.toMatch(forbidden);
@@ -77,7 +77,7 @@ describe('receipt documents', () => {
   });
 
   it('electricity: the red note, and the Token row even for a postpaid meter', () => {
-    const html = receiptHtml('Billreceipt', { create_date: STAMP, MeterType: 'Postpaid', token: 'T-1' });
+    const html = receiptHtml('ElectricityReceipt', { create_date: STAMP, MeterType: 'Postpaid', token: 'T-1' });
     expect(html).toContain('<p style="color: red">Note: No token for POSTPAID Meter it automatically activate your meter</p>');
     const rows = rowsOf(html);
     expect(rows.map(([, label]) => label)).toEqual([
@@ -85,13 +85,13 @@ describe('receipt documents', () => {
       'Previous Balance', ' New Balance ', 'Meter Number', 'Meter Type', 'Token', 'Status', 'Date',
     ]);
     expect(rows.find(([, l]) => l === 'Token')).toEqual(['tokenrow', 'Token', '<td id="token">T-1</td>']);
-    expect(rowsOf(receiptHtml('Billreceipt', { create_date: STAMP }))[10]?.[2]).toBe('<td id="token">null</td>');
+    expect(rowsOf(receiptHtml('ElectricityReceipt', { create_date: STAMP }))[10]?.[2]).toBe('<td id="token">null</td>');
   });
 
   test.each([
     ['DataReceipt', { plan_name: '1GB' }, 'Plan', '<td><span id="paid">1GB</span></td>'],
     ['ResultReceipt', { id: 42, ident: 'not this' }, 'reference', '<td id="ref">42</td>'],
-    ['CablesubReceipt', { smart_card_number: '7012' }, 'Smart Card Number / IUC', '<td id="num">7012</td>'],
+    ['CableReceipt', { smart_card_number: '7012' }, 'Smart Card Number / IUC', '<td id="num">7012</td>'],
   ] as const)('%s: %j shows in "%s" as %s', (kind, fields, label, cell) => {
     const row = rowsOf(receiptHtml(kind, { create_date: STAMP, ...fields })).find(([, l]) => l === label);
     expect(row?.[2]).toBe(cell);

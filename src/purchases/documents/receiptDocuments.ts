@@ -49,7 +49,7 @@ export const RECEIPT_DOCUMENTS = {
       ],
     },
   },
-  Billreceipt: {
+  ElectricityReceipt: {
     prefix: 'billpaymentReceipt',
     table: {
       title: ' Quorvi Bill Payment Receipt',
@@ -71,7 +71,7 @@ export const RECEIPT_DOCUMENTS = {
       ],
     },
   },
-  CablesubReceipt: {
+  CableReceipt: {
     prefix: 'CablesubReceipt',
     table: {
       title: 'Quorvi Cable Subscription Receipt',

@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { receiptHtml } from './generateExampleDocument';
+import { receiptHtml } from './generateReceiptDocument';
 import { RECEIPT_DOCUMENTS, type ReceiptKind } from './receiptDocuments';
 
 const RECORDS = 1000;

@@ -123,7 +123,7 @@ describe('the order', () => {
     fireEvent.press(screen.getByText('Ok'));
     await waitForRoute('ResultReceipt');
     expect(stackNames()).toEqual(['/ResultChecker', 'ResultReceipt']);
-    const record = (navigationRef.getCurrentRoute()?.params as { recordMap: Record<string, unknown> }).recordMap;
+    const record = (navigationRef.getCurrentRoute()?.params as { record: Record<string, unknown> }).record;
     expect(screen.getByTestId('receipt-data').props.children).toBe(record.data);
     expect(screen.getByTestId('receipt-amount').props.children).toBe('₦7000');
     expect(wallet()).toBe('43000');

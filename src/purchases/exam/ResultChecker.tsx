@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { postEpin } from '../../api/pins';
+import { postExamPins } from '../../api/pins';
 import type { PurchaseRecord } from '../../api/purchases';
-import { networkvalidator, parseWholeNumber, quantityvalid } from '../../lib/validators';
+import { requireNetwork, parseWholeNumber, validateExamQuantity } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { entryOf, type ExamPrices } from '../../store/tables';
@@ -48,14 +48,14 @@ const noPriceFor = (exam: string) => `Amount to pay is not available for ${exam}
  * wallet. A success is announced first; the receipt opens over the form.
  */
 export function ResultChecker() {
-  const form = useForm({ exam: '', quantity: '1' }, { exam: networkvalidator, quantity: quantityvalid });
+  const form = useForm({ exam: '', quantity: '1' }, { exam: requireNetwork, quantity: validateExamQuantity });
   const [toPay, setToPay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // loadexam: the store is in memory, so the table is ready at once.
   const [table] = useState(() => profileStore.readJson('Exam'));
 
-  const setValue = (exam: string, quantityText: string) => {
+  const updateToPay = (exam: string, quantityText: string) => {
     if (exam === '' || quantityText === '') return;
     const price = examPrice(table, exam);
     // An exam without a price must not stand beside another exam's figure.
@@ -69,13 +69,13 @@ export function ResultChecker() {
 
   const onExamRow = (key: string) => {
     form.set('exam', key);
-    setValue(key, form.latest.current.quantity);
+    updateToPay(key, form.latest.current.quantity);
     setSheetOpen(false);
   };
 
   const onQuantity = (text: string) => {
     form.set('quantity', text);
-    setValue(form.latest.current.exam, text);
+    updateToPay(form.latest.current.exam, text);
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
@@ -86,14 +86,14 @@ export function ResultChecker() {
       const { exam, quantity: quantityText } = form.latest.current;
       const quantity = parseWholeNumber(quantityText);
       if (exam === '' || quantity === undefined) return Promise.resolve({ kind: 'no-answer', message: 'the form is not complete' });
-      return postEpin({ exam_name: exam, quantity });
+      return postExamPins({ exam_name: exam, quantity });
     },
     outcomes: {
       // However the dialog is closed, the receipt opens: the PINs are bought and must be seen.
       success: (record) =>
         showSuccessDialog({
           message: purchasedText(record),
-          onOk: () => nav.push('ResultReceipt', { recordMap: record }),
+          onOk: () => nav.push('ResultReceipt', { record }),
           followUpOnDismiss: true,
         }),
       errorTitle: 'Error!',

@@ -25,7 +25,7 @@ export function BiometricView({ description, label, available, processing, onKey
         accessibilityState={{ disabled: available !== true }}
         onPress={onKey}
         style={styles.key}
-        testID="bottom-pin-biometric"
+        testID="confirmation-sheet-biometric"
       >
         <BiometricIcon kind={label === 'Face ID' ? 'face' : 'fingerprint'} size={50} />
         <Text size={19} weight="medium">

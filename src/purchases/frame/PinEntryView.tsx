@@ -22,7 +22,7 @@ export function PinEntryView({ description, entry, processing, biometricLabel, o
       <Text weight="bold" style={rowStyles.label}>
         ENTER PIN TO Confirm
       </Text>
-      <PinField value={entry} accessibilityLabel="Transaction pin" testID="bottom-pin-entry" />
+      <PinField value={entry} accessibilityLabel="Transaction pin" testID="confirmation-sheet-entry" />
       {processing ? <ProcessingRow /> : <PinKeypad onKey={onKey} />}
       <OrLink label={`Use ${biometricLabel}`} onPress={onUseBiometrics} />
     </>

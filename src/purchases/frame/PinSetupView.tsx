@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { getPinSetup, readPinRefusal } from '../../api/pin';
 import { log } from '../../lib/log';
-import { pinvalid } from '../../lib/validators';
+import { validatePin } from '../../lib/validators';
 import { profileStore } from '../../store/profileStore';
 import { showErrorDialog } from '../../ui/dialogs';
 import { PinField } from '../../ui/PinField';
@@ -24,7 +24,7 @@ type SetupErrors = { first?: string; second?: string };
 
 /** The setup is sent only for two equal five-digit PINs; the service still has the last word. */
 export function checkNewPins(first: string, second: string): SetupErrors {
-  const rule = (pin: string) => pinvalid(pin) ?? (/^\d+$/.test(pin) ? undefined : PIN_DIGITS_ONLY);
+  const rule = (pin: string) => validatePin(pin) ?? (/^\d+$/.test(pin) ? undefined : PIN_DIGITS_ONLY);
   const errors: SetupErrors = { first: rule(first), second: rule(second) };
   if (!errors.first && !errors.second && first !== second) errors.second = PIN_MISMATCH;
   return errors;
@@ -114,12 +114,12 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
       <Text weight="bold" style={rowStyles.label}>
         ENTER PIN{' '}
       </Text>
-      <PinField value={first} onChangeText={(t) => setField('first', t)} accessibilityLabel="Enter pin" testID="bottom-pin-first" {...keys.field('first')} />
+      <PinField value={first} onChangeText={(t) => setField('first', t)} accessibilityLabel="Enter pin" testID="confirmation-sheet-first" {...keys.field('first')} />
       <FieldError text={errors.first} />
       <Text weight="bold" style={rowStyles.label}>
         RE-ENTER PIN
       </Text>
-      <PinField value={second} onChangeText={(t) => setField('second', t)} accessibilityLabel="Re-enter pin" testID="bottom-pin-second" {...keys.field('second')} />
+      <PinField value={second} onChangeText={(t) => setField('second', t)} accessibilityLabel="Re-enter pin" testID="confirmation-sheet-second" {...keys.field('second')} />
       <FieldError text={errors.second} />
       {processing ? (
         <ProcessingRow />

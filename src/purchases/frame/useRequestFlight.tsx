@@ -37,7 +37,7 @@ type Options = {
 };
 
 /**
- * The request road of forms that confirm without Bottom_pin (or need no
+ * The request road of forms that confirm without ConfirmationSheet (or need no
  * confirmation): single flight under the progress overlay, then the outcome
  * table. A held screen's answer is shown even if the screen has gone: an
  * order that went through must be seen.

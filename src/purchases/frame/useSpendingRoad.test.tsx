@@ -186,7 +186,7 @@ describe('before the order', () => {
     renderForm();
     fillForm();
     await pressBuy();
-    fireEvent.press(screen.getByTestId('bottom-pin-cancel'));
+    fireEvent.press(screen.getByTestId('confirmation-sheet-cancel'));
     expect(sheetCount()).toBe(0);
     await pressBuy();
     expect(sheetCount()).toBe(1);
@@ -244,7 +244,7 @@ describe('single flight', () => {
     renderForm();
     fillForm();
     await pressBuy();
-    fireEvent.press(screen.getByTestId('bottom-pin-biometric'));
+    fireEvent.press(screen.getByTestId('confirmation-sheet-biometric'));
     await waitFor(() => expect(success).toHaveBeenCalledTimes(1));
     expect(orders).toEqual([{ amount: '500', mobile_number: '08031234567' }]);
   });

@@ -1,11 +1,11 @@
 /**
- * The road every spending form takes: validate, confirm on Bottom_pin, send the
+ * The road every spending form takes: validate, confirm on ConfirmationSheet, send the
  * order under the progress overlay, then hand the answer to the screen's table
  * of outcomes. A screen gives only its form, its description line, its request
  * routine and that table:
  *
  *   const form = useForm({ network: '', type: '', amount: '', phone: '' }, {
- *     network: networkvalidator, type: airtimtypevalidator, amount: validateAmount, phone: validateMobile,
+ *     network: requireNetwork, type: requireAirtimeType, amount: validateAmount, phone: validateMobile,
  *   });
  *   const road = useSpendingRoad({
  *     validate: form.validate,
@@ -14,7 +14,7 @@
  *     send: () => postTopup(form.latest.current),
  *     outcomes: {
  *       success: (record) => {
- *         void savecontact();
+ *         void keepNumber();
  *         nav.openCleared('AirtimeReceipt', { record });
  *       },
  *       serverError: { text: SERVER_TROUBLE },
@@ -49,7 +49,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 import type { Read } from '../../api/answerReading';
 import { log } from '../../lib/log';
-import { Bottom_pin } from './Bottom_pin';
+import { ConfirmationSheet } from './ConfirmationSheet';
 import { settle, tellOrderUnknown, type OutcomeTable, type UnknownOutcome } from './outcomes';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { UNEXPECTED_ERROR } from '../../ui/texts';
@@ -60,7 +60,7 @@ export { settle, tellOrderUnknown, type Feedback, type OutcomeTable, type Unknow
 export type SpendingRoadConfig<T> = {
   /** The form's check (useForm's `validate`): false stops the road with the messages under the fields. */
   validate: () => boolean;
-  /** The line Bottom_pin shows, built when the sheet opens. */
+  /** The line ConfirmationSheet shows, built when the sheet opens. */
   description: () => string;
   /** The screen's request routine; it never throws (the request frame returns outcomes). */
   send: () => Promise<Read<T>>;
@@ -158,7 +158,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
   const view = (
     <>
       {opening ? (
-        <Bottom_pin
+        <ConfirmationSheet
           key={opening.id}
           description={opening.description}
           action={() => send(opening.id)}

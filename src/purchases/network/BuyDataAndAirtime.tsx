@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDime
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postData, postTopup, type PurchaseRecord } from '../../api/purchases';
-import { airtimtypevalidator, planvalidator, validateAmount, validateMobile } from '../../lib/validators';
+import { requireAirtimeType, requirePlan, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
@@ -79,9 +79,9 @@ function NetworkHeader({ network }: { network: ProviderItem }) {
 }
 
 function NetworkPage({ network }: { network: ProviderItem }) {
-  const shared = useForm({ phone: '', product: 'AIRTIME' }, { phone: validateMobile, product: airtimtypevalidator });
-  const airtime = useForm({ amount: '', type: '' }, { amount: validateAmount, type: airtimtypevalidator });
-  const data = useForm({ dataType: '', plan: '' }, { dataType: airtimtypevalidator, plan: planvalidator });
+  const shared = useForm({ phone: '', product: 'AIRTIME' }, { phone: validateMobile, product: requireAirtimeType });
+  const airtime = useForm({ amount: '', type: '' }, { amount: validateAmount, type: requireAirtimeType });
+  const data = useForm({ dataType: '', plan: '' }, { dataType: requireAirtimeType, plan: requirePlan });
   const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
@@ -123,7 +123,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
         airtime_type: airtime.latest.current.type,
       }),
     outcomes: {
-      success: (record) => nav.openCleared('AirtimeReceipt', { recordMap: record }),
+      success: (record) => nav.openCleared('AirtimeReceipt', { record }),
       otherStatus: { text: SERVER_TROUBLE },
       ...answers,
     },
@@ -139,7 +139,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
       return postData({ network: network.id, plan: planId, mobile_number: shared.latest.current.phone, Ported_number: ported.portedRef.current });
     },
     outcomes: {
-      success: (record) => nav.openCleared('DataReceipt', { recordMap: record }),
+      success: (record) => nav.openCleared('DataReceipt', { record }),
       otherStatus: { text: OTHER_STATUS },
       ...answers,
     },

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { navigationRef, nav } from '../../navigation/nav';
 import { DIRECT_SCREENS } from '../../routes';
 import { currentRoute, renderApp, stackNames, waitForRoute } from '../../../test/render';
-import { CableplanSlecetionBox } from './CableplanSlecetionBox';
-import { DataRechargeCardSlecetionBox } from './DataRechargeCardSlecetionBox';
-import { DiscoSlecetionBox } from './DiscoSlecetionBox';
+import { CablePlanPicker } from './CablePlanPicker';
+import { DataCardPlanPicker } from './DataCardPlanPicker';
+import { DiscoPicker } from './DiscoPicker';
 import { DISCOS, discoLogo } from './discos';
 import { PICKER_NAMES, pickCablePlan, pickDataCardPlan, pickDataPlan, pickDisco, pickRechargeAmount } from './pick';
-import { RechargeSlecetionBox } from './RechargeSlecetionBox';
-import { TarnixSlecetionBox } from './TarnixSlecetionBox';
+import { RechargeAmountPicker } from './RechargeAmountPicker';
+import { DataPlanPicker } from './DataPlanPicker';
 
 const PLANS = [
   { id: 1, plan: 'MTN 1GB', plan_type: 'SME', plan_amount: 250, month_validate: '30 days' },
@@ -52,11 +52,11 @@ const clearIcon = () => screen.queryByLabelText('Clear search');
 
 describe('registration', () => {
   test.each([
-    [PICKER_NAMES.dataPlan, TarnixSlecetionBox],
-    [PICKER_NAMES.rechargeAmount, RechargeSlecetionBox],
-    [PICKER_NAMES.dataCardPlan, DataRechargeCardSlecetionBox],
-    [PICKER_NAMES.cablePlan, CableplanSlecetionBox],
-    [PICKER_NAMES.disco, DiscoSlecetionBox],
+    [PICKER_NAMES.dataPlan, DataPlanPicker],
+    [PICKER_NAMES.rechargeAmount, RechargeAmountPicker],
+    [PICKER_NAMES.dataCardPlan, DataCardPlanPicker],
+    [PICKER_NAMES.cablePlan, CablePlanPicker],
+    [PICKER_NAMES.disco, DiscoPicker],
   ])('%s is a direct screen', (name, page) => {
     expect(DIRECT_SCREENS.find((r) => r.name === name)?.get()).toBe(page);
   });

@@ -77,7 +77,7 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
     [ticket],
   );
 
-  const onSearchTextChanged = (next: string) => {
+  const changeSearchText = (next: string) => {
     setText(next);
     setSearch({ query: next, text: next });
     setSearching(next !== '');
@@ -131,7 +131,7 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
         </Pressable>
         <TextInput
           value={text}
-          onChangeText={onSearchTextChanged}
+          onChangeText={changeSearchText}
           placeholder="Search"
           placeholderTextColor={colors.muted}
           accessibilityLabel="Search"

@@ -5,11 +5,11 @@ import type { PickerResult, PricedPickerResult } from './pickerRows';
 
 /** The picker pages' screen names in the navigator. */
 export const PICKER_NAMES = {
-  dataPlan: 'TarnixSlecetionBox',
-  rechargeAmount: 'RechargeSlecetionBox',
-  dataCardPlan: 'DataRechargeCardSlecetionBox',
-  cablePlan: 'CableplanSlecetionBox',
-  disco: 'DiscoSlecetionBox',
+  dataPlan: 'DataPlanPicker',
+  rechargeAmount: 'RechargeAmountPicker',
+  dataCardPlan: 'DataCardPlanPicker',
+  cablePlan: 'CablePlanPicker',
+  disco: 'DiscoPicker',
 } as const;
 
 /*

@@ -42,7 +42,7 @@ const withPlans = () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS)
 
 async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
   fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('DataRechargeCardSlecetionBox');
+  await waitForRoute('DataCardPlanPicker');
   fireEvent.press(within(screen.getByTestId('data-card-picker')).getByLabelText(ROW, asWritten));
   await waitForRoute('/datacard');
   fireEvent.changeText(quantityField(), quantity);
@@ -117,7 +117,7 @@ describe('with plans', () => {
     await waitForRoute('DataRechargeCardReceipt');
     expect(sent[0]?.body).toBe(`{"plan":"${DATA_CARD_PLANS[0]!.id}","quantity":"03","name_on_card":"Ada Stores"}`);
     expect(stackNames()).toEqual(['DataRechargeCardReceipt']);
-    const record = (navigationRef.getCurrentRoute()?.params as { recordMap: Record<string, unknown> }).recordMap;
+    const record = (navigationRef.getCurrentRoute()?.params as { record: Record<string, unknown> }).record;
     expect(record).toMatchObject({ quantity: 3, amount: '1500', network_name: 'MTN' });
     expect(screen.getByText('DataCard Receipt')).toBeTruthy();
     expect(wallet()).toBe('48500');
@@ -140,7 +140,7 @@ describe('with plans', () => {
     await buy();
     await waitForRoute('DataRechargeCardReceipt');
     expect(stackNames()).toEqual(['DataRechargeCardReceipt']);
-    expect((navigationRef.getCurrentRoute()?.params as { recordMap: unknown }).recordMap).toEqual(answer);
+    expect((navigationRef.getCurrentRoute()?.params as { record: unknown }).record).toEqual(answer);
     expect(screen.getByText('MTN 1.5GB 30 days')).toBeTruthy();
     expect(screen.queryByText(UNKNOWN_ORDER)).toBeNull();
   });

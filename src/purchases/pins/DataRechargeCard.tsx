@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { postDataCard } from '../../api/pins';
 import type { PurchaseRecord } from '../../api/purchases';
-import { planvalidator, quantityvalid2, validatename } from '../../lib/validators';
+import { requirePlan, validateCardQuantity, requireNameOnCard } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
@@ -25,7 +25,7 @@ export const dataCardLine = (quantity: string, plan: string) => `You are about t
 
 /** "/datacard": printable data-card PINs of one plan, paid from the wallet. */
 export function DataRechargeCard() {
-  const form = useForm({ amount: '', quantity: '1', name: '' }, { amount: planvalidator, quantity: quantityvalid2, name: validatename });
+  const form = useForm({ amount: '', quantity: '1', name: '' }, { amount: requirePlan, quantity: validateCardQuantity, name: requireNameOnCard });
   const total = useCardTotal(form, 'own');
   const onePicker = useOnePicker();
 
@@ -54,7 +54,7 @@ export function DataRechargeCard() {
       return postDataCard({ plan: plan.value, quantity, name_on_card: name });
     },
     outcomes: {
-      success: (record) => nav.openCleared('DataRechargeCardReceipt', { recordMap: record }),
+      success: (record) => nav.openCleared('DataRechargeCardReceipt', { record }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
       toastColor: colors.green,

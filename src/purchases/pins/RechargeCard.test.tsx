@@ -52,7 +52,7 @@ const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet'
 /** Opens the amount picker and taps the row that reads `row` ("MTN   -   ₦100 "). */
 async function pickAmount(row: string) {
   fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('RechargeSlecetionBox');
+  await waitForRoute('RechargeAmountPicker');
   fireEvent.press(within(screen.getByTestId('recharge-picker')).getByLabelText(row, asWritten));
   await waitForRoute('/recharge');
 }
@@ -113,7 +113,7 @@ describe('the form', () => {
     await renderApp('/recharge');
     chooseNetwork('GLO');
     fireEvent.press(screen.getByLabelText('Select Amount'));
-    await waitForRoute('RechargeSlecetionBox');
+    await waitForRoute('RechargeAmountPicker');
     const rows = within(screen.getByTestId('recharge-picker'))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
@@ -151,7 +151,7 @@ describe('the form', () => {
     await renderApp('/recharge');
     await fillForm({ quantity: '2' });
     fireEvent.press(screen.getByLabelText('Select Amount'));
-    await waitForRoute('RechargeSlecetionBox');
+    await waitForRoute('RechargeAmountPicker');
     fireEvent.press(within(screen.getByTestId('recharge-picker')).getByLabelText('Back'));
     await waitForRoute('/recharge');
     expect(fieldText('Select Amount', asWritten)).toBe('MTN   -   ₦100 ');
@@ -185,7 +185,7 @@ describe('the order', () => {
       },
     ]);
     expect(stackNames()).toEqual(['RechargeReceipt']);
-    const record = (navigationRef.getCurrentRoute()?.params as { recordMap: { data_pin: { fields: { pin: string } }[] } }).recordMap;
+    const record = (navigationRef.getCurrentRoute()?.params as { record: { data_pin: { fields: { pin: string } }[] } }).record;
     const pins = record.data_pin.map((p) => p.fields.pin);
     expect(pins).toHaveLength(2);
     for (const pin of pins) expect(screen.getByText(pin)).toBeTruthy();

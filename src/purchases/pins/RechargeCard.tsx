@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { postRechargepin } from '../../api/pins';
+import { postRechargePins } from '../../api/pins';
 import type { PurchaseRecord } from '../../api/purchases';
-import { networkvalidator, parseWholeNumber, planvalidator, quantityvalid2, validatename } from '../../lib/validators';
+import { requireNetwork, parseWholeNumber, requirePlan, validateCardQuantity, requireNameOnCard } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { entryOf, type RechargeTable } from '../../store/tables';
@@ -33,7 +33,7 @@ export const denominationsFor = (table: RechargeTable | undefined, network: stri
 export function RechargeCard() {
   const form = useForm(
     { network: '', amount: '', quantity: '1', name: '' },
-    { network: networkvalidator, amount: planvalidator, quantity: quantityvalid2, name: validatename },
+    { network: requireNetwork, amount: requirePlan, quantity: validateCardQuantity, name: requireNameOnCard },
   );
   // The chosen network's id and the chosen denomination go with the order.
   const networkRef = useRef<ProviderItem | undefined>(undefined);
@@ -78,10 +78,10 @@ export function RechargeCard() {
       const { quantity: quantityText, name } = form.latest.current;
       const quantity = parseWholeNumber(quantityText);
       if (!item || !plan || quantity === undefined) return Promise.resolve({ kind: 'no-answer', message: 'the form is not complete' });
-      return postRechargepin({ network: item.id, network_amount: plan.value, quantity, name_on_card: name });
+      return postRechargePins({ network: item.id, network_amount: plan.value, quantity, name_on_card: name });
     },
     outcomes: {
-      success: (record) => nav.openCleared('RechargeReceipt', { recordMap: record }),
+      success: (record) => nav.openCleared('RechargeReceipt', { record }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
       toastColor: colors.primary,

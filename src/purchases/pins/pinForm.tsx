@@ -76,8 +76,8 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
     setToPay(text);
   };
 
-  // setValue: given the texts as they are now, since the form's own state may not have caught up.
-  const setValue = (amountText: string, quantityText: string) => {
+  // updateToPay: given the texts as they are now, since the form's own state may not have caught up.
+  const updateToPay = (amountText: string, quantityText: string) => {
     const chosen = plan.current;
     if (amountText === '' || quantityText === '' || !chosen) return;
     const total = totalFor(chosen.amount_to_pay, quantityText, written);
@@ -89,12 +89,12 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
     if (!result) return;
     plan.current = result;
     form.set('amount', result.text);
-    setValue(result.text, form.latest.current.quantity);
+    updateToPay(result.text, form.latest.current.quantity);
   };
 
   const onQuantity = (text: string) => {
     form.set('quantity', text);
-    setValue(form.latest.current.amount, text);
+    updateToPay(form.latest.current.amount, text);
   };
 
   /** Forgets the plan and its figure, e.g. when the plans it came from no longer apply. */

@@ -26,7 +26,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('AirtimeReceipt', () => {
   it('shows the record row by row: plain, money with ₦ and the date in Lagos time', async () => {
-    await renderApp('AirtimeReceipt', { recordMap: record });
+    await renderApp('AirtimeReceipt', { record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     expectRows([
       ['Reference', 'ident', 'QV1623797400001'],
@@ -45,12 +45,12 @@ describe('AirtimeReceipt', () => {
   });
 
   it('a stamp already in Lagos time is shown as written', async () => {
-    await renderApp('AirtimeReceipt', { recordMap: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
+    await renderApp('AirtimeReceipt', { record: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
     expect(valueOf('create_date')).toBe('2021-06-15 – 14:05 PM');
   });
 
   it('keys the record lacks show as null', async () => {
-    await renderApp('AirtimeReceipt', { recordMap: { ident: 'QV2' } });
+    await renderApp('AirtimeReceipt', { record: { ident: 'QV2' } });
     expect(valueOf('plan_network')).toBe('null');
     expect(valueOf('paid_amount')).toBe('₦null');
     expect(valueOf('create_date')).toBe('null');
@@ -59,8 +59,8 @@ describe('AirtimeReceipt', () => {
   test.each([
     ['no params', undefined],
     ['no record', {}],
-    ['a text for a record', { recordMap: 'QV1' }],
-    ['a list for a record', { recordMap: [record] }],
+    ['a text for a record', { record: 'QV1' }],
+    ['a list for a record', { record: [record] }],
   ])('opens with its rows empty given %s, and makes no document', async (_l, params) => {
     await renderApp('AirtimeReceipt', params);
     expect(screen.getByText('Paid Amount')).toBeTruthy();
@@ -79,14 +79,14 @@ describe('AirtimeReceipt', () => {
   });
 
   it('has no back arrow when it is the only screen', async () => {
-    await renderApp('AirtimeReceipt', { recordMap: record });
+    await renderApp('AirtimeReceipt', { record });
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
   it('"Download" starts the airtime document and does not wait for it', async () => {
     let finish: (v: { uri: string }) => void = () => {};
     pdfFake.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    await renderApp('AirtimeReceipt', { recordMap: record });
+    await renderApp('AirtimeReceipt', { record });
 
     fireEvent.press(screen.getByText('Download'));
     fireEvent.press(screen.getByText('Download'));

@@ -13,7 +13,7 @@ const ROWS: readonly ScreenRow[] = [
   { label: 'Date', key: 'create_date', form: 'date' },
 ];
 
-/** The receipt of an airtime top-up, opened with `{ recordMap }`. */
+/** The receipt of an airtime top-up, opened with `{ record }`. */
 export function AirtimeReceipt() {
   return <ReceiptScreen kind="AirtimeReceipt" rows={ROWS} />;
 }

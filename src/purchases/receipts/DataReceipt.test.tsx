@@ -44,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('DataReceipt', () => {
   it('shows the record row by row, the date as written, and the API response under the rows', async () => {
-    await renderApp('DataReceipt', { recordMap: record });
+    await renderApp('DataReceipt', { record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     expectRows([
       ['Reference', 'ident', 'QV1623797400002'],
@@ -64,12 +64,12 @@ describe('DataReceipt', () => {
   });
 
   it('a stamp already in Lagos time is shown as written, as on every receipt', async () => {
-    await renderApp('DataReceipt', { recordMap: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
+    await renderApp('DataReceipt', { record: { ...record, create_date: '2021-06-15T14:05:00+01:00' } });
     expect(valueOf('create_date')).toBe('2021-06-15 – 14:05 PM');
   });
 
   it('keys the record lacks show as null, the API response too', async () => {
-    await renderApp('DataReceipt', { recordMap: { ident: 'QV3' } });
+    await renderApp('DataReceipt', { record: { ident: 'QV3' } });
     expect(valueOf('plan_name')).toBe('null');
     expect(valueOf('plan_amount')).toBe('₦null');
     expect(valueOf('api_response')).toBe('null');
@@ -99,7 +99,7 @@ describe('DataReceipt', () => {
 
   it('"Download" starts the data document, which has no API response', async () => {
     pdfFake.mockResolvedValueOnce({ uri: 'file:///mock/document/DataReceipt1.pdf' });
-    await renderApp('DataReceipt', { recordMap: record });
+    await renderApp('DataReceipt', { record });
     await pressDownload();
     expect(pdfFake).toHaveBeenCalledTimes(1);
     const [html, name] = pdfFake.mock.calls[0]!;

@@ -22,7 +22,7 @@ const ROWS: readonly ScreenRow[] = [
 const API_RESPONSE: ScreenRow = { key: 'api_response', form: 'plain' };
 
 /**
- * The receipt of a data bundle, opened with `{ recordMap }`. Every way out
+ * The receipt of a data bundle, opened with `{ record }`. Every way out
  * (Close, the back arrow, the back key) lands on the dashboard with nothing
  * beneath it, so the history list or the form it came from is not shown again.
  */

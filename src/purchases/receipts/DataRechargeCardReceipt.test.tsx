@@ -25,7 +25,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('DataRechargeCardReceipt', () => {
   it('shows the order with amounts after "N", and no PIN and no status on the screen', async () => {
-    await renderApp('DataRechargeCardReceipt', { recordMap: record });
+    await renderApp('DataRechargeCardReceipt', { record });
     expect(screen.getByText('DataCard Receipt')).toBeTruthy();
     expectRows([
       ['Reference', 'id', '32'],
@@ -41,7 +41,7 @@ describe('DataRechargeCardReceipt', () => {
   });
 
   it('"DOWNLOAD DATA PIN" prints the cards of the plan\'s network and removes the sheet after the dialog', async () => {
-    await renderApp('DataRechargeCardReceipt', { recordMap: record });
+    await renderApp('DataRechargeCardReceipt', { record });
     fireEvent.press(screen.getByText('DOWNLOAD DATA PIN'));
     await waitFor(() => expect(removeFile).toHaveBeenCalledTimes(1));
     const [html, name] = pdfFake.mock.calls[0]!;
@@ -52,7 +52,7 @@ describe('DataRechargeCardReceipt', () => {
   });
 
   it('"Back" leads home with nothing beneath', async () => {
-    await renderApp('DataRechargeCardReceipt', { recordMap: record });
+    await renderApp('DataRechargeCardReceipt', { record });
     fireEvent.press(screen.getByText('Back'));
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);

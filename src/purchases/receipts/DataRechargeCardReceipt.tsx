@@ -23,11 +23,11 @@ function shown(record: TransactionRecord | undefined, row: Row): string {
 }
 
 /**
- * The receipt of a data-card PIN order, opened with `{ recordMap }`. The PINs
+ * The receipt of a data-card PIN order, opened with `{ record }`. The PINs
  * are not on the screen: only the printed sheet carries them.
  */
 export function DataRechargeCardReceipt() {
-  const { recordMap, generateExampleDocument } = usePinReceipt('DataRechargeCardReceipt');
+  const { record, generateReceiptDocument } = usePinReceipt('DataRechargeCardReceipt');
   return (
     <PinReceiptFrame
       testID="data-card-receipt"
@@ -35,10 +35,10 @@ export function DataRechargeCardReceipt() {
       color={colors.brandDark}
       closeLabel="Back"
       downloadLabel="DOWNLOAD DATA PIN"
-      onDownload={() => void generateExampleDocument()}
+      onDownload={() => void generateReceiptDocument()}
     >
       {ROWS.map((row) => (
-        <ReceiptRow key={row.key} row={row} value={shown(recordMap, row)} />
+        <ReceiptRow key={row.key} row={row} value={shown(record, row)} />
       ))}
     </PinReceiptFrame>
   );

@@ -15,24 +15,24 @@ type Props = Omit<ComponentProps<typeof ReceiptFrame>, 'rows' | 'record' | 'onDo
 };
 
 /**
- * A receipt screen opened with `{ recordMap }`: its rows of that record, and
+ * A receipt screen opened with `{ record }`: its rows of that record, and
  * "Download" making the document of its kind. Opened without a usable record,
  * its rows are empty and "Download" makes nothing.
  */
 export function ReceiptScreen({ kind, rows, extra, ...frame }: Props) {
-  const { recordMap, generateExampleDocument } = useReceipt(kind);
-  const [shown] = useState(() => (typeof rows === 'function' ? rows(recordMap) : rows));
+  const { record, generateReceiptDocument } = useReceipt(kind);
+  const [shown] = useState(() => (typeof rows === 'function' ? rows(record) : rows));
   return (
     <ReceiptFrame
       {...frame}
       rows={shown}
-      record={recordMap}
+      record={record}
       onDownload={() => {
         // Not awaited: the screen stays usable, and every tap makes a document of its own.
-        void generateExampleDocument();
+        void generateReceiptDocument();
       }}
     >
-      {extra?.(recordMap)}
+      {extra?.(record)}
     </ReceiptFrame>
   );
 }

@@ -28,7 +28,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('RechargeReceipt', () => {
   it('shows the order row by row and every PIN on a line of its own, in order, with the date in Lagos time', async () => {
-    await renderApp('RechargeReceipt', { recordMap: record });
+    await renderApp('RechargeReceipt', { record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     expectRows([
       ['Reference', 'id', '31'],
@@ -48,7 +48,7 @@ describe('RechargeReceipt', () => {
   });
 
   it('"Download" prints one card per PIN and removes the sheet once the dialog has closed', async () => {
-    await renderApp('RechargeReceipt', { recordMap: { ...record, name_on_card: '<script>x</script>' } });
+    await renderApp('RechargeReceipt', { record: { ...record, name_on_card: '<script>x</script>' } });
     await pressDownload();
     await waitFor(() => expect(removeFile).toHaveBeenCalled());
     const [html, name] = pdfFake.mock.calls[0]!;
@@ -60,7 +60,7 @@ describe('RechargeReceipt', () => {
   });
 
   it('a record without its PIN list still opens; it lists no PINs and prints nothing', async () => {
-    await renderApp('RechargeReceipt', { recordMap: { id: 1 } });
+    await renderApp('RechargeReceipt', { record: { id: 1 } });
     expect(screen.getByTestId('receipt-pins').children).toHaveLength(0);
     expect(screen.getByTestId('receipt-amount').props.children).toBe('₦null');
     await pressDownload();
@@ -68,14 +68,14 @@ describe('RechargeReceipt', () => {
   });
 
   it('"Close" leads home with nothing beneath', async () => {
-    await renderApp('RechargeReceipt', { recordMap: record });
+    await renderApp('RechargeReceipt', { record });
     await pressClose();
     expect(stackNames()).toEqual(['/home']);
   });
 
   it('over a history list, the back arrow returns to the list', async () => {
     await renderApp('/history');
-    act(() => nav.push('RechargeReceipt', { recordMap: record }));
+    act(() => nav.push('RechargeReceipt', { record }));
     await waitForRoute('RechargeReceipt');
     act(() => fireEvent.press(screen.getByLabelText('Back')));
     await waitFor(() => expect(stackNames()).toEqual(['/history']));

@@ -18,13 +18,13 @@ const HEAD: readonly ScreenRow[] = [
 const DATE: ScreenRow = { label: 'Date', key: 'create_date', form: 'date' };
 
 /**
- * The receipt of a recharge-card PIN order, opened with `{ recordMap }`: the
+ * The receipt of a recharge-card PIN order, opened with `{ record }`: the
  * order's rows, every PIN on a line of its own, and "Download" printing the
  * sheet of cards.
  */
 export function RechargeReceipt() {
-  const { recordMap, generateExampleDocument } = usePinReceipt('RechargeReceipt');
-  const pins = pinLines(recordMap);
+  const { record, generateReceiptDocument } = usePinReceipt('RechargeReceipt');
+  const pins = pinLines(record);
   return (
     <PinReceiptFrame
       testID="recharge-receipt"
@@ -32,10 +32,10 @@ export function RechargeReceipt() {
       color={colors.primary}
       closeLabel="Close"
       downloadLabel="Download"
-      onDownload={() => void generateExampleDocument()}
+      onDownload={() => void generateReceiptDocument()}
     >
       {HEAD.map((row) => (
-        <ReceiptRow key={row.key} row={row} value={rowValue(recordMap, row)} />
+        <ReceiptRow key={row.key} row={row} value={rowValue(record, row)} />
       ))}
       <View style={styles.pinBlock}>
         <View style={styles.pinRow}>
@@ -52,7 +52,7 @@ export function RechargeReceipt() {
         </View>
         <View style={styles.divider} />
       </View>
-      <ReceiptRow row={DATE} value={rowValue(recordMap, DATE)} />
+      <ReceiptRow row={DATE} value={rowValue(record, DATE)} />
     </PinReceiptFrame>
   );
 }

@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('ResultReceipt', () => {
   it('shows the exam order row by row, the PINs whole and the date in Lagos time', async () => {
-    await renderApp('ResultReceipt', { recordMap: record });
+    await renderApp('ResultReceipt', { record });
     expect(screen.getByText('Transaction Receipt')).toBeTruthy();
     expectRows([
       ['Reference', 'id', '33'],
@@ -40,7 +40,7 @@ describe('ResultReceipt', () => {
   });
 
   it('"Download" makes the exam document, referenced by "id"; "Close" leads home', async () => {
-    await renderApp('ResultReceipt', { recordMap: record });
+    await renderApp('ResultReceipt', { record });
     await pressDownload();
     const [html, name] = pdfFake.mock.calls[0]!;
     expect(name).toMatch(/^ResultReceipt\d{1,4}$/);

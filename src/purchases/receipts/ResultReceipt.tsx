@@ -15,7 +15,7 @@ const ROWS: readonly ScreenRow[] = [
 ];
 
 /**
- * The receipt of an exam-PIN order, opened with `{ recordMap }`: pushed over
+ * The receipt of an exam-PIN order, opened with `{ record }`: pushed over
  * the exam form after a purchase (the back key shows the form again), or over
  * a history list.
  */

@@ -7,24 +7,24 @@ import { readRecord, type TransactionRecord } from './record';
 
 export type PinReceiptState = {
   /** The record the screen was opened with; `undefined` when there is none usable. */
-  recordMap: TransactionRecord | undefined;
+  record: TransactionRecord | undefined;
   /** Address of the last sheet this screen produced (removed again once its dialog closed). */
   pdfPath: { readonly current: string | undefined };
   /** "Download": the printable sheet of this screen's PINs. */
-  generateExampleDocument: () => Promise<DocumentOutcome>;
+  generateReceiptDocument: () => Promise<DocumentOutcome>;
 };
 
-/** The state of a PIN receipt: its record (route param `recordMap`) and its sheet. */
+/** The state of a PIN receipt: its record (route param `record`) and its sheet. */
 export function usePinReceipt(kind: PinSheetKind): PinReceiptState {
   const params: unknown = useRoute().params;
-  const recordMap = readRecord(typeof params === 'object' && params !== null ? (params as { recordMap?: unknown }).recordMap : undefined);
+  const record = readRecord(typeof params === 'object' && params !== null ? (params as { record?: unknown }).record : undefined);
   const pdfPath = useRef<string | undefined>(undefined);
-  const generateExampleDocument = useCallback(
+  const generateReceiptDocument = useCallback(
     () =>
-      generatePinSheet(kind, recordMap, (uri) => {
+      generatePinSheet(kind, record, (uri) => {
         pdfPath.current = uri;
       }),
-    [kind, recordMap],
+    [kind, record],
   );
-  return { recordMap, pdfPath, generateExampleDocument };
+  return { record, pdfPath, generateReceiptDocument };
 }

@@ -1,31 +1,31 @@
 import { useCallback, useRef } from 'react';
 import { useRoute } from '@react-navigation/native';
-import { generateExampleDocument as runDocument } from '../documents/generateExampleDocument';
+import { generateReceiptDocument as runDocument } from '../documents/generateReceiptDocument';
 import type { DocumentOutcome } from '../documents/pipeline';
 import type { ReceiptKind } from '../documents/receiptDocuments';
 import { readRecord, type TransactionRecord } from './record';
 
 export type ReceiptState = {
   /** The record the screen was opened with; `undefined` when there is none usable. */
-  recordMap: TransactionRecord | undefined;
+  record: TransactionRecord | undefined;
   /** Address of the last PDF this screen produced. */
   pdfPath: { readonly current: string | undefined };
   /** "Download": the screen's document pipeline. */
-  generateExampleDocument: () => Promise<DocumentOutcome>;
+  generateReceiptDocument: () => Promise<DocumentOutcome>;
 };
 
-/** The state every receipt screen keeps: its record (route param `recordMap`) and its last PDF. */
+/** The state every receipt screen keeps: its record (route param `record`) and its last PDF. */
 export function useReceipt(kind: ReceiptKind): ReceiptState {
   const params: unknown = useRoute().params;
-  const recordMap = readRecord(typeof params === 'object' && params !== null ? (params as { recordMap?: unknown }).recordMap : undefined);
+  const record = readRecord(typeof params === 'object' && params !== null ? (params as { record?: unknown }).record : undefined);
   // A ref, not state: nothing shows it, and a run may finish after the screen is gone.
   const pdfPath = useRef<string | undefined>(undefined);
-  const generateExampleDocument = useCallback(
+  const generateReceiptDocument = useCallback(
     () =>
-      runDocument(kind, recordMap, (uri) => {
+      runDocument(kind, record, (uri) => {
         pdfPath.current = uri;
       }),
-    [kind, recordMap],
+    [kind, record],
   );
-  return { recordMap, pdfPath, generateExampleDocument };
+  return { record, pdfPath, generateReceiptDocument };
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { MyAnimation } from '../MyDrawer';
+import { SideDrawer } from '../SideDrawer';
 import { AlertDialog, useAlertOnce } from './useAlertOnce';
 import { SupportDialog } from './SupportDialog';
 import { supportContacts } from './supportContacts';
@@ -41,7 +41,7 @@ export function useDashboardShell({ variant, pullDelayMs }: Options) {
 
   const layers = (
     <>
-      <MyAnimation visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <SideDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <SupportDialog visible={supportOpen} onClose={() => setSupportOpen(false)} contacts={contacts} />
       <UpdateDialog update={update} />
       <AlertDialog username={username} alertText={alertText} onClose={closeAlert} />

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { postBankNotice } from '../../api/funding';
-import { validate_bank_amount, validate_bank_data } from '../../lib/validators';
+import { requireNoticeAmount, requireNoticeField } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
@@ -19,7 +19,7 @@ export const NOTICE_SENT = 'Bank Notification request submitted succesfully, we 
 export function BankNotice() {
   const form = useLiveForm(
     { bankPaidTo: '', reference: '', amount: '' },
-    { bankPaidTo: validate_bank_data, reference: validate_bank_data, amount: validate_bank_amount },
+    { bankPaidTo: requireNoticeField, reference: requireNoticeField, amount: requireNoticeAmount },
   );
   const request = useRequestFlight();
 

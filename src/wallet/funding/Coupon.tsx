@@ -14,7 +14,7 @@ import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
-import { BezierContainer } from './BezierContainer';
+import { CurvedHeader } from './CurvedHeader';
 
 export const credited = (amount: string) => `your account has been credited with sum of N${amount}`;
 
@@ -65,7 +65,7 @@ export function Coupon() {
           />
           <Button label="Redeem" onPress={redeem} style={styles.redeem} />
         </ScrollView>
-        <BezierContainer top={-0.15} right={-0.6} />
+        <CurvedHeader top={-0.15} right={-0.6} />
       </View>
       {request.overlay}
     </View>

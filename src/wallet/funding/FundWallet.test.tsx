@@ -18,7 +18,7 @@ describe('the funding menu', () => {
   it.each([
     ['QUICK BANK TRANSFER', '/bank', 'Automated Bank Payment'],
     // "/atm" hands over to its amount page at once.
-    ['MONNIFY ATM', 'FlutterwavePay', 'ATM Payment'],
+    ['MONNIFY ATM', 'HostedCheckoutAmount', 'ATM Payment'],
     ['COUPON PAYMENT', '/coupon', 'Coupon Payment'],
     ['MANUAL FUNDING', '/bank2', 'Manual Bank Payment'],
   ])('"%s" opens %s on top of the menu, and back returns to it', async (label, route, title) => {

@@ -54,7 +54,7 @@ describe('the amount', () => {
     await renderApp('/bonus');
     expect(screen.getByText('amount is Required')).toBeTruthy();
     await pressButton('Proceed');
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
   });
 
   it.each([
@@ -67,7 +67,7 @@ describe('the amount', () => {
     typeAmount(amount);
     expect(screen.getByText(message)).toBeTruthy();
     await pressButton('Proceed');
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(sent).toEqual([]);
   });
 

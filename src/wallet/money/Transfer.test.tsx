@@ -58,7 +58,7 @@ describe('the form', () => {
     expect(screen.getByText('Receiver username required')).toBeTruthy();
     expect(screen.getByText('amount required')).toBeTruthy();
     await pressTransfer();
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     fill();
     expect(screen.queryByText('Receiver username required')).toBeNull();
     expect(screen.queryByText('amount required')).toBeNull();
@@ -75,7 +75,7 @@ describe('the form', () => {
     fill(ADA_USERNAME, amount);
     expect(screen.getByText(message)).toBeTruthy();
     await pressTransfer();
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(sent).toEqual([]);
   });
 });
@@ -111,7 +111,7 @@ describe('the transfer', () => {
     fill();
     pressTwice(transferButton());
     await settle();
-    expect(screen.getAllByTestId('bottom-pin')).toHaveLength(1);
+    expect(screen.getAllByTestId('confirmation-sheet')).toHaveLength(1);
     typePinCompletingTwice();
     expect(await screen.findByText('₦200 succesfully Transfer to ada from your wallet')).toBeTruthy();
     expect(sent).toHaveLength(1);

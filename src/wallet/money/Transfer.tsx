@@ -1,5 +1,5 @@
 import { postTransfer, type TransferDone } from '../../api/money';
-import { validatevelk, validateuser } from '../../lib/validators';
+import { requireTransferAmount, requireReceiver } from '../../lib/validators';
 import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
@@ -7,7 +7,7 @@ import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, positiveWholeAmount, tellMoveUnknown } from './moneyForm';
 
-const RULES = { receiver: validateuser, amount: positiveWholeAmount(validatevelk) };
+const RULES = { receiver: requireReceiver, amount: positiveWholeAmount(requireTransferAmount) };
 
 // The blanks are the service's own.
 export const transferLine = (amount: string, receiver: string) => `You are about to Transfer  \u20a6${amount} to ${receiver} `;

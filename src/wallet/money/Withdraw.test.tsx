@@ -60,7 +60,7 @@ describe('the form', () => {
       expect(screen.getByText(message, asWritten)).toBeTruthy();
     }
     await pressWithdraw();
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
   });
 
   it('offers the fifteen banks in order and shows the one chosen', async () => {
@@ -86,7 +86,7 @@ describe('the form', () => {
     fill(form);
     expect(screen.getByText(message, asWritten)).toBeTruthy();
     await pressWithdraw();
-    expect(screen.queryByTestId('bottom-pin')).toBeNull();
+    expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(sent).toEqual([]);
   });
 
@@ -94,7 +94,7 @@ describe('the form', () => {
     await renderApp('/withdraw');
     fill({ amount });
     await pressWithdraw();
-    expect(screen.getByTestId('bottom-pin')).toBeTruthy();
+    expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { postWithdraw, type AmountDone } from '../../api/money';
-import { accountnum, name, withdrawamount, type Validator } from '../../lib/validators';
+import { validateAccountNumber, requireAccountName, validateWithdrawalAmount, type Validator } from '../../lib/validators';
 import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
@@ -9,7 +9,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { BezierContainer } from '../funding/BezierContainer';
+import { CurvedHeader } from '../funding/CurvedHeader';
 import { WITHDRAWAL_BANKS, bankShownFor } from './banks';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles } from './moneyForm';
 
@@ -19,9 +19,9 @@ export const CHOOSE_BANK = 'Select your bank';
 const bankRule: Validator = (value) => (value === '' ? CHOOSE_BANK : undefined);
 
 /** Ten characters, and all of them digits: a Nigerian account number (NUBAN). */
-export const accountNumberRule: Validator = (text) => accountnum(text) ?? (/^[0-9]{10}$/.test(text) ? undefined : 'invalid account number');
+export const accountNumberRule: Validator = (text) => validateAccountNumber(text) ?? (/^[0-9]{10}$/.test(text) ? undefined : 'invalid account number');
 
-const RULES = { bank: bankRule, accountName: name, accountNumber: accountNumberRule, amount: withdrawamount };
+const RULES = { bank: bankRule, accountName: requireAccountName, accountNumber: accountNumberRule, amount: validateWithdrawalAmount };
 
 const BANK_ROWS = WITHDRAWAL_BANKS.map((b) => ({ key: b.value, label: b.shown }));
 
@@ -59,7 +59,7 @@ export function Withdraw() {
     <MoneyFormScreen
       testID="withdraw"
       title="Withdraw "
-      decoration={<BezierContainer top={-0.22} right={-0.6} />}
+      decoration={<CurvedHeader top={-0.22} right={-0.6} />}
       layers={
         <>
           <SelectionSheet

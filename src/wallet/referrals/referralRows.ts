@@ -17,7 +17,7 @@ export function cellText(value: unknown): string {
 }
 
 /** The bonus column: "₦" before the value as given, no number formatting; a missing bonus is a blank cell. */
-export function amountformat(value: unknown): string {
+export function bonusText(value: unknown): string {
   const text = cellText(value);
   return text === '' ? '' : `\u20a6${text}`;
 }
@@ -28,7 +28,7 @@ export const REFERRAL_COLUMNS: readonly ReferralColumn[] = [
   { key: 'username', header: 'User', format: cellText },
   { key: 'referal_user', header: 'Refer User', format: cellText },
   { key: 'create_date', header: 'Date Joined', format: cellText },
-  { key: 'bonus', header: 'Bonus Earned', format: amountformat },
+  { key: 'bonus', header: 'Bonus Earned', format: bonusText },
 ];
 
 export const ROWS_PER_PAGE = 25;

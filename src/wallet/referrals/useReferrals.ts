@@ -12,7 +12,7 @@ export type Referrals = {
   reload: () => void;
 };
 
-/** fetchhistory: the list, asked for once each time the page opens (and again on request). */
+/** fetchFirstPage: the list, asked for once each time the page opens (and again on request). */
 export function useReferrals(): Referrals {
   const [records, setRecords] = useState<ReferralRecord[] | undefined>(undefined);
   const [loading, setLoading] = useState(false);

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { getChangePin, getResetPin } from '../api/account';
+import type { OutcomeTable } from '../purchases/frame/useSpendingRoad';
+import { PIN_DIGITS_ONLY } from '../purchases/frame/PinSetupView';
+import { requirePassword, validatePin, type Validator } from '../lib/validators';
+import { nav } from '../navigation/nav';
+import { profileStore } from '../store/profileStore';
+import { AppBar } from '../ui/AppBar';
+import { Button } from '../ui/Button';
+import { showSuccessDialog } from '../ui/dialogs';
+import { Text } from '../ui/Text';
+import { SERVER_TROUBLE, toastColors } from '../ui/texts';
+import { colors } from '../ui/theme';
+import { useLiveForm } from '../ui/useLiveForm';
+import { useReturnKeys } from '../ui/returnKeys';
+import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { tellRefusal } from './refusal';
+import { SecretField } from './SecretField';
+
+export const PIN_CHANGED = 'pin Changed successfully';
+export const PIN_RESET = 'Pin Reset successfully';
+
+/**
+ * A new PIN is typed on the confirmation sheet's keypad, which has digits
+ * only: five letters would pass the length rule and then lock the customer out.
+ */
+export const newPinRule: Validator = (text) => validatePin(text) ?? (/^\d+$/.test(text) ? undefined : PIN_DIGITS_ONLY);
+
+const CHANGE_RULES = { old: validatePin, pin1: newPinRule, pin2: newPinRule };
+const RESET_RULES = { pin1: newPinRule, pin2: newPinRule, password: requirePassword };
+
+type Tab = 'change' | 'reset';
+
+/**
+ * The answer of either request. The stored PIN follows a success at once, so
+ * the next purchase is confirmed with the new PIN rather than the old one.
+ */
+function pinOutcomes(successText: string, newPin: string): OutcomeTable<null> {
+  return {
+    success: () => {
+      profileStore.writeText('pin', newPin);
+      showSuccessDialog({ message: successText, onOk: () => nav.openCleared('/home') });
+    },
+    refused: (body) => tellRefusal(body, 'Oops!'),
+    serverError: { text: SERVER_TROUBLE },
+    otherStatus: { text: SERVER_TROUBLE },
+    toastColor: toastColors.blue,
+  };
+}
+
+/** "/pin": changes the transaction PIN with the old one, or resets it with the account password. */
+export function ChangePin() {
+  const [tab, setTab] = useState<Tab>('change');
+  const [hidden, setHidden] = useState(true);
+  const change = useLiveForm({ old: '', pin1: '', pin2: '' }, CHANGE_RULES);
+  const reset = useLiveForm({ pin1: '', pin2: '', password: '' }, RESET_RULES);
+  const request = useRequestFlight();
+  const toggle = () => setHidden((h) => !h);
+
+  const changePin = () => {
+    if (!change.valid()) return;
+    const { old, pin1, pin2 } = change.latest.current;
+    request.run(() => getChangePin({ oldPin: old, pin1, pin2 }), pinOutcomes(PIN_CHANGED, pin1));
+  };
+
+  const resetPin = () => {
+    if (!reset.valid()) return;
+    const { pin1, pin2, password } = reset.latest.current;
+    request.run(() => getResetPin({ password, pin1, pin2 }), pinOutcomes(PIN_RESET, pin1));
+  };
+
+  const field = { hidden, onToggleHidden: toggle };
+  const changeKeys = useReturnKeys({ fields: ['old', 'pin1', 'pin2'], submit: changePin });
+  const resetKeys = useReturnKeys({ fields: ['pin1', 'pin2', 'password'], submit: resetPin });
+
+  return (
+    <View style={styles.root} testID="pin-management">
+      <AppBar title="Pin Management" centerTitle />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabButton label="Change Pin" selected={tab === 'change'} onPress={() => setTab('change')} />
+        <TabButton label="Reset Pin" selected={tab === 'reset'} onPress={() => setTab('reset')} />
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {tab === 'change' ? (
+          <>
+            <Text weight="bold" size={20} style={styles.heading}>
+              Change your Pin
+            </Text>
+            <SecretField label="Old Pin " value={change.values.old} onChangeText={(t) => change.set('old', t)} error={change.errors.old} {...field} returnKey={changeKeys.field('old')} />
+            <SecretField label=" Enter New Pin" value={change.values.pin1} onChangeText={(t) => change.set('pin1', t)} error={change.errors.pin1} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin1')} />
+            <SecretField label="Re-enter New Pin" value={change.values.pin2} onChangeText={(t) => change.set('pin2', t)} error={change.errors.pin2} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin2')} />
+            <Button label="Change Pin" onPress={changePin} style={styles.button} />
+          </>
+        ) : (
+          <>
+            <Text weight="bold" size={20} style={styles.heading}>
+              Reset your Pin
+            </Text>
+            <SecretField label="New Pin " value={reset.values.pin1} onChangeText={(t) => reset.set('pin1', t)} error={reset.errors.pin1} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin1')} />
+            <SecretField label=" Re-enter New Pin" value={reset.values.pin2} onChangeText={(t) => reset.set('pin2', t)} error={reset.errors.pin2} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin2')} />
+            <SecretField label="Account Password" value={reset.values.password} onChangeText={(t) => reset.set('password', t)} error={reset.errors.password} {...field} returnKey={resetKeys.field('password')} />
+            <Button label="Reset Pin" onPress={resetPin} style={styles.button} />
+          </>
+        )}
+      </ScrollView>
+      {request.overlay}
+    </View>
+  );
+}
+
+function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tab, selected && styles.tabSelected]}
+    >
+      <Text weight="medium" size={15} color={selected ? colors.white : 'rgba(255,255,255,0.7)'}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  tabs: { flexDirection: 'row', backgroundColor: colors.primary },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  heading: { marginBottom: 20 },
+  button: { marginTop: 12 },
+});

@@ -1,7 +1,0 @@
-import { pageAddress } from './pageRules';
-import { WebPage } from './WebPage';
-
-/** "/supportchat": the live-chat service's page of the service's chat account. */
-export function ChatWidget() {
-  return <WebPage title="Support Chat" address={pageAddress.chat()} testID="support-chat" />;
-}

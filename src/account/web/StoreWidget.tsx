@@ -1,7 +1,0 @@
-import { pageAddress } from './pageRules';
-import { WebPage } from './WebPage';
-
-/** "/store": the web site's store, in its web-view layout. */
-export function StoreWidget() {
-  return <WebPage title="Store" address={pageAddress.store()} testID="store" />;
-}

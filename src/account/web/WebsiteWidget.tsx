@@ -1,7 +1,0 @@
-import { pageAddress } from './pageRules';
-import { WebPage } from './WebPage';
-
-/** "/website" and "/web": the web site's home page. */
-export function WebsiteWidget() {
-  return <WebPage title="Website" address={pageAddress.website()} testID="website" />;
-}

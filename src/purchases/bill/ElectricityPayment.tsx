@@ -1,0 +1,189 @@
+import { useRef, useState } from 'react';
+import { getMeterCustomer, INVALID_METER_NAME, postBillPayment, type MeterCustomer } from '../../api/bills';
+import type { Parsed } from '../../api/client';
+import type { PurchaseRecord } from '../../api/purchases';
+import { requireDisco, requireMeterType, validateBillAmount, validateMeter, validateMobile } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { SelectField, TextField } from '../../ui/fields';
+import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
+import { colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
+import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { discoLogo } from '../pickers/discos';
+import { pickDisco, type DiscoItem } from '../pickers/pick';
+import { BillFormFrame, billButtonAction } from './BillFormFrame';
+import { BILL_TEXTS } from './texts';
+import { useCustomerCheck } from './useCustomerCheck';
+import { useOnePicker } from './useOnePicker';
+
+/** The meter-type sheet's rows, in this order. */
+export const METER_TYPES = [
+  { name: 'Prepaid', value: 'Prepaid' },
+  { name: 'Postpaid', value: 'Postpaid' },
+] as const;
+
+const METER_TYPE_ROWS: readonly SelectionItem[] = METER_TYPES.map((t) => ({ key: t.name, label: t.name }));
+
+/** The fields that say which meter is meant: changing one makes a found customer someone else's. */
+type MeterField = 'disco' | 'meterType' | 'meterNumber';
+
+/** "/bill": pays a prepaid or postpaid meter from the wallet, once the meter's customer is known. */
+export function ElectricityPayment() {
+  const form = useForm(
+    { disco: '', meterType: '', meterNumber: '', amount: '', phone: '' },
+    { disco: requireDisco, meterType: requireMeterType, meterNumber: validateMeter, amount: validateBillAmount, phone: validateMobile },
+  );
+  // The chosen disco's id goes with the order; its name with the look-up.
+  const [disco, setDisco] = useState<DiscoItem | undefined>(undefined);
+  const discoRef = useRef<DiscoItem | undefined>(undefined);
+  const check = useCustomerCheck<MeterCustomer>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const onePicker = useOnePicker();
+
+  const setMeterField = (field: MeterField, text: string) => {
+    if (form.latest.current[field] !== text) check.forget();
+    form.set(field, text);
+  };
+
+  const takeDisco = (item: DiscoItem | undefined) => {
+    // Left without a choice: the form stays as it was.
+    if (!item) return;
+    discoRef.current = item;
+    setDisco(item);
+    setMeterField('disco', item.name);
+  };
+
+  const openDiscoPicker = () =>
+    onePicker(async () => {
+      takeDisco(await pickDisco(form.latest.current.disco));
+    });
+
+  const onMeterTypeRow = (key: string) => {
+    setMeterField('meterType', key);
+    setSheetOpen(false);
+  };
+
+  const checkMeter = (meternumber: string, disconame: string, mtype: string) =>
+    check.run(() => getMeterCustomer({ meternumber, disconame, mtype }), {
+      success: (answer) => {
+        if (answer.name === INVALID_METER_NAME) {
+          toast(INVALID_METER_NAME, { color: colors.red });
+          return undefined;
+        }
+        return answer;
+      },
+      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
+      serverError: { text: BILL_TEXTS.serverTrouble },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      unreadable: BILL_TEXTS.meterUnverified,
+      toastColor: colors.primary,
+    });
+
+  const validateTap = () => {
+    if (!form.validate()) return;
+    const { meterNumber, disco: disconame, meterType } = form.latest.current;
+    checkMeter(meterNumber, disconame, meterType);
+  };
+
+  const postPayment = (
+    disco_name: string,
+    amount: string,
+    meter_number: string,
+    MeterType: string,
+    Customer_Phone: string,
+    customer_name: string,
+    customer_address: string,
+  ) => postBillPayment({ disco_name, amount, meter_number, MeterType, Customer_Phone, customer_name, customer_address });
+
+  // Runs after the confirmation, so it reads the form as it is then.
+  const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
+    const customer = check.latest.current;
+    const item = discoRef.current;
+    if (!customer || !item) return Promise.resolve({ kind: 'no-answer', message: 'the meter is not validated' });
+    const { amount, meterNumber, meterType, phone } = form.latest.current;
+    return postPayment(String(item.value), amount, meterNumber, meterType, phone, customer.name, customer.address);
+  };
+
+  const road = useSpendingRoad<PurchaseRecord>({
+    validate: () => form.validate() && check.latest.current !== undefined && discoRef.current !== undefined,
+    description: () => {
+      const { amount, meterNumber } = form.latest.current;
+      return `You are about to pucharse  \u20a6${amount} Electricitity unit/token for ${meterNumber} (${check.latest.current?.name ?? ''})`;
+    },
+    send: sendOrder,
+    outcomes: {
+      success: (record) => nav.openCleared('ElectricityReceipt', { record }),
+      serverError: { text: BILL_TEXTS.serverTrouble },
+      otherStatus: { text: BILL_TEXTS.unexpected },
+      toastColor: colors.primary,
+    },
+  });
+
+  const logo = disco ? discoLogo(disco.logo) : undefined;
+  const found =
+    check.customer === undefined
+      ? undefined
+      : [
+          { label: 'Customer name', value: check.customer.name },
+          { label: 'Customer Address', value: check.customer.address },
+        ];
+  const keys = useReturnKeys({ fields: ['meterNumber', 'amount', 'phone'], submit: billButtonAction(found, road, validateTap) });
+
+  return (
+    <BillFormFrame
+      title="Electricity Bill Payment"
+      testID="electricity-payment"
+      logo={logo}
+      icon="lamp-charge"
+      found={found}
+      foundTestID="meter-customer"
+      validateLabel="Validate Meter"
+      payLabel="Buy Now"
+      onValidate={validateTap}
+      checking={check.checking}
+      road={road}
+      sheet={
+        <SelectionSheet
+          chosenOutline={colors.lightRed}
+          visible={sheetOpen}
+          title="Select Meter Type"
+          items={METER_TYPE_ROWS}
+          selected={form.values.meterType}
+          onSelect={onMeterTypeRow}
+          onClose={() => setSheetOpen(false)}
+          height={300}
+          testID="meter-type-sheet"
+        />
+      }
+    >
+      <SelectField label="Select Disco Company" value={form.values.disco} onPress={() => void openDiscoPicker()} error={form.errors.disco} />
+      <SelectField label="Meter Type" value={form.values.meterType} onPress={() => setSheetOpen(true)} error={form.errors.meterType} />
+      <TextField
+        label="Meter Number"
+        value={form.values.meterNumber}
+        onChangeText={(t) => setMeterField('meterNumber', t)}
+        error={form.errors.meterNumber}
+        keyboardType="number-pad"
+        {...keys.field('meterNumber')}
+      />
+      <TextField
+        label="Amount"
+        value={form.values.amount}
+        onChangeText={(t) => form.set('amount', t)}
+        error={form.errors.amount}
+        keyboardType="number-pad"
+        {...keys.field('amount')}
+      />
+      <TextField
+        label="Customer Phone"
+        value={form.values.phone}
+        onChangeText={(t) => form.set('phone', t)}
+        error={form.errors.phone}
+        keyboardType="number-pad"
+        {...keys.field('phone')}
+      />
+    </BillFormFrame>
+  );
+}

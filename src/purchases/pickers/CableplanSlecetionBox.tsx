@@ -1,8 +1,0 @@
-import { cablePlanMember } from './members';
-import { PickerPage, usePickerParams } from './PickerPage';
-
-/** The cable-plan picker, opened with `{ plan }`: the chosen provider's plans. */
-export function CableplanSlecetionBox() {
-  const { ticket, param } = usePickerParams('plan');
-  return <PickerPage member={cablePlanMember} entries={param} ticket={ticket} testID="cable-plan-picker" />;
-}

@@ -1,8 +1,0 @@
-import { rechargeMember } from './members';
-import { PickerPage, usePickerParams } from './PickerPage';
-
-/** The recharge-card amount picker, opened with `{ plan }`: the chosen network's denominations. */
-export function RechargeSlecetionBox() {
-  const { ticket, param } = usePickerParams('plan');
-  return <PickerPage member={rechargeMember} entries={param} ticket={ticket} testID="recharge-picker" />;
-}

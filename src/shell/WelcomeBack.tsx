@@ -1,0 +1,322 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { postLogin, type LoginAnswer } from '../api/auth';
+import { nav } from '../navigation/nav';
+import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
+import { isIOS } from '../platform/device';
+import { profileStore } from '../store/profileStore';
+import { EyeIcon } from '../ui/icons';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { Text } from '../ui/Text';
+import { toast } from '../ui/toast';
+import { useInputRef, useReturnKeys, type ReturnKeyProps } from '../ui/returnKeys';
+import { tapAround, tapTarget } from '../ui/tapTarget';
+import { colors, fonts, ownFocusRing } from '../ui/theme';
+import { AuthHeader, useSingleFlight } from './AuthHeader';
+import { LOGOUT_COLOR, logOut } from './logout';
+import { UNEXPECTED_ERROR } from '../ui/texts';
+
+export const BIOMETRIC_REASON = 'Scan your fingerprint to access Quorvi';
+export const WELCOME_SERVER_ERROR = 'something went wrong please ,report to admin before try another transaction';
+export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
+export const LOGIN_FIRST = 'Required to login with username and password first';
+
+const FIELD_BORDER = '#3A3A3A';
+const PROFILE_PICTURE = require('../../assets/images/profile.png');
+
+/** The biometric key's picture, by the device's kind of biometrics. */
+export const biometricPicture = () =>
+  isIOS() ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
+
+type Failure = Exclude<LoginAnswer, { kind: 'ok' }>;
+
+/** What the customer is told when a re-login does not succeed. */
+export function loginFailureText(res: Failure): string {
+  if (res.kind === 'status') return res.status === 500 ? WELCOME_SERVER_ERROR : BAD_CREDENTIALS;
+  // No answer, or a success answer without a readable key: nothing the customer can act on.
+  return UNEXPECTED_ERROR;
+}
+
+type Stored = { username: string | undefined; password: string | undefined };
+
+/** The user name and the password of the last login, read once when the page opens. */
+function readLastLogin(): Stored {
+  return { username: profileStore.readText('username'), password: profileStore.readText('password') };
+}
+
+type PasswordFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  /** Return (Enter in the browser) does what "Sign In" does. */
+  returnKey: ReturnKeyProps;
+};
+
+const EYE_SIZE = 22;
+
+function PasswordField({ value, onChangeText, hidden, onToggle, returnKey }: PasswordFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { ref, ...keyProps } = returnKey;
+  const { input, setInput } = useInputRef(ref);
+  const focusInput = () => input.current?.focus();
+  return (
+    // The label and the box take a tap as the text does; the screen reader and the Tab key reach the text.
+    <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={[styles.field, focused && styles.fieldFocused]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={styles.fieldLabel}>
+        <Text size={12} color={focused ? colors.brand : colors.muted}>
+          Enter Your Password
+        </Text>
+      </Pressable>
+      <TextInput
+        ref={setInput}
+        accessibilityLabel="Enter Your Password"
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="current-password"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...keyProps}
+        style={[styles.input, ownFocusRing]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+        onPress={onToggle}
+        style={styles.eye}
+      >
+        {/* This page shows the open eye while the text is hidden. */}
+        <EyeIcon crossed={!hidden} color="#555" size={EYE_SIZE} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** Greets a returning customer and signs them in again, by password or by biometrics. */
+export function WelcomeBack() {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [stored] = useState(readLastLogin);
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const [available, setAvailable] = useState<boolean | undefined>(undefined);
+  const authenticating = useRef(false);
+  const flight = useSingleFlight();
+
+  useEffect(() => {
+    let shown = true;
+    const checkBiometrics = async () => {
+      const answer = await biometricsAvailable();
+      if (shown) setAvailable(answer);
+    };
+    void checkBiometrics();
+    return () => {
+      shown = false;
+      // A prompt left running would stand over whatever screen comes next.
+      if (authenticating.current) void cancelAuthentication();
+    };
+  }, []);
+
+  // Tokens are written only from a login that succeeded, never ahead of its answer.
+  async function logIn(username: string | undefined, pass: string) {
+    const res = await postLogin(username ?? '', pass);
+    flight.end();
+    if (!flight.isShown()) return;
+    if (res.kind !== 'ok') {
+      toast(loginFailureText(res), { color: colors.red });
+      return;
+    }
+    profileStore.writeText('token', res.data.key);
+    profileStore.writeText('tok', res.data.key);
+    toast('Welcome back ', { color: colors.green, position: 'bottom' });
+    nav.openCleared('/home');
+  }
+
+  function signIn(pass: string) {
+    if (!flight.begin()) return;
+    void logIn(stored.username, pass).finally(flight.end);
+  }
+
+  function onSignIn() {
+    if (password.length <= 3) return;
+    signIn(password);
+  }
+
+  const keys = useReturnKeys({ fields: ['password'], submit: onSignIn });
+
+  async function signInWithBiometrics() {
+    authenticating.current = true;
+    const recognised = await authenticate(BIOMETRIC_REASON);
+    authenticating.current = false;
+    if (!flight.isShown() || !recognised) return;
+    // The stored password, not one typed in an attempt that failed: the
+    // biometric check vouches for the last login, not for what was typed since.
+    if (!profileStore.readText('tok') || stored.password === undefined) {
+      toast(LOGIN_FIRST, { color: colors.red });
+      return;
+    }
+    signIn(stored.password);
+  }
+
+  function cancelBiometrics() {
+    void cancelAuthentication();
+  }
+
+  function onBiometricKey() {
+    if (available !== true) return;
+    if (authenticating.current) cancelBiometrics();
+    else void signInWithBiometrics();
+  }
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.scroll}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+        >
+          {/* Reached from the splash screen this page is alone; the back arrow then opens the landing page. */}
+          <AuthHeader color={colors.brand} onBack={() => nav.close('/landingpage')} />
+          <View style={[styles.panel, { minHeight: height * 0.8, paddingBottom: 24 + insets.bottom }]} testID="welcome-panel">
+            <View style={styles.avatarRing}>
+              <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
+            </View>
+            <Text size={26} color={colors.text} center style={styles.greeting} accessibilityRole="header">
+              Welcome Back
+            </Text>
+            {stored.username ? (
+              <Text size={18} color={colors.muted} center style={styles.username}>
+                {stored.username}
+              </Text>
+            ) : null}
+
+            <PasswordField
+              value={password}
+              onChangeText={setPassword}
+              hidden={hidePassword}
+              onToggle={() => setHidePassword((h) => !h)}
+              returnKey={keys.field('password')}
+            />
+
+            <Pressable
+              accessibilityRole="button"
+              onPress={onSignIn}
+              style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+            >
+              <Text weight="medium" size={18} color={colors.white}>
+                Sign In
+              </Text>
+            </Pressable>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={biometricLabel()}
+              onPress={onBiometricKey}
+              style={({ pressed }) => [styles.bioTarget, pressed && styles.pressed]}
+              testID="biometric-key"
+            >
+              <View style={styles.bioKey}>
+                <Image source={biometricPicture()} style={styles.bioIcon} resizeMode="contain" />
+              </View>
+            </Pressable>
+
+            <View style={styles.spacer} />
+            <Pressable accessibilityRole="link" onPress={() => void logOut(LOGOUT_COLOR.welcome)} style={styles.signOut}>
+              <Text size={18} color={colors.text} style={styles.underline}>
+                Sign out
+              </Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <ProgressOverlay visible={flight.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The band's colour shows behind the panel's curved corners.
+  page: { flex: 1, backgroundColor: colors.brand },
+  scroll: { flexGrow: 1 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 28,
+    alignItems: 'center',
+  },
+  avatarRing: {
+    width: 138,
+    height: 138,
+    borderRadius: 69,
+    padding: 4,
+    backgroundColor: colors.white,
+    elevation: 4,
+    shadowColor: colors.brandDark,
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  avatar: { width: 130, height: 130, borderRadius: 65 },
+  greeting: { marginTop: 18 },
+  username: { marginTop: 4 },
+  field: {
+    alignSelf: 'stretch',
+    marginTop: 30,
+    height: 56,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  fieldFocused: { borderColor: colors.brand, borderWidth: 1.5 },
+  // The label sits in a notch of the outline, as outlined fields draw it.
+  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, backgroundColor: colors.white },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text, paddingVertical: 12 },
+  // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
+  eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
+  signIn: {
+    alignSelf: 'stretch',
+    marginTop: 24,
+    height: 56,
+    borderRadius: 10,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The drawn key stays 42 square; the box around it that takes the tap is 44, one point more each side.
+  bioTarget: { ...tapAround(42), marginTop: 22 - 1 },
+  bioKey: {
+    width: 42,
+    height: 42,
+    borderRadius: 5,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bioIcon: { height: 30, width: 30 },
+  pressed: { opacity: 0.85 },
+  spacer: { flex: 1, minHeight: 28 },
+  signOut: { ...tapTarget, paddingVertical: 6 },
+  underline: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,144 @@
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { config } from '../../config';
+import { log } from '../../lib/log';
+import { validateAmount } from '../../lib/validators';
+import { nav } from '../../navigation/nav';
+import { CheckoutLayer, checkout, initialise, type CardCheckoutResult } from '../../platform/payments';
+import { profileStore } from '../../store/profileStore';
+import { AppBar } from '../../ui/AppBar';
+import { Button } from '../../ui/Button';
+import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
+import { TextField } from '../../ui/fields';
+import { ProgressOverlay } from '../../ui/ProgressOverlay';
+import { colors } from '../../ui/theme';
+import { toast } from '../../ui/toast';
+import { useLiveForm } from '../../ui/useLiveForm';
+import { useReturnKeys } from '../../ui/returnKeys';
+import { cardCharge, koboText } from './charges';
+import { TotalBox } from './TotalBox';
+
+export const CARD_TEXTS = {
+  paidTitle: 'Payment has successfully been made',
+  paid: 'Your payment has been successfully processed.',
+  failedTitle: 'Failed to process payment',
+  failed: 'Error in processing payment, please try again',
+  noEmail: 'Your profile has no e-mail address, which a card payment needs. Please add one and try again.',
+  unavailable: 'Card payment is not available right now, please try again later',
+  tooLarge: 'This amount is too large for a card payment',
+} as const;
+
+/** The e-mail the page pays for: the one it was opened with, else the stored one. */
+function pageEmail(params: unknown): string | undefined {
+  const given = (params as { email?: unknown } | undefined)?.email;
+  if (typeof given === 'string' && given.trim() !== '') return given;
+  const stored = profileStore.readText('email');
+  return stored !== undefined && stored.trim() !== '' ? stored : undefined;
+}
+
+function tellResult(result: CardCheckoutResult): void {
+  const toDashboard = () => nav.openCleared('/latest');
+  if (result.status) {
+    // However it is closed: a paid page must not offer "Pay" again.
+    showSuccessDialog({ title: CARD_TEXTS.paidTitle, message: CARD_TEXTS.paid, onOk: toDashboard, followUpOnDismiss: true });
+  } else {
+    showErrorDialog({ title: CARD_TEXTS.failedTitle, message: CARD_TEXTS.failed, buttonLabel: 'OK', onOk: toDashboard });
+  }
+}
+
+/** "/paystack" and the card page of "/atm2": the amount with its 2 % charge, paid through the card checkout. */
+export function CardPayment() {
+  const params: unknown = useRoute().params;
+  const [email] = useState(() => pageEmail(params));
+  const form = useLiveForm({ amount: '' }, { amount: validateAmount });
+  // In kobo, worked once: the figure shown is the figure charged.
+  const [totalKobo, setTotalKobo] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const paying = useRef(false);
+  const mounted = useRef(true);
+  const ready = useRef<Promise<boolean> | undefined>(undefined);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    mounted.current = true;
+    // Started when the page opens; "Pay" waits for it, so the checkout never opens on a client still getting ready.
+    ready.current = initialise(config.paystackPublicKey).catch(() => false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: !loading });
+  }, [navigation, loading]);
+
+  const changeAmount = (text: string) => {
+    form.set('amount', text);
+    const charge = cardCharge(text);
+    if (charge !== undefined) setTotalKobo(charge.totalKobo);
+  };
+
+  const pay = useCallback(async () => {
+    if (paying.current || !form.valid()) return;
+    const charge = cardCharge(form.latest.current.amount);
+    if (charge === undefined) {
+      toast(CARD_TEXTS.tooLarge);
+      return;
+    }
+    if (email === undefined) {
+      showErrorDialog({ message: CARD_TEXTS.noEmail });
+      return;
+    }
+    paying.current = true;
+    setLoading(true);
+    let result: CardCheckoutResult | undefined;
+    try {
+      const isReady = (await ready.current) === true;
+      if (mounted.current) setLoading(false);
+      if (!isReady) toast(CARD_TEXTS.unavailable);
+      // The checkout opens once the overlay is gone, over the page.
+      else if (mounted.current) result = await checkout({ publicKey: config.paystackPublicKey, email, amountKobo: charge.totalKobo });
+    } catch (e) {
+      log.warn('card checkout failed', { message: e instanceof Error ? e.message : String(e) });
+      result = { status: false };
+    } finally {
+      paying.current = false;
+      if (mounted.current) setLoading(false);
+    }
+    if (result && mounted.current) tellResult(result);
+    // form.valid and form.latest are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [email]);
+
+  const keys = useReturnKeys({ fields: ['amount'], submit: () => void pay() });
+
+  const badge = config.paymentBadgeUrl.startsWith('https://') ? config.paymentBadgeUrl : undefined;
+
+  return (
+    <View style={styles.root} testID="card-payment">
+      <AppBar title="ATM Payment" centerTitle />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <TextField
+          label="Amount "
+          value={form.values.amount}
+          onChangeText={changeAmount}
+          error={form.errors.amount}
+          keyboardType="number-pad"
+          {...keys.field('amount')}
+        />
+        <TotalBox label="Amount to Pay + Charge" total={`N${koboText(totalKobo)}`} />
+        <Button label="Pay" onPress={() => void pay()} />
+        {badge ? <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" accessibilityLabel="Secured by the card-payment service" /> : null}
+      </ScrollView>
+      <CheckoutLayer />
+      <ProgressOverlay visible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingTop: 28 },
+  badge: { width: 240, height: 80, alignSelf: 'center', marginTop: 24 },
+});
