@@ -100,4 +100,11 @@ export default tseslint.config(
     files: ['src/lib/log.ts', 'scripts/**', 'sandbox/serve.ts', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Past three arguments a call no longer shows which value is which: such a
+    // function takes one object of named fields. Test tables' callbacks aside.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'max-params': ['error', 3] },
+  },
 );

@@ -84,7 +84,7 @@ export function KycPage() {
       Local_gov_of_origin: v.lga,
       BVN: v.identity,
     };
-    request.flight<Read<{ message: string }>>(() => postKyc(details, picked), tellKycAnswer);
+    request.flight<Read<{ message: string }>>(() => postKyc({ details, photo: picked }), tellKycAnswer);
   };
 
   const submit = () => {

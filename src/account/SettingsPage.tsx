@@ -37,7 +37,7 @@ type Row = { key: string; icon: IconName; text: string; onPress?: () => void };
 
 /** "/setting": the customer's details, the account and security pages, and sign-out. */
 export function SettingsPage() {
-  // details: read once, as the screen opens; a missing value shows as an empty row.
+  // Read once when the screen opens; a missing value shows as an empty row rather than hiding it.
   const [details] = useState(() => ({
     username: profileStore.readText('username') ?? '',
     phone: profileStore.readText('phone') ?? '',

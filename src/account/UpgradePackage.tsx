@@ -25,7 +25,7 @@ const failed: ToastOptions = { color: toastColors.red, position: 'bottom', long:
 
 /** "/upgrade": moves the account to a higher package, after a plain confirmation. */
 export function UpgradePackage() {
-  // filldetails: read once, as sign-in or the last upgrade left them.
+  // Read once when the page opens: the package shown is the one sign-in or the last upgrade stored.
   const [stored] = useState(() => ({
     username: profileStore.readText('username') ?? '',
     current: profileStore.readText('user_type') ?? '',

@@ -43,7 +43,7 @@ const KycAnswer = z.object({ message: quotedText }).loose();
  * read ends it before anything is sent, as a failure with its own words.
  * A success carries the service's "message".
  */
-export async function postKyc(details: KycDetails, photo: PickedPhoto): Promise<Read<{ message: string }>> {
+export async function postKyc({ details, photo }: { details: KycDetails; photo: PickedPhoto }): Promise<Read<{ message: string }>> {
   const form = new FormData();
   try {
     await appendPhoto(form, 'passport_photogragh', photo);

@@ -7,7 +7,9 @@ const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
 
 export type LoginAnswer = Parsed<{ key: string }>;
 
-export async function postLogin(username: string, password: string): Promise<LoginAnswer> {
+export type Credentials = { username: string; password: string };
+
+export async function postLogin({ username, password }: Credentials): Promise<LoginAnswer> {
   const outcome = await request({ path: '/rest-auth/login/', body: { username, password } });
   return parseSuccess(outcome, KeyAnswer);
 }
@@ -46,7 +48,7 @@ export async function postPasswordReset(email: string): Promise<Read<null>> {
 }
 
 /** The profile answer, checked whole; a profile of the wrong form is bad data. */
-export async function getUser(token: string, timeoutMs?: number): Promise<Parsed<UserProfile>> {
+export async function getUser({ token, timeoutMs }: { token: string; timeoutMs?: number }): Promise<Parsed<UserProfile>> {
   const outcome: Outcome = await request({ path: '/api/user/', auth: token, timeoutMs });
   const parsed = parseSuccess(outcome, z.unknown());
   if (parsed.kind !== 'ok') return parsed;

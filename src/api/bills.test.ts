@@ -13,7 +13,7 @@ describe('the look-ups', () => {
     try {
       sandbox.faults.next('/api/validatemeter', { delayMs: 60_000 });
       sandbox.faults.next('/api/validateiuc', { delayMs: 60_000 });
-      const lookups = Promise.all([getMeterCustomer(meter, 30_000), getSmartCardCustomer({ smart_card_number: '1', cablename: 'GOTV' }, 30_000)]);
+      const lookups = Promise.all([getMeterCustomer({ ...meter, timeoutMs: 30_000 }), getSmartCardCustomer({ smart_card_number: '1', cablename: 'GOTV', timeoutMs: 30_000 })]);
       await jest.advanceTimersByTimeAsync(30_000);
       expect(await lookups).toEqual([{ kind: 'timeout' }, { kind: 'timeout' }]);
     } finally {

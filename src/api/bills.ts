@@ -28,13 +28,13 @@ function addressText(value: unknown): string {
   return '';
 }
 
-export type MeterQuery = { meternumber: string; disconame: string; mtype: string };
+export type MeterQuery = { meternumber: string; disconame: string; mtype: string; timeoutMs?: number };
 
 /**
  * The customer behind a meter. An answer without a usable name is `bad-data`;
  * a meter the disco does not know answers the name `INVALID_METER_NAME`.
  */
-export async function getMeterCustomer(q: MeterQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<MeterCustomer>> {
+export async function getMeterCustomer({ timeoutMs = VALIDATION_TIMEOUT_MS, ...q }: MeterQuery): Promise<Parsed<MeterCustomer>> {
   const outcome = await request({
     path: '/api/validatemeter',
     query: [
@@ -56,10 +56,10 @@ export type CardCustomer = { name: string };
 // Without a name there is no one to show the customer, nor to put on the order: that answer validates nothing.
 const CardAnswer = z.object({ name: CustomerName }).loose();
 
-export type CardQuery = { smart_card_number: string; cablename: string };
+export type CardQuery = { smart_card_number: string; cablename: string; timeoutMs?: number };
 
 /** The name on a smart card. An answer without a usable name is `bad-data`. */
-export async function getSmartCardCustomer(q: CardQuery, timeoutMs = VALIDATION_TIMEOUT_MS): Promise<Parsed<CardCustomer>> {
+export async function getSmartCardCustomer({ timeoutMs = VALIDATION_TIMEOUT_MS, ...q }: CardQuery): Promise<Parsed<CardCustomer>> {
   const outcome = await request({
     path: '/api/validateiuc',
     query: [

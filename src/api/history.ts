@@ -42,11 +42,11 @@ const recordsOf = (shape: HistoryShape): z.ZodType<unknown[]> =>
  * further page is not followed), or the whole list where the answer is one.
  * No time-out.
  */
-export async function getHistory(path: HistoryPath, shape: HistoryShape): Promise<Parsed<unknown[]>> {
+export async function getHistory({ path, shape }: { path: HistoryPath; shape: HistoryShape }): Promise<Parsed<unknown[]>> {
   return readRecords(await request({ path, auth: true }), recordsOf(shape));
 }
 
 /** Searches one history on the backend; the answer is a bare list of records. No time-out. */
-export async function searchHistory(path: HistoryPath, text: string): Promise<Parsed<unknown[]>> {
+export async function searchHistory({ path, text }: { path: HistoryPath; text: string }): Promise<Parsed<unknown[]>> {
   return readRecords(await request({ path, auth: true, query: [['search', text]] }), ListAnswer);
 }

@@ -8,7 +8,7 @@ import { request } from './client';
  * A 200 or 201 means the PIN is set, an empty one too, unless its body marks
  * a failure (its words are not read); any other status comes back with its body.
  */
-export async function getPinSetup(pin1: string, pin2: string): Promise<Read<null>> {
+export async function getPinSetup({ pin1, pin2 }: { pin1: string; pin2: string }): Promise<Read<null>> {
   const outcome = await request({
     path: '/api/pin',
     query: [

@@ -24,7 +24,7 @@ const LINE = '#EEEEEE';
 export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKind; testID: string }) {
   const { loaded, retry } = useHistoryFetch({ ...kind, shape: 'page' });
   const { path, cardsOf, receipt } = kind;
-  const search = useCallback((text: string) => searchHistory(path, text), [path]);
+  const search = useCallback((text: string) => searchHistory({ path, text }), [path]);
   const { searchState, changeSearchText, clear } = useHistorySearch({ search, cardsOf });
   const responses = kind === DATA_LIST;
 

@@ -50,7 +50,7 @@ export function useHistoryFetch<C>({ path, shape, refusal, cardsOf }: Source<C>)
 
   useEffect(() => {
     let onScreen = true;
-    getHistory(path, shape)
+    getHistory({ path, shape })
       .then((res) => {
         if (!onScreen) return;
         setLoaded(res.kind === 'ok' ? shownOf(cardsOf(res.data), path) : { kind: 'failed', line: failureLine(res, refusal) });

@@ -37,6 +37,7 @@ const SECRET_PAIR =
 
 function maskText(text: string): string {
   return text
+    // eslint-disable-next-line max-params -- String.replace hands the pattern's groups over one by one.
     .replace(SECRET_PAIR, (_all, quote: string, key: string, sep: string, value: string) => {
       const masked = value.startsWith('"') ? `"${REDACTED}"` : REDACTED;
       return `${quote}${key}${quote}${sep}${masked}`;

@@ -26,7 +26,7 @@ export async function pickPhoto(limits: PhotoLimits): Promise<PhotoPick> {
   }
   if (!asset) return { kind: 'cancelled' };
   try {
-    const uri = await shrinkPhoto(asset.uri, asset.width, asset.height, limits);
+    const uri = await shrinkPhoto({ uri: asset.uri, width: asset.width, height: asset.height, limits });
     const photo: PickedPhoto = { uri, name: lastComponent(uri), size: new File(uri).size ?? 0 };
     return { kind: 'picked', photo };
   } catch (e) {

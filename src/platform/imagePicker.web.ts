@@ -31,7 +31,7 @@ export async function pickPhoto(limits: PhotoLimits): Promise<PhotoPick> {
   }
   if (!asset) return { kind: 'cancelled' };
   try {
-    const uri = await shrinkPhoto(asset.uri, asset.width, asset.height, limits);
+    const uri = await shrinkPhoto({ uri: asset.uri, width: asset.width, height: asset.height, limits });
     const photo: PickedPhoto = { uri, name: jpegName(asset.fileName), size: (await readBlob(uri)).size };
     return { kind: 'picked', photo };
   } catch (e) {

@@ -14,7 +14,7 @@ export function fittedSize(width: number, height: number, { maxWidth, maxHeight 
  * scaled down here and re-encoded as JPEG at the limits' quality; resolves
  * with the new file's address.
  */
-export async function shrinkPhoto(uri: string, width: number, height: number, limits: PhotoLimits): Promise<string> {
+export async function shrinkPhoto({ uri, width, height, limits }: { uri: string; width: number; height: number; limits: PhotoLimits }): Promise<string> {
   const context = ImageManipulator.manipulate(uri);
   const size = fittedSize(width, height, limits);
   if (size) context.resize(size);

@@ -70,10 +70,10 @@ export function RecentBeneficiaries({ list, onPick, ringTints = RING_TINTS }: Pr
 }
 
 /**
- * A form's list of recent numbers under `key` (getpreviousphones, keepNumber).
- * The store is in memory, so the list is there at the first render. `remember`
- * notes what an order is for when it is sent: its answer may come after the
- * fields changed.
+ * A form's list of recent numbers under `key`, and `keepNumber` to add the
+ * number of an order that went through. The store is in memory, so the list
+ * is there at the first render. `remember` notes what an order is for when it
+ * is sent: its answer may come after the fields changed.
  */
 export function useRecentNumbers(key: RecentKey) {
   const [list, setList] = useState<readonly RecentNumber[] | undefined>(() => readRecentNumbers(key));

@@ -21,7 +21,7 @@ export function addRecentNumber(list: readonly RecentNumber[] | undefined, entry
 }
 
 /**
- * `getpreviousphones`: the stored list, oldest first, or undefined while
+ * The stored list, oldest first, or undefined while
  * nothing (or no list) has been stored. An entry of another shape is skipped
  * rather than dropping the whole list.
  */
@@ -29,7 +29,7 @@ export function readRecentNumbers(key: RecentKey): readonly RecentNumber[] | und
   return profileStore.readJson(key);
 }
 
-/** `keepNumber`: stores `entry` as the newest recent number and returns the new list. */
+/** Stores `entry` as the newest recent number and returns the new list. */
 export function storeRecentNumber(key: RecentKey, entry: RecentNumber): RecentNumber[] {
   const next = addRecentNumber(readRecentNumbers(key), entry);
   profileStore.writeJson(key, next);

@@ -50,10 +50,10 @@ export function LoginPage() {
   // Nothing is stored until the profile has been fetched and checked whole: a
   // sign-in that fails half-way must not leave a token behind.
   async function logIn(username: string, password: string) {
-    const login: LoginAnswer = await postLogin(username, password);
+    const login: LoginAnswer = await postLogin({ username, password });
     if (login.kind !== 'ok') return fail(loginFailureText(login));
     const token = login.data.key;
-    const profile = await getUser(token);
+    const profile = await getUser({ token });
     if (profile.kind !== 'ok') return fail(profileFailureText(profile));
     writeProfileLogin(profile.data, password, token);
     toast('Welcome back ', { color: colors.green, position: 'bottom' });

@@ -24,7 +24,7 @@ export async function fetchAlert(isShown: Shown): Promise<void> {
 export async function refreshProfile(isShown: Shown): Promise<void> {
   const tok = profileStore.readText('tok');
   if (!tok) return;
-  const res = await getUser(tok);
+  const res = await getUser({ token: tok });
   if (res.kind === 'ok') {
     writeProfileRefresh(res.data);
   } else if (res.kind === 'status' && isShown()) {

@@ -132,7 +132,7 @@ export function WelcomeBack() {
 
   // Tokens are written only from a login that succeeded, never ahead of its answer.
   async function logIn(username: string | undefined, pass: string) {
-    const res = await postLogin(username ?? '', pass);
+    const res = await postLogin({ username: username ?? '', password: pass });
     flight.end();
     if (!flight.isShown()) return;
     if (res.kind !== 'ok') {

@@ -40,9 +40,9 @@ export function BuyAirtime() {
   const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
   const recent = useRecentNumbers('storedphoneairtime');
 
-  // setValue, worked out from the fields each render so the figure can never lag behind them.
+  // The amount to pay is worked out from the fields each render, so the figure can never lag behind them.
   const { network, type, amount } = form.values;
-  const price = useMemo(() => topupPrice(percentages, network, type, amount), [percentages, network, type, amount]);
+  const price = useMemo(() => topupPrice({ table: percentages, network, type, amountText: amount }), [percentages, network, type, amount]);
 
   const chooseNetwork = (item: ProviderItem) => {
     current.current = item;

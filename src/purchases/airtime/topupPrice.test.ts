@@ -25,7 +25,7 @@ describe('topupPrice', () => {
     ['MTN', 'VTU', '99', '98'],
     ['MTN', 'VTU', ' 500 ', '490'],
   ])('%s %s, amount %j: pays %s', (network, type, amount, pay) => {
-    expect(topupPrice(table, network, type, amount)).toEqual({ kind: 'price', text: pay });
+    expect(topupPrice({ table, network, type, amountText: amount })).toEqual({ kind: 'price', text: pay });
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('topupPrice', () => {
     ['letters', 'MTN', 'VTU', '5OO'],
     ['a negative amount', 'MTN', 'VTU', '-500'],
   ])('shows nothing for %s', (_case, network, type, amount) => {
-    expect(topupPrice(table, network, type, amount)).toEqual({ kind: 'none' });
+    expect(topupPrice({ table, network, type, amountText: amount })).toEqual({ kind: 'none' });
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('topupPrice', () => {
     ['a null percent', { MTN: { VTU: null } }, 'MTN', 'VTU'],
     ['an inherited key', {}, 'toString', 'VTU'],
   ])('says there is no price for %s', (_case, t, network, type) => {
-    expect(topupPrice(stored(t), network, type, '500')).toEqual({ kind: 'no-price' });
+    expect(topupPrice({ table: stored(t), network, type, amountText: '500' })).toEqual({ kind: 'no-price' });
   });
 
   it('reads the percent for the exact network and type', () => {

@@ -17,12 +17,15 @@ export function topupPercent(table: TopupPercentages | undefined, network: strin
   return entryOf(entryOf(table, network), type);
 }
 
+/** A top-up to price: the stored percentage table and the form's network, airtime type and amount as typed. */
+export type TopupQuote = { table: TopupPercentages | undefined; network: string; type: string; amountText: string };
+
 /**
  * The amount to pay for a top-up, worked out as the service does. Until it
  * can be worked out exactly the field shows nothing rather than an old or
  * guessed figure.
  */
-export function topupPrice(table: TopupPercentages | undefined, network: string, type: string, amountText: string): TopupPrice {
+export function topupPrice({ table, network, type, amountText }: TopupQuote): TopupPrice {
   if (network === '' || type === '' || amountText === '') return { kind: 'none' };
   const percent = topupPercent(table, network, type);
   if (percent === undefined) return { kind: 'no-price' };

@@ -21,10 +21,10 @@ export function AirtimeToCash() {
     { network: requireNetwork, amount: validateAirtimeToCashAmount, phone: validateMobile },
   );
   const [sheetOpen, setSheetOpen] = useState(false);
-  // filldetails: the store is in memory, so the rate table is ready at once.
+  // The profile store is in memory, so the rate table is there at the first render.
   const [rates] = useState<unknown>(() => profileStore.readJson('percentage'));
 
-  // setValue, worked out from the fields each render so the figure can never lag behind them.
+  // The amount to receive is worked out from the fields each render, so the figure can never lag behind them.
   const { network, amount } = form.values;
   const receive = useMemo(() => amountToReceive(rates, network, amount), [rates, network, amount]);
 

@@ -45,7 +45,7 @@ function readOrder(params: unknown): Order | undefined {
 export function AirtimeToCashConfirm() {
   const params: unknown = useRoute().params;
   const [order] = useState(() => readOrder(params));
-  // filldetails: the store is in memory, so the receiving number is ready at once.
+  // The profile store is in memory, so the receiving number is there at the first render.
   const [receiver] = useState(() => (order ? rateOf(profileStore.readJson('percentage'), order.item.name)?.phone : undefined));
   const [asking, setAsking] = useState(false);
 
@@ -104,7 +104,7 @@ function Transfer({ order, receiver, onSubmit }: { order: Order; receiver: strin
       </Text>
     );
   }
-  const instructions = transferInstructions(item.name, receiver, amount, config.transferPins);
+  const instructions = transferInstructions({ network: item.name, number: receiver, amount, pins: config.transferPins });
   return (
     <>
       <Text weight="bold" size={16}>{`Kindly transfer the sum of \u20a6${amount} to the phone number shown below`}</Text>

@@ -50,7 +50,7 @@ describe('transfer instructions', () => {
       ],
     ],
   ])('%s: the codes with number, amount and PINs filled in', (network, tint, lines) => {
-    expect(transferInstructions(network, '08031112222', 1000, PINS)).toEqual({
+    expect(transferInstructions({ network, number: '08031112222', amount: 1000, pins: PINS })).toEqual({
       heading: `How to transfer airtime on ${network}`,
       lines,
       tint,
@@ -58,7 +58,7 @@ describe('transfer instructions', () => {
   });
 
   it('has no block for another network', () => {
-    expect(transferInstructions('NTEL', '08031112222', 1000, PINS)).toBeUndefined();
+    expect(transferInstructions({ network: 'NTEL', number: '08031112222', amount: 1000, pins: PINS })).toBeUndefined();
   });
 
   it('takes the PINs from the build settings', () => {

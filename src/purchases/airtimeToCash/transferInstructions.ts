@@ -16,7 +16,10 @@ export type TransferInstructions = {
 
 type Block = { tint: TransferInstructions['tint']; create: string; example: string; transfer: string };
 
-function blockFor(network: string, number: string, amount: number, pins: TransferPins): Block | undefined {
+/** One transfer to explain: the network, the number that receives the airtime, the amount and the build's PINs. */
+export type TransferOrder = { network: string; number: string; amount: number; pins: TransferPins };
+
+function blockFor({ network, number, amount, pins }: TransferOrder): Block | undefined {
   const { default: d, airtel: a, example: e, longExample: l } = pins;
   switch (network) {
     case 'MTN':
@@ -53,8 +56,9 @@ function blockFor(network: string, number: string, amount: number, pins: Transfe
 }
 
 /** The instruction block for `network`; undefined for a network other than the four. */
-export function transferInstructions(network: string, number: string, amount: number, pins: TransferPins): TransferInstructions | undefined {
-  const block = blockFor(network, number, amount, pins);
+export function transferInstructions(order: TransferOrder): TransferInstructions | undefined {
+  const { network, pins } = order;
+  const block = blockFor(order);
   if (!block) return undefined;
   return {
     heading: `How to transfer airtime on ${network}`,

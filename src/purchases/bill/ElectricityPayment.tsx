@@ -87,23 +87,21 @@ export function ElectricityPayment() {
     checkMeter(meterNumber, disconame, meterType);
   };
 
-  const postPayment = (
-    disco_name: string,
-    amount: string,
-    meter_number: string,
-    MeterType: string,
-    Customer_Phone: string,
-    customer_name: string,
-    customer_address: string,
-  ) => postBillPayment({ disco_name, amount, meter_number, MeterType, Customer_Phone, customer_name, customer_address });
-
   // Runs after the confirmation, so it reads the form as it is then.
   const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
     const item = discoRef.current;
     if (!customer || !item) return Promise.resolve({ kind: 'no-answer', message: 'the meter is not validated' });
     const { amount, meterNumber, meterType, phone } = form.latest.current;
-    return postPayment(String(item.value), amount, meterNumber, meterType, phone, customer.name, customer.address);
+    return postBillPayment({
+      disco_name: String(item.value),
+      amount,
+      meter_number: meterNumber,
+      MeterType: meterType,
+      Customer_Phone: phone,
+      customer_name: customer.name,
+      customer_address: customer.address,
+    });
   };
 
   const road = useSpendingRoad<PurchaseRecord>({

@@ -41,7 +41,7 @@ export function CableSubscription() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const onePicker = useOnePicker();
 
-  // loadplan: the store is in memory, so the table is ready at once.
+  // The profile store is in memory, so the plan table is there at the first render.
   const [cablePlans] = useState(() => profileStore.readJson('Cableplan'));
 
   const onProviderRow = (key: string) => {
@@ -97,16 +97,18 @@ export function CableSubscription() {
     validateCard(iuc, cable);
   };
 
-  const postSubscription = (cablename: string, cableplan: string, smart_card_number: string, customer_name: string) =>
-    postCableSubscription({ cablename, cableplan, smart_card_number, customer_name });
-
   // Runs after the confirmation, so it reads the form as it is then.
   const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
     const item = providerRef.current;
     const plan = planRef.current;
     if (!customer || !item || !plan) return Promise.resolve({ kind: 'no-answer', message: 'the card is not validated' });
-    return postSubscription(String(item.id), plan.value, form.latest.current.iuc, customer.name);
+    return postCableSubscription({
+      cablename: String(item.id),
+      cableplan: plan.value,
+      smart_card_number: form.latest.current.iuc,
+      customer_name: customer.name,
+    });
   };
 
   const road = useSpendingRoad<PurchaseRecord>({

@@ -16,7 +16,7 @@ export type PlanChoice =
   | { kind: 'no-table' };
 
 /**
- * `openPlanPicker`'s list: Dataplans[network + "_PLAN"].ALL, keeping the plans
+ * The plan picker's list: Dataplans[network + "_PLAN"].ALL, keeping the plans
  * whose "plan_type" is the data type exactly (case and blanks included).
  */
 export function plansFor(table: DataPlans | undefined, network: string, dataType: string): PlanChoice {

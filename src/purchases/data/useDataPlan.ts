@@ -40,7 +40,7 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
     setPlanText('');
   }, [setPlanText]);
 
-  /** `openPlanPicker`: the network's plans of the type in the picker, then `updateInformation`. */
+  /** Offers the network's plans of the data type in the picker and keeps the plan chosen there. */
   const openPlanPicker = useCallback(
     async (network: string, dataType: string) => {
       const choice = plansFor(latestTable.current, network, dataType);
@@ -56,7 +56,7 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
       picking.current = true;
       try {
         const result = await pickDataPlan(choice.plans);
-        // updateInformation: a picker left without a choice keeps the plan chosen before.
+        // A picker left without a choice keeps the plan chosen before.
         if (result === undefined || latestTable.current === undefined) return;
         chosen.current = { value: result.value, network };
         setPlanText(result.text);

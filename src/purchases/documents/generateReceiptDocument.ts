@@ -10,7 +10,7 @@ export function receiptHtml(kind: ReceiptKind, record: TransactionRecord): strin
 
 /**
  * "Download" on a receipt screen: the screen's document as a PDF, offered to
- * the save dialog. `onPdf` receives the PDF's address (the screen's `pdfPath`).
+ * the save dialog. `onPdf` receives the PDF's address, which the screen keeps.
  */
 export function generateReceiptDocument(
   kind: ReceiptKind,

@@ -52,7 +52,7 @@ export function ResultChecker() {
   const [toPay, setToPay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
-  // loadexam: the store is in memory, so the table is ready at once.
+  // The profile store is in memory, so the price table is there at the first render.
   const [table] = useState(() => profileStore.readJson('Exam'));
 
   const updateToPay = (exam: string, quantityText: string) => {
@@ -81,7 +81,7 @@ export function ResultChecker() {
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => form.validate() && examPrice(table, form.latest.current.exam) !== undefined && toPay !== '',
     description: () => examLine(form.latest.current.quantity, form.latest.current.exam, toPay),
-    // databuy: runs after the confirmation, so it reads the form as it is then.
+    // Runs after the confirmation, so it reads the form as it is then.
     send: () => {
       const { exam, quantity: quantityText } = form.latest.current;
       const quantity = parseWholeNumber(quantityText);

@@ -1,5 +1,5 @@
 /**
- * ConfirmationSheet: the sheet on which the customer confirms a spending action, by the
+ * The sheet on which the customer confirms a spending action, by the
  * five-digit transaction PIN typed on its own keypad or by a biometric check.
  * With no usable PIN stored it first lets the customer set one (PinSetupView).
  *

@@ -69,7 +69,7 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
 
     busy.current = true;
     setProcessing(true);
-    const answer = await getPinSetup(pin1, pin2);
+    const answer = await getPinSetup({ pin1, pin2 });
     busy.current = false;
     setProcessing(false);
 

@@ -85,13 +85,13 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
-  // loadplan: the store is in memory, so both tables are ready at once.
+  // The profile store is in memory, so both tables are there at the first render.
   const [plans] = useState(() => profileStore.readJson('Dataplans'));
   const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
 
   const { amount, type } = airtime.values;
-  // setValue, worked out from the fields each render; a product switch changes none of them.
-  const price = useMemo(() => topupPrice(percentages, network.name, type, amount), [percentages, network.name, type, amount]);
+  // The amount to pay is worked out from the fields each render; a product switch changes none of them.
+  const price = useMemo(() => topupPrice({ table: percentages, network: network.name, type, amountText: amount }), [percentages, network.name, type, amount]);
 
   const setData = data.set;
   const setPlanText = useCallback((text: string) => setData('plan', text), [setData]);

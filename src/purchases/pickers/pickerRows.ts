@@ -74,9 +74,7 @@ export function buildRows<R, E extends Entry>(entries: unknown, member: PickerMe
   entries.forEach((item: unknown, index) => {
     const parsed = member.entry.safeParse(item);
     if (!parsed.success) return;
-    const entry = parsed.data;
-    const id = member.idOf(entry);
-    rows.push(new ListedRow(`${index}:${id}`, entry, id, member));
+    rows.push(new ListedRow(index, parsed.data, member));
   });
   return rows;
 }
@@ -87,16 +85,21 @@ export function buildRows<R, E extends Entry>(entries: unknown, member: PickerMe
  * the first search.
  */
 class ListedRow<R, E extends Entry> implements PickerRow<R> {
+  readonly key: string;
+  private readonly id: string;
   private fullChoice: Choice<R> | undefined;
   private foundChoice: Choice<R> | undefined;
   private searched: string | undefined;
 
+  /** `index` is the entry's place in the list: two entries with one id still get keys of their own. */
   constructor(
-    readonly key: string,
+    index: number,
     private readonly entry: E,
-    private readonly id: string,
     private readonly member: PickerMember<R, E>,
-  ) {}
+  ) {
+    this.id = member.idOf(entry);
+    this.key = `${index}:${this.id}`;
+  }
 
   get full(): Choice<R> {
     return (this.fullChoice ??= this.member.full(this.entry, this.id));

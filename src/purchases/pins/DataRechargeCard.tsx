@@ -29,7 +29,7 @@ export function DataRechargeCard() {
   const total = useCardTotal(form, 'own');
   const onePicker = useOnePicker();
 
-  // loadplan: nothing in the app writes "datacard_plan", so there are usually no plans at all.
+  // Nothing in the app writes "datacard_plan", so there are usually no plans at all.
   // The store keeps only the plans a picker can offer (an id and a price each).
   const [plans] = useState(() => profileStore.readJson('datacard_plan'));
   const offered = plans !== undefined && plans.length > 0;
@@ -46,7 +46,7 @@ export function DataRechargeCard() {
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => form.validate() && total.plan.current !== undefined && total.toPayNow.current !== '',
     description: () => dataCardLine(form.latest.current.quantity, form.latest.current.amount),
-    // databuy: the quantity goes as typed ("03" stays "03"); the backend reads it as text.
+    // The quantity goes as typed ("03" stays "03"): the backend reads it as text.
     send: () => {
       const plan = total.plan.current;
       if (!plan) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });

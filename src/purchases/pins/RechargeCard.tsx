@@ -41,7 +41,7 @@ export function RechargeCard() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const onePicker = useOnePicker();
 
-  // loadplan: the store is in memory, so the table is ready at once.
+  // The profile store is in memory, so the denomination table is there at the first render.
   const [table] = useState(() => profileStore.readJson('recharge'));
 
   const onNetworkRow = (key: string) => {
@@ -71,7 +71,7 @@ export function RechargeCard() {
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => form.validate() && networkRef.current !== undefined && total.plan.current !== undefined && total.toPayNow.current !== '',
     description: () => rechargeLine(form.latest.current.quantity, total.toPayNow.current),
-    // databuy: runs after the confirmation, so it reads the form as it is then.
+    // Runs after the confirmation, so it reads the form as it is then.
     send: () => {
       const item = networkRef.current;
       const plan = total.plan.current;

@@ -76,7 +76,7 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
     setToPay(text);
   };
 
-  // updateToPay: given the texts as they are now, since the form's own state may not have caught up.
+  // Given the texts as they are now, since the form's own state may not have caught up.
   const updateToPay = (amountText: string, quantityText: string) => {
     const chosen = plan.current;
     if (amountText === '' || quantityText === '' || !chosen) return;
@@ -84,7 +84,7 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
     if (total !== undefined) showToPay(total);
   };
 
-  /** updateInformation: the picker's choice; left without one, the form stays as it was. */
+  /** The picker's choice; left without one, the form stays as it was. */
   const choosePlan = (result: PricedPickerResult | undefined) => {
     if (!result) return;
     plan.current = result;

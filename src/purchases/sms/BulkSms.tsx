@@ -38,7 +38,7 @@ export function BulkSms() {
   const road = useSpendingRoad<unknown>({
     validate: form.validate,
     description: () => DESCRIPTION,
-    // senddata: runs after the confirmation and reads the fields as they are then, exactly as typed.
+    // Runs after the confirmation and reads the fields as they are then, exactly as typed.
     send: () => postBulkSms(form.latest.current),
     outcomes: {
       success: () =>

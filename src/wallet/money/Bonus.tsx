@@ -33,7 +33,7 @@ export const bonusMovedText = (done: AmountDone) => `\u20a6${done.amount} succes
 
 /** "/bonus": referral bonus into the main wallet. */
 export function Bonus() {
-  // filldetails: read once, as the last sign-in or dashboard refresh left it.
+  // Read once when the page opens, as the last sign-in or dashboard refresh stored it.
   const [bonus] = useState(() => profileStore.readText('bonusb'));
   const form = useLiveForm({ amount: '' }, RULES);
 

@@ -20,7 +20,7 @@ export function Transfer() {
   const road = useSpendingRoad<TransferDone>({
     validate: form.valid,
     description: () => transferLine(form.latest.current.amount, form.latest.current.receiver),
-    // databuy: runs after the confirmation, so it reads the fields as they are then.
+    // Runs after the confirmation, so it reads the fields as they are then.
     send: () => postTransfer(form.latest.current),
     outcomes: {
       // The answer's figures, not the typed ones: they are what the service booked.

@@ -27,7 +27,7 @@ export const LOAD_FAILED = 'Your referals could not be loaded.';
 /** "/referal": the customer's sign-up link and the users it brought in. */
 export function ReferralsPage() {
   const referrals = useReferrals();
-  // details: the store is in memory, so the name is there at once (or never, when signed-in data is missing).
+  // The profile store is in memory, so the name is there at once (or never, when signed-in data is missing).
   const [username] = useState(() => profileStore.readText('username'));
   const link = username ? referralLink(config.webRoot, username) : undefined;
 

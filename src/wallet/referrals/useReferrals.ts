@@ -12,7 +12,7 @@ export type Referrals = {
   reload: () => void;
 };
 
-/** fetchFirstPage: the list, asked for once each time the page opens (and again on request). */
+/** The referral list, asked for once each time the page opens (and again on request): it changes as users sign up. */
 export function useReferrals(): Referrals {
   const [records, setRecords] = useState<ReferralRecord[] | undefined>(undefined);
   const [loading, setLoading] = useState(false);
