@@ -4,7 +4,7 @@ import { log } from '../../lib/log';
 import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { settle, type OutcomeTable } from '../frame/useSpendingRoad';
+import { settle, type OutcomeTable } from '../../flow/useSpendingRoad';
 
 export type CheckOutcomes<T, C> = Omit<OutcomeTable<T>, 'success'> & {
   /** A readable answer: the customer it names, or undefined when it validates nothing (and says why). */

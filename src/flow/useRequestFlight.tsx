@@ -1,11 +1,11 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { Read } from '../../api/answerReading';
-import { log } from '../../lib/log';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { UNEXPECTED_ERROR } from '../../ui/texts';
-import { toast } from '../../ui/toast';
+import type { Read } from '../api/answerReading';
+import { log } from '../lib/log';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { UNEXPECTED_ERROR } from '../ui/texts';
+import { toast } from '../ui/toast';
 import { settle, type OutcomeTable, type UnknownOutcome } from './outcomes';
 
 type NoAnswer = { kind: 'no-answer'; message: string };

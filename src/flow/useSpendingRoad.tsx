@@ -47,13 +47,13 @@
 import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { Read } from '../../api/answerReading';
-import { log } from '../../lib/log';
+import type { Read } from '../api/answerReading';
+import { log } from '../lib/log';
 import { ConfirmationSheet } from './ConfirmationSheet';
 import { settle, tellOrderUnknown, type OutcomeTable, type UnknownOutcome } from './outcomes';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { UNEXPECTED_ERROR } from '../../ui/texts';
-import { toast } from '../../ui/toast';
+import { ProgressOverlay } from '../ui/ProgressOverlay';
+import { UNEXPECTED_ERROR } from '../ui/texts';
+import { toast } from '../ui/toast';
 
 export { settle, tellOrderUnknown, type Feedback, type OutcomeTable, type UnknownOutcome } from './outcomes';
 

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { getPinSetup, readPinRefusal } from '../../api/pin';
-import { log } from '../../lib/log';
-import { validatePin } from '../../lib/validators';
-import { profileStore } from '../../store/profileStore';
-import { showErrorDialog } from '../../ui/dialogs';
-import { PinField } from '../../ui/PinField';
-import { useReturnKeys } from '../../ui/returnKeys';
-import { Text } from '../../ui/Text';
-import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../../ui/texts';
-import { colors } from '../../ui/theme';
-import { toast } from '../../ui/toast';
+import { getPinSetup, readPinRefusal } from '../api/pin';
+import { log } from '../lib/log';
+import { validatePin } from '../lib/validators';
+import { profileStore } from '../store/profileStore';
+import { showErrorDialog } from '../ui/dialogs';
+import { PinField } from '../ui/PinField';
+import { useReturnKeys } from '../ui/returnKeys';
+import { Text } from '../ui/Text';
+import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../ui/texts';
+import { colors } from '../ui/theme';
+import { toast } from '../ui/toast';
 import { Divider, ProcessingRow, rowStyles } from './SheetRows';
 import { settle, type OutcomeTable } from './outcomes';
 
