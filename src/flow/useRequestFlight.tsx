@@ -1,14 +1,7 @@
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { NavigationContext } from '@react-navigation/native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
 import type { Read } from '../api/answerReading';
-import { log } from '../lib/log';
-import { ProgressOverlay } from '../ui/ProgressOverlay';
-import { UNEXPECTED_ERROR } from '../ui/texts';
-import { toast } from '../ui/toast';
 import { settle, type OutcomeTable, type UnknownOutcome } from './outcomes';
-
-type NoAnswer = { kind: 'no-answer'; message: string };
+import { useFlight, type NoAnswer } from './useFlight';
 
 export type RequestFlight = {
   /**
@@ -43,57 +36,17 @@ type Options = {
  * order that went through must be seen.
  */
 export function useRequestFlight({ holdScreen = true }: Options = {}): RequestFlight {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  const backBlock = useRef<NativeEventSubscription | undefined>(undefined);
-  // Outside a navigator (a bare test form) there is no screen to hold.
-  const navigation = useContext(NavigationContext);
-
-  useEffect(() => {
-    if (holdScreen) navigation?.setOptions({ gestureEnabled: !loading });
-  }, [navigation, loading, holdScreen]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      backBlock.current?.remove();
-      backBlock.current = undefined;
-    };
-  }, []);
+  const { run: fly, shown, loading, overlay } = useFlight({ holdScreen });
 
   const flight = useCallback(
     <R,>(send: () => Promise<R>, handle: (result: R | NoAnswer) => void | Promise<void>) => {
-      // Set before the first await, so a second tap in the same frame finds it taken.
-      if (busy.current) return;
-      busy.current = true;
-      setLoading(true);
-      // Registered at once rather than in an effect, so no back press slips in before the next render.
-      if (holdScreen) backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => true);
-      void (async () => {
-        let result: R | NoAnswer;
-        try {
-          result = await send();
-        } catch (e) {
-          log.warn('request routine failed', { message: e instanceof Error ? e.message : String(e) });
-          result = { kind: 'no-answer', message: '' };
-        }
-        backBlock.current?.remove();
-        backBlock.current = undefined;
-        busy.current = false;
-        if (mounted.current) setLoading(false);
+      fly(() => send(), (result) => {
         // A screen the customer was free to leave takes no late answer (nothing was held for it).
-        else if (!holdScreen) return;
-        try {
-          await handle(result);
-        } catch (e) {
-          log.warn('outcome handling failed', { message: e instanceof Error ? e.message : String(e) });
-          toast(UNEXPECTED_ERROR);
-        }
-      })();
+        if (!holdScreen && !shown()) return;
+        return handle(result);
+      });
     },
-    [holdScreen],
+    [fly, shown, holdScreen],
   );
 
   const run = useCallback(
@@ -102,5 +55,5 @@ export function useRequestFlight({ holdScreen = true }: Options = {}): RequestFl
     [flight],
   );
 
-  return { run, flight, loading, overlay: <ProgressOverlay visible={loading} /> };
+  return { run, flight, loading, overlay };
 }
