@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getUpgrade, messageOf } from '../api/account';
@@ -33,20 +33,16 @@ export function UpgradePackage() {
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [asking, setAsking] = useState<UpgradeOption | undefined>(undefined);
-  // "Yes Submit" answers one question once, however fast it is tapped.
-  const answered = useRef(false);
+  // "Yes Submit" answers one question once, however fast it is tapped: the flight takes one.
   const request = useRequestFlight();
   const { height } = useWindowDimensions();
 
   const pickOption = (option: UpgradeOption) => {
     setSheetOpen(false);
-    answered.current = false;
     setAsking(option);
   };
 
   const upgradeSend = (option: UpgradeOption) => {
-    if (answered.current) return;
-    answered.current = true;
     setAsking(undefined);
     const outcomes: OutcomeTable<{ message: string }> = {
       success: ({ message }) => {
