@@ -53,6 +53,16 @@ type Options = {
  * The one guard against a second request in flight: every action the customer
  * starts (a submit, a confirmation, a PIN completion, a retry, Enter on a
  * form's last field) goes through it, one at a time, under the progress overlay.
+ *
+ *   const flight = useFlight();
+ *   const onReset = () => {
+ *     if (!form.validate()) return;
+ *     flight.run(() => postPasswordReset(form.latest.current.email), tellReset);
+ *   };
+ *   <Button label="Proceed" onPress={onReset} />  ...  {flight.overlay}
+ *
+ * Money-moving forms take it through the spending road (useSpendingRoad) or
+ * the request road (useRequestFlight), which add the outcome tables.
  */
 export function useFlight({ holdScreen = true }: Options = {}): Flight {
   const [loading, setLoading] = useState(false);
