@@ -18,10 +18,10 @@ describe('every route opens its screen, evaluated only then', () => {
   it('starting the app evaluates no screen of the purchase road', () => {
     // What only the purchase screens use is evaluated with the first of them, not before.
     const pickerPage = jest.fn(() => jest.requireActual('./purchases/pickers/PickerPage'));
-    const spendingRoad = jest.fn(() => jest.requireActual('./purchases/frame/useSpendingRoad'));
+    const spendingRoad = jest.fn(() => jest.requireActual('./flow/useSpendingRoad'));
     jest.isolateModules(() => {
       jest.doMock('./purchases/pickers/PickerPage', pickerPage);
-      jest.doMock('./purchases/frame/useSpendingRoad', spendingRoad);
+      jest.doMock('./flow/useSpendingRoad', spendingRoad);
       const { AppRoot } = require('./main') as typeof MainModule;
       expect(AppRoot).toBeDefined();
       expect(pickerPage).not.toHaveBeenCalled();

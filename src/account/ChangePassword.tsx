@@ -9,7 +9,7 @@ import { REPORT_TO_ADMIN, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
 

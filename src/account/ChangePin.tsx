@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getChangePin, getResetPin } from '../api/account';
-import type { OutcomeTable } from '../purchases/frame/useSpendingRoad';
-import { PIN_DIGITS_ONLY } from '../purchases/frame/PinSetupView';
+import type { OutcomeTable } from '../flow/useSpendingRoad';
+import { PIN_DIGITS_ONLY } from '../flow/PinSetupView';
 import { requirePassword, validatePin, type Validator } from '../lib/validators';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
@@ -14,7 +14,7 @@ import { SERVER_TROUBLE, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useLiveForm } from '../ui/useLiveForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
 

@@ -19,7 +19,7 @@ import { MIN_TAP } from '../ui/tapTarget';
 import { toast } from '../ui/toast';
 import { useLiveForm } from '../ui/useLiveForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../flow/useRequestFlight';
 import { photoVerdict, tooLargeText } from './photoSize';
 
 export const KYC_TEXTS = {

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { postRetailerSite } from '../api/account';
 import type { Validator } from '../lib/validators';
 import { nav } from '../navigation/nav';
-import { useSpendingRoad } from '../purchases/frame/useSpendingRoad';
+import { useSpendingRoad } from '../flow/useSpendingRoad';
 import { AppBar } from '../ui/AppBar';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getUpgrade, messageOf } from '../api/account';
-import { tellOrderUnknown, type OutcomeTable } from '../purchases/frame/useSpendingRoad';
+import { tellOrderUnknown, type OutcomeTable } from '../flow/useSpendingRoad';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { AppBar } from '../ui/AppBar';
@@ -13,7 +13,7 @@ import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { tapAround } from '../ui/tapTarget';
 import { toast, type ToastOptions } from '../ui/toast';
-import { useRequestFlight } from '../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../flow/useRequestFlight';
 import { InfoIcon } from './InfoIcon';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { TOP_PACKAGE, upgradeOptions, upgradeQuestion, type UpgradeOption } from './upgradeOptions';
@@ -33,20 +33,16 @@ export function UpgradePackage() {
   }));
   const [sheetOpen, setSheetOpen] = useState(false);
   const [asking, setAsking] = useState<UpgradeOption | undefined>(undefined);
-  // "Yes Submit" answers one question once, however fast it is tapped.
-  const answered = useRef(false);
+  // "Yes Submit" answers one question once, however fast it is tapped: the flight takes one.
   const request = useRequestFlight();
   const { height } = useWindowDimensions();
 
   const pickOption = (option: UpgradeOption) => {
     setSheetOpen(false);
-    answered.current = false;
     setAsking(option);
   };
 
   const upgradeSend = (option: UpgradeOption) => {
-    if (answered.current) return;
-    answered.current = true;
     setAsking(undefined);
     const outcomes: OutcomeTable<{ message: string }> = {
       success: ({ message }) => {

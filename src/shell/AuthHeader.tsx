@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -74,35 +74,6 @@ export function AuthScreen({ color, onBack, panelShare, loading, children }: Scr
       <ProgressOverlay visible={loading} />
     </View>
   );
-}
-
-/**
- * One request at a time. The overlay covers the form while a request runs; the
- * ref also stops a second tap that lands before the overlay is drawn.
- */
-export function useSingleFlight() {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const begin = useCallback((): boolean => {
-    if (busy.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  }, []);
-  const end = useCallback(() => {
-    busy.current = false;
-    if (shown.current) setLoading(false);
-  }, []);
-  /** False once the screen has gone: a late answer then shows nothing. */
-  const isShown = useCallback(() => shown.current, []);
-  return { loading, begin, end, isShown };
 }
 
 /** A text button of the sign-in forms. */

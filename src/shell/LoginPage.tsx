@@ -1,16 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 import { getUser, postLogin, type LoginAnswer } from '../api/auth';
 import type { Parsed } from '../api/client';
+import { useFlight, type NoAnswer } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { writeProfileLogin } from '../store/profile';
 import { Button } from '../ui/Button';
 import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
+import { AuthScreen, TextLink, authStyles } from './AuthHeader';
 
 /** The service's own wording; it ends in a blank, and a failure's text may follow it. */
 const SIGN_IN_FAILED = 'something went wrong please ';
@@ -40,31 +42,34 @@ function loginFailureText(res: Failure<{ key: string }>): string {
 
 export function LoginPage() {
   const form = useForm({ username: '', password: '' });
-  const flight = useSingleFlight();
-
-  function fail(text: string) {
-    flight.end();
-    if (flight.isShown()) toast(text, { color: colors.red });
-  }
+  // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
+  const flight = useFlight({ holdScreen: false });
 
   // Nothing is stored until the profile has been fetched and checked whole: a
-  // sign-in that fails half-way must not leave a token behind.
-  async function logIn(username: string, password: string) {
+  // sign-in that fails half-way must not leave a token behind. Gives what went
+  // wrong, or nothing once the customer is signed in.
+  async function logIn(username: string, password: string): Promise<string | undefined> {
     const login: LoginAnswer = await postLogin({ username, password });
-    if (login.kind !== 'ok') return fail(loginFailureText(login));
+    if (login.kind !== 'ok') return loginFailureText(login);
     const token = login.data.key;
     const profile = await getUser({ token });
-    if (profile.kind !== 'ok') return fail(profileFailureText(profile));
+    if (profile.kind !== 'ok') return profileFailureText(profile);
     writeProfileLogin(profile.data, password, token);
-    toast('Welcome back ', { color: colors.green, position: 'bottom' });
-    nav.openCleared('/home');
-    flight.end();
+    return undefined;
+  }
+
+  // Told once the overlay is gone; a page left meanwhile shows no failure.
+  function tellLogIn(failure: string | NoAnswer | undefined) {
+    if (failure === undefined) {
+      toast('Welcome back ', { color: colors.green, position: 'bottom' });
+      nav.openCleared('/home');
+    } else if (flight.shown()) toast(typeof failure === 'string' ? failure : UNEXPECTED_ERROR, { color: colors.red });
   }
 
   function onSignIn() {
-    if (!form.validate() || !flight.begin()) return;
+    if (!form.validate()) return;
     const { username, password } = form.latest.current;
-    void logIn(username, password).finally(flight.end);
+    flight.run(() => logIn(username, password), tellLogIn);
   }
 
   const keys = useReturnKeys({ fields: ['username', 'password'], submit: onSignIn });

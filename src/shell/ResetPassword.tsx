@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
+import type { Read } from '../api/answerReading';
 import { postPasswordReset } from '../api/auth';
 import { firstFieldError } from '../api/client';
+import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
@@ -11,17 +13,17 @@ import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { AuthScreen, authStyles, useSingleFlight } from './AuthHeader';
+import { AuthScreen, authStyles } from './AuthHeader';
 import { formFailureText } from './SignupPage';
 
 export function ResetPassword() {
   const form = useForm({ email: '' });
-  const flight = useSingleFlight();
+  // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
+  const flight = useFlight({ holdScreen: false });
 
-  async function askForReset(email: string) {
-    const res = await postPasswordReset(email);
-    flight.end();
-    if (!flight.isShown()) return;
+  // Told once the overlay is gone; a page left meanwhile shows nothing.
+  function tellReset(res: Read<null>) {
+    if (!flight.shown()) return;
     if (res.kind === 'ok') {
       showSuccessDialog({ title: 'Succes', message: 'Verification Link has been sent to you', onOk: () => nav.push('/login') });
       return;
@@ -32,8 +34,8 @@ export function ResetPassword() {
   }
 
   function onProceed() {
-    if (!form.validate() || !flight.begin()) return;
-    void askForReset(form.latest.current.email).finally(flight.end);
+    if (!form.validate()) return;
+    flight.run(() => postPasswordReset(form.latest.current.email), tellReset);
   }
 
   const keys = useReturnKeys({ fields: ['email'], submit: onProceed });

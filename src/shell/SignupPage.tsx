@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { postRegistration, type RegistrationForm } from '../api/auth';
+import { postRegistration, type LoginAnswer, type RegistrationForm } from '../api/auth';
 import { firstFieldError, type Parsed } from '../api/client';
+import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { forgetCustomer } from '../store/profile';
 import { Button } from '../ui/Button';
@@ -12,7 +13,7 @@ import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useReturnKeys } from '../ui/returnKeys';
-import { AuthScreen, TextLink, authStyles, useSingleFlight } from './AuthHeader';
+import { AuthScreen, TextLink, authStyles } from './AuthHeader';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 
 export const SERVER_FAILED = 'something went wrong please ,report to admin before try another transaction';
@@ -58,18 +59,18 @@ export function SignupPage() {
   const form = useForm<keyof RegistrationForm>(EMPTY);
   // Shown and kept, but nothing depends on it: registering never asked for it.
   const [terms, setTerms] = useState(false);
-  const flight = useSingleFlight();
+  // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
+  const flight = useFlight({ holdScreen: false });
 
-  async function signUp(details: RegistrationForm) {
-    const res = await postRegistration(details);
-    flight.end();
+  // Told once the overlay is gone.
+  function tellSignUp(res: LoginAnswer) {
     if (res.kind === 'ok') {
       // Registering does not sign in, so the registration key is not kept: only
       // a login stores a token. Whatever an earlier customer left on the
       // handset goes too, so a restart greets no one and the welcome-back page
       // never pairs their user name with the new customer's password.
       forgetCustomer();
-      if (flight.isShown()) {
+      if (flight.shown()) {
         showSuccessDialog({
           title: 'Succes',
           message: 'Registrations Successful, proceed to login',
@@ -79,12 +80,13 @@ export function SignupPage() {
       return;
     }
     const text = formFailureText(res);
-    if (text !== undefined && flight.isShown()) toast(text, { color: colors.red });
+    if (text !== undefined && flight.shown()) toast(text, { color: colors.red });
   }
 
   function onSignUp() {
-    if (!form.validate() || !flight.begin()) return;
-    void signUp({ ...form.latest.current }).finally(flight.end);
+    if (!form.validate()) return;
+    const details: RegistrationForm = { ...form.latest.current };
+    flight.run(() => postRegistration(details), tellSignUp);
   }
 
   const keys = useReturnKeys({ fields: FIELDS.map((f) => f.field), submit: onSignUp });

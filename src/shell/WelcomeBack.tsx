@@ -11,18 +11,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postLogin, type LoginAnswer } from '../api/auth';
+import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
 import { isIOS } from '../platform/device';
 import { profileStore } from '../store/profileStore';
 import { EyeIcon } from '../ui/icons';
-import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
 import { useInputRef, useReturnKeys, type ReturnKeyProps } from '../ui/returnKeys';
 import { tapAround, tapTarget } from '../ui/tapTarget';
 import { colors, fonts, ownFocusRing } from '../ui/theme';
-import { AuthHeader, useSingleFlight } from './AuthHeader';
+import { AuthHeader } from './AuthHeader';
 import { LOGOUT_COLOR, logOut } from './logout';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 
@@ -114,7 +114,8 @@ export function WelcomeBack() {
   const [hidePassword, setHidePassword] = useState(true);
   const [available, setAvailable] = useState<boolean | undefined>(undefined);
   const authenticating = useRef(false);
-  const flight = useSingleFlight();
+  // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
+  const flight = useFlight({ holdScreen: false });
 
   useEffect(() => {
     let shown = true;
@@ -131,10 +132,9 @@ export function WelcomeBack() {
   }, []);
 
   // Tokens are written only from a login that succeeded, never ahead of its answer.
-  async function logIn(username: string | undefined, pass: string) {
-    const res = await postLogin({ username: username ?? '', password: pass });
-    flight.end();
-    if (!flight.isShown()) return;
+  // Told once the overlay is gone; a page left meanwhile shows nothing.
+  function tellLogIn(res: LoginAnswer) {
+    if (!flight.shown()) return;
     if (res.kind !== 'ok') {
       toast(loginFailureText(res), { color: colors.red });
       return;
@@ -146,8 +146,7 @@ export function WelcomeBack() {
   }
 
   function signIn(pass: string) {
-    if (!flight.begin()) return;
-    void logIn(stored.username, pass).finally(flight.end);
+    flight.run(() => postLogin({ username: stored.username ?? '', password: pass }), tellLogIn);
   }
 
   function onSignIn() {
@@ -161,7 +160,7 @@ export function WelcomeBack() {
     authenticating.current = true;
     const recognised = await authenticate(BIOMETRIC_REASON);
     authenticating.current = false;
-    if (!flight.isShown() || !recognised) return;
+    if (!flight.shown() || !recognised) return;
     // The stored password, not one typed in an attempt that failed: the
     // biometric check vouches for the last login, not for what was typed since.
     if (!profileStore.readText('tok') || stored.password === undefined) {
@@ -244,7 +243,7 @@ export function WelcomeBack() {
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-      <ProgressOverlay visible={flight.loading} />
+      {flight.overlay}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
-import { ConfirmationSheet } from '../purchases/frame/ConfirmationSheet';
+import { ConfirmationSheet } from '../flow/ConfirmationSheet';
 import { ProgressOverlay } from './ProgressOverlay';
 import { SelectionSheet } from './SelectionSheet';
 

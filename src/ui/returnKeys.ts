@@ -19,7 +19,7 @@ type Options<F extends string> = {
   fields: readonly F[];
   /**
    * The form's main button handler, itself: Return on the last field runs it,
-   * so the same checks and the same one-request-at-a-time guard hold.
+   * so the same checks and the same one-at-a-time guard (useFlight) hold.
    */
   submit: () => void;
   /** Multi-line fields among `fields`. */

@@ -9,7 +9,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { profileStore } from '../../store/profileStore';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';

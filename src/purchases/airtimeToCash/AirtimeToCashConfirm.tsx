@@ -18,8 +18,8 @@ import { networkNamed, type ProviderItem } from '../networks';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { rateOf } from './rates';
 import { transferInstructions, type TransferInstructions } from './transferInstructions';
-import { useRequestFlight } from '../frame/useRequestFlight';
-import { tellOrderUnknown, type OutcomeTable } from '../frame/useSpendingRoad';
+import { useRequestFlight } from '../../flow/useRequestFlight';
+import { tellOrderUnknown, type OutcomeTable } from '../../flow/useSpendingRoad';
 import type { AirtimeToCashParams } from '../params';
 
 const NOTE = 'PLEASE NOTE: Due to certain restriction, We cannot automatically deduct airtime, you have to manually transfer the airtime to the phone number above, Thank you ';

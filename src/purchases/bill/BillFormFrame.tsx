@@ -5,7 +5,7 @@ import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { ServiceIcon, type ServiceIconName } from '../../ui/serviceIcons';
 import { Text } from '../../ui/Text';
 import { cardShadow, colors } from '../../ui/theme';
-import type { SpendingRoad } from '../frame/useSpendingRoad';
+import type { SpendingRoad } from '../../flow/useSpendingRoad';
 import { GradientButton } from './GradientButton';
 import { ReadOnlyField } from './ReadOnlyField';
 

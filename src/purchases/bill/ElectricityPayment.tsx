@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { useForm } from '../../ui/useForm';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { discoLogo } from '../pickers/discos';
 import { pickDisco, type DiscoItem } from '../pickers/pick';
 import { BillFormFrame, billButtonAction } from './BillFormFrame';

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { Parsed } from '../../api/client';
-import { log } from '../../lib/log';
+import { useFlight } from '../../flow/useFlight';
 import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { settle, type OutcomeTable } from '../frame/useSpendingRoad';
+import { settle, type OutcomeTable } from '../../flow/useSpendingRoad';
 
 export type CheckOutcomes<T, C> = Omit<OutcomeTable<T>, 'success'> & {
   /** A readable answer: the customer it names, or undefined when it validates nothing (and says why). */
@@ -34,18 +34,10 @@ export type CustomerCheck<C> = {
 export function useCustomerCheck<C>(): CustomerCheck<C> {
   const [customer, setCustomer] = useState<C | undefined>(undefined);
   const latest = useRef<C | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
+  // A look-up moves no money: the customer may leave the form while it is out.
+  const { run: fly, shown, loading: checking } = useFlight({ holdScreen: false });
   // Bumped by every edit of the looked-up inputs; an answer to older inputs is dropped.
   const generation = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const forget = useCallback(() => {
     generation.current += 1;
@@ -54,45 +46,34 @@ export function useCustomerCheck<C>(): CustomerCheck<C> {
     setCustomer(undefined);
   }, []);
 
-  const run = useCallback(<T,>(send: () => Promise<Parsed<T>>, outcomes: CheckOutcomes<T, C>) => {
-    if (busy.current) return;
-    busy.current = true;
-    const asked = generation.current;
-    setChecking(true);
-    void (async () => {
-      let parsed: Parsed<T>;
-      try {
-        parsed = await send();
-      } catch (e) {
-        log.warn('look-up routine failed', { message: e instanceof Error ? e.message : String(e) });
-        parsed = { kind: 'no-answer', message: '' };
-      }
-      busy.current = false;
-      // A screen that is gone takes no answer, and shows none.
-      if (!mounted.current) return;
-      setChecking(false);
-      if (asked !== generation.current) return;
-      try {
-        await settle(
-          parsed,
-          {
-            ...outcomes,
-            success: (data) => {
-              const found = outcomes.success(data);
-              if (found === undefined) return;
-              latest.current = found;
-              setCustomer(found);
+  const run = useCallback(
+    <T,>(send: () => Promise<Parsed<T>>, outcomes: CheckOutcomes<T, C>) => {
+      const asked = generation.current;
+      fly(
+        () => send(),
+        (parsed) => {
+          // A screen that is gone takes no answer, and shows none.
+          if (!shown()) return;
+          if (asked !== generation.current) return;
+          return settle(
+            parsed,
+            {
+              ...outcomes,
+              success: (data) => {
+                const found = outcomes.success(data);
+                if (found === undefined) return;
+                latest.current = found;
+                setCustomer(found);
+              },
             },
-          },
-          // A look-up moves no money: the customer is simply told, in red, and may ask again.
-          (kind) => toast(kind === 'bad-data' ? outcomes.unreadable : kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color: colors.red }),
-        );
-      } catch (e) {
-        log.warn('look-up outcome failed', { message: e instanceof Error ? e.message : String(e) });
-        toast(UNEXPECTED_ERROR);
-      }
-    })();
-  }, []);
+            // A look-up moves no money: the customer is simply told, in red, and may ask again.
+            (kind) => toast(kind === 'bad-data' ? outcomes.unreadable : kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color: colors.red }),
+          );
+        },
+      );
+    },
+    [fly, shown],
+  );
 
   return { customer, latest, checking, run, forget };
 }

@@ -16,7 +16,7 @@ import { BillFormFrame, billButtonAction } from '../bill/BillFormFrame';
 import { BILL_TEXTS } from '../bill/texts';
 import { useCustomerCheck } from '../bill/useCustomerCheck';
 import { useOnePicker } from '../bill/useOnePicker';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { pickCablePlan, type PickerResult } from '../pickers/pick';
 import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider, type CableProvider } from './cableProviders';
 

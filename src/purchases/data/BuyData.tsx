@@ -9,7 +9,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';

@@ -13,7 +13,7 @@ import { REPORT_TO_ADMIN } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 import { totalFor } from '../pins/cardPrice';
 import { AmountToPayField, FieldNote, PinFormScreen } from '../pins/pinForm';

@@ -17,7 +17,7 @@ import { useReturnKeys } from '../../ui/returnKeys';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
 import { DATA_TYPES } from '../data/dataPlans';
 import { useDataPlan } from '../data/useDataPlan';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { AmountToPay, PhoneField, airtimeLine, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, type ProviderItem } from '../networks';
 import { OTHER_STATUS, SERVER_TROUBLE, toastColors } from '../../ui/texts';

@@ -12,7 +12,7 @@ import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 import { pickDataCardPlan } from '../pickers/pick';
 import { CardQuantityFields, FieldNote, PinFormScreen, useCardTotal } from './pinForm';

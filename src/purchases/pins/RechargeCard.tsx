@@ -13,7 +13,7 @@ import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
-import { useSpendingRoad } from '../frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
 import { pickRechargeAmount } from '../pickers/pick';

@@ -12,7 +12,7 @@ import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useSpendingRoad, type UnknownOutcome } from '../frame/useSpendingRoad';
+import { useSpendingRoad, type UnknownOutcome } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 
 const HINT = 'Type or Paste up to 10,000 phone numbers here (080... or 23480...) separate with comma ,NO SPACES!';

@@ -1,8 +1,8 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { config } from '../../config';
-import { log } from '../../lib/log';
+import { useFlight } from '../../flow/useFlight';
 import { validateAmount } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
 import { CheckoutLayer, checkout, initialise, type CardCheckoutResult } from '../../platform/payments';
@@ -11,7 +11,6 @@ import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
@@ -54,24 +53,14 @@ export function CardPayment() {
   const form = useLiveForm({ amount: '' }, { amount: validateAmount });
   // In kobo, worked once: the figure shown is the figure charged.
   const [totalKobo, setTotalKobo] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const paying = useRef(false);
-  const mounted = useRef(true);
+  // From "Pay" to the checkout's end: the overlay while the client gets ready, then the checkout's own layer.
+  const { run, busy, shown, overlay } = useFlight();
   const ready = useRef<Promise<boolean> | undefined>(undefined);
-  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    mounted.current = true;
     // Started when the page opens; "Pay" waits for it, so the checkout never opens on a client still getting ready.
     ready.current = initialise(config.paystackPublicKey).catch(() => false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
-
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: !loading });
-  }, [navigation, loading]);
 
   const changeAmount = (text: string) => {
     form.set('amount', text);
@@ -79,8 +68,8 @@ export function CardPayment() {
     if (charge !== undefined) setTotalKobo(charge.totalKobo);
   };
 
-  const pay = useCallback(async () => {
-    if (paying.current || !form.valid()) return;
+  const pay = useCallback(() => {
+    if (busy() || !form.valid()) return;
     const charge = cardCharge(form.latest.current.amount);
     if (charge === undefined) {
       toast(CARD_TEXTS.tooLarge);
@@ -90,26 +79,25 @@ export function CardPayment() {
       showErrorDialog({ message: CARD_TEXTS.noEmail });
       return;
     }
-    paying.current = true;
-    setLoading(true);
-    let result: CardCheckoutResult | undefined;
-    try {
-      const isReady = (await ready.current) === true;
-      if (mounted.current) setLoading(false);
-      if (!isReady) toast(CARD_TEXTS.unavailable);
-      // The checkout opens once the overlay is gone, over the page.
-      else if (mounted.current) result = await checkout({ publicKey: config.paystackPublicKey, email, amountKobo: charge.totalKobo });
-    } catch (e) {
-      log.warn('card checkout failed', { message: e instanceof Error ? e.message : String(e) });
-      result = { status: false };
-    } finally {
-      paying.current = false;
-      if (mounted.current) setLoading(false);
-    }
-    if (result && mounted.current) tellResult(result);
+    run(
+      async ({ lift }): Promise<CardCheckoutResult | undefined> => {
+        const isReady = (await ready.current) === true;
+        lift();
+        if (!isReady) {
+          toast(CARD_TEXTS.unavailable);
+          return undefined;
+        }
+        // The checkout opens once the overlay is gone, over the page.
+        return shown() ? checkout({ publicKey: config.paystackPublicKey, email, amountKobo: charge.totalKobo }) : undefined;
+      },
+      (result) => {
+        // A checkout that threw is a payment that failed.
+        if (result && shown()) tellResult('kind' in result ? { status: false } : result);
+      },
+    );
     // form.valid and form.latest are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [email]);
+  }, [email, run, busy, shown]);
 
   const keys = useReturnKeys({ fields: ['amount'], submit: () => void pay() });
 
@@ -132,7 +120,7 @@ export function CardPayment() {
         {badge ? <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" accessibilityLabel="Secured by the card-payment service" /> : null}
       </ScrollView>
       <CheckoutLayer />
-      <ProgressOverlay visible={loading} />
+      {overlay}
     </View>
   );
 }

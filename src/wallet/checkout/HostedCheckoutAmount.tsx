@@ -14,7 +14,7 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../../flow/useRequestFlight';
 import { afterSignInLossTold } from '../../shell/signInLost';
 import { hostedTotal } from './charges';
 import { checkoutAddress, plainMessage } from './checkoutAddress';

@@ -11,7 +11,7 @@ import { REPORT_TO_ADMIN, toastColors } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../../flow/useRequestFlight';
 
 export const NOTICE_SENT = 'Bank Notification request submitted succesfully, we will process it shortly';
 

@@ -13,7 +13,7 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useLiveForm } from '../../ui/useLiveForm';
 import { useReturnKeys } from '../../ui/returnKeys';
-import { useRequestFlight } from '../../purchases/frame/useRequestFlight';
+import { useRequestFlight } from '../../flow/useRequestFlight';
 import { CurvedHeader } from './CurvedHeader';
 
 export const credited = (amount: string) => `your account has been credited with sum of N${amount}`;

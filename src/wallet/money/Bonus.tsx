@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { postBonusTransfer, type AmountDone } from '../../api/money';
 import { formatNaira } from '../../lib/money';
 import { NOT_A_WHOLE_NUMBER, parseWholeNumber, type Validator } from '../../lib/validators';
-import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';

@@ -1,6 +1,6 @@
 import { postTransfer, type TransferDone } from '../../api/money';
 import { requireTransferAmount, requireReceiver } from '../../lib/validators';
-import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
 import { useLiveForm } from '../../ui/useLiveForm';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { postWithdraw, type AmountDone } from '../../api/money';
 import { validateAccountNumber, requireAccountName, validateWithdrawalAmount, type Validator } from '../../lib/validators';
-import { useSpendingRoad } from '../../purchases/frame/useSpendingRoad';
+import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';

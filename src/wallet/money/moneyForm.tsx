@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseWholeNumber, NOT_A_WHOLE_NUMBER, type Validator } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import type { OutcomeTable, UnknownOutcome } from '../../purchases/frame/useSpendingRoad';
+import type { OutcomeTable, UnknownOutcome } from '../../flow/useSpendingRoad';
 import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { setupSandbox } from '../../../test/sandbox';
-import { DEMO_PIN, DEMO_USERNAME } from '../../../sandbox/seed';
-import { profileStore } from '../../store/profileStore';
-import { DialogHost, dismissDialog } from '../../ui/dialogs';
-import { ToastHost } from '../../ui/toast';
-import { colors } from '../../ui/theme';
-import { UNEXPECTED_ERROR } from '../../ui/texts';
+import { setupSandbox } from '../../test/sandbox';
+import { DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
+import { profileStore } from '../store/profileStore';
+import { DialogHost, dismissDialog } from '../ui/dialogs';
+import { ToastHost } from '../ui/toast';
+import { colors } from '../ui/theme';
+import { UNEXPECTED_ERROR } from '../ui/texts';
 import { BIOMETRIC_REASON, ConfirmationSheet } from './ConfirmationSheet';
 import { PIN_MISMATCH } from './PinSetupView';
 
-jest.mock('../../platform/biometrics');
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as {
+jest.mock('../platform/biometrics');
+const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as {
   fakeBiometrics: { available: boolean | undefined; answers: boolean[]; reasons: string[]; cancelled: number; reset(): void };
 };
 

@@ -2,13 +2,13 @@
  * What a finished request means to the customer: the outcome table a screen
  * gives, and the frame's defaults for what the table leaves out.
  */
-import type { Read } from '../../api/answerReading';
-import { firstError } from '../../api/client';
-import { log } from '../../lib/log';
-import { refreshBalances } from '../../store/balances';
-import { showErrorDialog } from '../../ui/dialogs';
-import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../ui/texts';
-import { toast, type ToastOptions } from '../../ui/toast';
+import type { Read } from '../api/answerReading';
+import { firstError } from '../api/client';
+import { log } from '../lib/log';
+import { refreshBalances } from '../store/balances';
+import { showErrorDialog } from '../ui/dialogs';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../ui/texts';
+import { toast, type ToastOptions } from '../ui/toast';
 
 /** A toast to show, or the screen's own routine for that outcome. */
 export type Feedback = ({ text: string } & ToastOptions) | (() => void);

@@ -1,18 +1,20 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { getPinSetup, readPinRefusal } from '../../api/pin';
-import { log } from '../../lib/log';
-import { validatePin } from '../../lib/validators';
-import { profileStore } from '../../store/profileStore';
-import { showErrorDialog } from '../../ui/dialogs';
-import { PinField } from '../../ui/PinField';
-import { useReturnKeys } from '../../ui/returnKeys';
-import { Text } from '../../ui/Text';
-import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../../ui/texts';
-import { colors } from '../../ui/theme';
-import { toast } from '../../ui/toast';
+import type { Read } from '../api/answerReading';
+import { getPinSetup, readPinRefusal } from '../api/pin';
+import { log } from '../lib/log';
+import { validatePin } from '../lib/validators';
+import { profileStore } from '../store/profileStore';
+import { showErrorDialog } from '../ui/dialogs';
+import { PinField } from '../ui/PinField';
+import { useReturnKeys } from '../ui/returnKeys';
+import { Text } from '../ui/Text';
+import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../ui/texts';
+import { colors } from '../ui/theme';
+import { toast } from '../ui/toast';
 import { Divider, ProcessingRow, rowStyles } from './SheetRows';
 import { settle, type OutcomeTable } from './outcomes';
+import { useFlight } from './useFlight';
 
 export const PIN_MISMATCH = 'Pin does not match';
 export const PIN_DIGITS_ONLY = 'Pin must be digits only';
@@ -41,9 +43,9 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
   const [errors, setErrors] = useState<SetupErrors>({});
-  const [processing, setProcessing] = useState(false);
-  // A second tap can land before the "Processing..." row replaces the button.
-  const busy = useRef(false);
+  // A second tap can land before the "Processing..." row replaces the button. The sheet's
+  // own back key and veil still close it: the "Processing..." row stands for the overlay.
+  const { run, busy, loading: processing } = useFlight({ holdScreen: false });
   const fields = useRef({ first: '', second: '' });
   const latestOnPinSet = useRef(onPinSet);
   latestOnPinSet.current = onPinSet;
@@ -60,19 +62,17 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
     setField('second', '');
   };
 
-  const sendSetup = async () => {
-    if (busy.current) return;
+  const sendSetup = () => {
+    if (busy()) return;
     const { first: pin1, second: pin2 } = fields.current;
     const problems = checkNewPins(pin1, pin2);
     setErrors(problems);
     if (problems.first || problems.second) return;
 
-    busy.current = true;
-    setProcessing(true);
-    const answer = await getPinSetup({ pin1, pin2 });
-    busy.current = false;
-    setProcessing(false);
+    run(() => getPinSetup({ pin1, pin2 }), (answer) => tellSetup(answer, pin1));
+  };
 
+  const tellSetup = async (answer: Read<null>, pin1: string) => {
     const outcomes: OutcomeTable<null> = {
       success: () => {
         // Written only now: a refused setup must not leave a PIN the service never accepted.

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { tapTarget } from '../../ui/tapTarget';
-import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { tapTarget } from '../ui/tapTarget';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 // Rows that the confirmation sheet's views share.
 

@@ -44,16 +44,14 @@
  * frame's defaults cover the rest: a 400 without an "error" message, and the
  * unknown outcomes above.
  */
-import { useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { NavigationContext } from '@react-navigation/native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
-import type { Read } from '../../api/answerReading';
-import { log } from '../../lib/log';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import type { Read } from '../api/answerReading';
+import { log } from '../lib/log';
 import { ConfirmationSheet } from './ConfirmationSheet';
 import { settle, tellOrderUnknown, type OutcomeTable, type UnknownOutcome } from './outcomes';
-import { ProgressOverlay } from '../../ui/ProgressOverlay';
-import { UNEXPECTED_ERROR } from '../../ui/texts';
-import { toast } from '../../ui/toast';
+import { useFlight } from './useFlight';
+import { UNEXPECTED_ERROR } from '../ui/texts';
+import { toast } from '../ui/toast';
 
 export { settle, tellOrderUnknown, type Feedback, type OutcomeTable, type UnknownOutcome } from './outcomes';
 
@@ -82,78 +80,48 @@ export type SpendingRoad = {
   view: ReactElement;
 };
 
-type Phase = 'idle' | 'confirming' | 'sending';
 type Opening = { id: number; description: string };
 
 export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad {
   const [opening, setOpening] = useState<Opening | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const latest = useRef(config);
   latest.current = config;
-  const phase = useRef<Phase>('idle');
+  // The sheet is up: no second sheet opens over it. Sending is the flight's to guard.
+  const confirming = useRef(false);
   const openings = useRef(0);
   const used = useRef(new Set<number>());
-  const backBlock = useRef<NativeEventSubscription | undefined>(undefined);
-  const mounted = useRef(true);
-  // Outside a navigator (a bare test form) there is no screen to hold.
-  const navigation = useContext(NavigationContext);
-
-  // The iOS swipe-back is a back gesture too: the form stays while its order is out.
-  useEffect(() => {
-    navigation?.setOptions({ gestureEnabled: !loading });
-  }, [navigation, loading]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      backBlock.current?.remove();
-      backBlock.current = undefined;
-    };
-  }, []);
+  const { run, loading, busy, overlay } = useFlight();
 
   const confirm = useCallback(() => {
-    if (phase.current !== 'idle') return;
+    if (confirming.current || busy()) return;
     if (!latest.current.validate()) return;
-    phase.current = 'confirming';
+    confirming.current = true;
     const id = ++openings.current;
     setOpening({ id, description: latest.current.description() });
-  }, []);
+  }, [busy]);
 
   const sheetClosed = useCallback((id: number) => {
     // A biometric prompt may still be up; its success is honoured through `send` below.
-    if (phase.current === 'confirming' && id === openings.current) phase.current = 'idle';
+    if (id === openings.current) confirming.current = false;
   }, []);
 
-  const send = useCallback(async (id: number) => {
-    // Only the latest opening may send, once, and never beside a request still out.
-    if (id !== openings.current || used.current.has(id) || phase.current === 'sending') return;
-    used.current.add(id);
-    phase.current = 'sending';
-    setLoading(true);
-    // Registered at once rather than in an effect, so no back press slips in before the next render.
-    backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => true);
-
-    const { send: request, outcomes, unknown = tellOrderUnknown } = latest.current;
-    let parsed: Read<T>;
-    try {
-      parsed = await request();
-    } catch (e) {
-      log.warn('order routine failed', { message: e instanceof Error ? e.message : String(e) });
-      parsed = { kind: 'no-answer', message: '' };
-    }
-
-    backBlock.current?.remove();
-    backBlock.current = undefined;
-    phase.current = 'idle';
-    if (mounted.current) setLoading(false);
-    try {
-      await settle(parsed, outcomes, unknown);
-    } catch (e) {
-      log.warn('outcome handling failed', { message: e instanceof Error ? e.message : String(e) });
-      toast(UNEXPECTED_ERROR, { color: outcomes.toastColor });
-    }
-  }, []);
+  const send = useCallback(
+    (id: number) => {
+      // Only the latest opening may send, once, and never beside a request still out.
+      if (id !== openings.current || used.current.has(id) || busy()) return;
+      used.current.add(id);
+      const { send: request, outcomes, unknown = tellOrderUnknown } = latest.current;
+      run(() => request(), async (parsed) => {
+        try {
+          await settle(parsed, outcomes, unknown);
+        } catch (e) {
+          log.warn('outcome handling failed', { message: e instanceof Error ? e.message : String(e) });
+          toast(UNEXPECTED_ERROR, { color: outcomes.toastColor });
+        }
+      });
+    },
+    [busy, run],
+  );
 
   const view = (
     <>
@@ -165,7 +133,7 @@ export function useSpendingRoad<T>(config: SpendingRoadConfig<T>): SpendingRoad 
           onClosed={() => sheetClosed(opening.id)}
         />
       ) : null}
-      <ProgressOverlay visible={loading} />
+      {overlay}
     </>
   );
 

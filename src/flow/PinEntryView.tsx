@@ -1,6 +1,6 @@
-import { PinField } from '../../ui/PinField';
-import { PinKeypad, type KeypadKey } from '../../ui/PinKeypad';
-import { Text } from '../../ui/Text';
+import { PinField } from '../ui/PinField';
+import { PinKeypad, type KeypadKey } from '../ui/PinKeypad';
+import { Text } from '../ui/Text';
 import { DescriptionLine, OrLink, ProcessingRow, rowStyles } from './SheetRows';
 
 type Props = {

@@ -3,22 +3,22 @@ import { BackHandler, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { http, HttpResponse } from 'msw';
 import { z } from 'zod';
-import { setupSandbox } from '../../../test/sandbox';
-import { advanceClock, useFakeClock } from '../../../test/clock';
-import { DEMO_PIN } from '../../../sandbox/seed';
-import { parseSuccess, request } from '../../api/client';
-import { validateAmount, validateMobile } from '../../lib/validators';
-import { UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../ui/texts';
-import { profileStore } from '../../store/profileStore';
-import { Button } from '../../ui/Button';
-import { DialogHost, dismissDialog } from '../../ui/dialogs';
-import { TextField } from '../../ui/fields';
-import { ToastHost } from '../../ui/toast';
-import { useForm } from '../../ui/useForm';
+import { setupSandbox } from '../../test/sandbox';
+import { advanceClock, useFakeClock } from '../../test/clock';
+import { DEMO_PIN } from '../../sandbox/seed';
+import { parseSuccess, request } from '../api/client';
+import { validateAmount, validateMobile } from '../lib/validators';
+import { UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../ui/texts';
+import { profileStore } from '../store/profileStore';
+import { Button } from '../ui/Button';
+import { DialogHost, dismissDialog } from '../ui/dialogs';
+import { TextField } from '../ui/fields';
+import { ToastHost } from '../ui/toast';
+import { useForm } from '../ui/useForm';
 import { useSpendingRoad, type OutcomeTable } from './useSpendingRoad';
 
-jest.mock('../../platform/biometrics');
-const { fakeBiometrics } = jest.requireMock('../../platform/biometrics') as { fakeBiometrics: { reset(): void } };
+jest.mock('../platform/biometrics');
+const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as { fakeBiometrics: { reset(): void } };
 
 const { server, apiHost, login } = setupSandbox();
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { BiometricIcon } from '../../ui/BiometricIcon';
-import { Text } from '../../ui/Text';
+import { BiometricIcon } from '../ui/BiometricIcon';
+import { Text } from '../ui/Text';
 import { DescriptionLine, OrLink, ProcessingRow } from './SheetRows';
 
 type Props = {
