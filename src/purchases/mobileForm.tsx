@@ -10,11 +10,11 @@ import { contactsAvailable, pickContactNumber } from '../platform/contacts';
 import { AppBar } from '../ui/AppBar';
 import { Checkbox, TextField } from '../ui/fields';
 import { ContactIcon } from '../ui/icons';
-import type { ReturnKeyProps } from '../ui/returnKeys';
 import { SelectionSheet, type SelectionItem } from '../ui/SelectionSheet';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import type { BoundField } from '../ui/useForm';
 import type { TopupPrice } from './airtime/topupPrice';
 import { NETWORKS, networkLogo } from './networks';
 import { RecentBeneficiaries, type RingTints } from './RecentBeneficiaries';
@@ -29,28 +29,25 @@ const NETWORK_ROWS: readonly SelectionItem[] = NETWORKS.map((n) => ({ key: n.nam
 export const airtimeLine = (amount: string, phone: string) => `You are about to pucharse  \u20a6${amount} Airtime for ${phone}`;
 export const dataLine = (plan: string, phone: string) => `You are about to pucharse ${plan}  for ${phone}`;
 
-type PhoneProps = {
-  value: string;
-  onChange: (text: string) => void;
-  error?: string;
-  /** The form's return-key wiring (useReturnKeys). */
-  returnKey?: ReturnKeyProps;
-};
+/** Bound to a form (`form.field('phone')`), or given a plain change handler as `onChange`. */
+type PhoneProps = Omit<BoundField, 'onChangeText'> &
+  ({ onChangeText: (text: string) => void; onChange?: never } | { onChange: (text: string) => void; onChangeText?: never });
 
 const CONTACT_ICON = 24;
 
 /** "Phone", typed or picked from the address book where the device has one. */
-export function PhoneField({ value, onChange, error, returnKey }: PhoneProps) {
+export function PhoneField({ onChange, onChangeText, ...field }: PhoneProps) {
+  const change = onChangeText ?? onChange;
   const pickContact = async () => {
     const number = await pickContactNumber();
-    if (number !== undefined) onChange(number);
+    if (number !== undefined) change(number);
   };
   const contactButton = contactsAvailable() ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" onPress={() => void pickContact()} style={formStyles.contact}>
       <ContactIcon color={colors.primary} size={CONTACT_ICON} />
     </Pressable>
   ) : null;
-  return <TextField label="Phone" value={value} onChangeText={onChange} error={error} keyboardType="number-pad" trailing={contactButton} {...returnKey} />;
+  return <TextField label="Phone" keyboardType="number-pad" trailing={contactButton} {...field} onChangeText={change} />;
 }
 
 /**
