@@ -8,9 +8,10 @@ export type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[key
 
 /**
  * Each field's rule: its message, or nothing when the value passes. A picked
- * choice is checked as the choice itself, not as a text standing in for it.
+ * choice is checked as the choice itself, not as a text standing in for it;
+ * a rule that compares fields (a PIN and its repetition) gets the other values too.
  */
-export type Rules<V> = { [K in keyof V]?: (value: V[K]) => string | undefined };
+export type Rules<V> = { [K in keyof V]?: (value: V[K], values: V) => string | undefined };
 
 type Errors<V> = Partial<Record<keyof V, string>>;
 
@@ -18,15 +19,15 @@ type Errors<V> = Partial<Record<keyof V, string>>;
 export function ruleMessages<V extends Values>(values: V, rules: Rules<V>): Errors<V> {
   const found: Errors<V> = {};
   for (const field of Object.keys(rules) as (keyof V)[]) {
-    const message = rules[field]?.(values[field]);
+    const message = rules[field]?.(values[field], values);
     if (message) found[field] = message;
   }
   return found;
 }
 
 type Binding<V> = {
-  /** The text fields in the order the return key walks them, top to bottom. */
-  fields?: readonly TextKey<V>[];
+  /** The text fields in the order the return key walks them, top to bottom; or which, for the values as they are. */
+  fields?: readonly TextKey<V>[] | ((values: V) => readonly TextKey<V>[]);
   /** Multi-line fields among `fields`: Return stays a line break there. */
   lineBreaks?: readonly TextKey<V>[];
   /**
@@ -83,12 +84,29 @@ export function useForm<V extends Values>(initial: V, rules: Rules<V> = {}, bind
     return Object.keys(found).length === 0;
   }, [fixedRules]);
 
+  /** As `validate`, for some fields only (the part of a form a button sends); the others' messages stay as they are. */
+  const validateFields = useCallback(
+    (names: readonly (keyof V)[]): boolean => {
+      const some: Rules<V> = {};
+      for (const name of names) some[name] = fixedRules[name];
+      const found = ruleMessages(latest.current, some);
+      setErrors((e) => {
+        const next = { ...e };
+        for (const name of names) next[name] = found[name];
+        return next;
+      });
+      return Object.keys(found).length === 0;
+    },
+    [fixedRules],
+  );
+
   /** True when every rule passes on the values as they are now. */
   const valid = useCallback(() => Object.keys(ruleMessages(latest.current, fixedRules)).length === 0, [fixedRules]);
 
   const submit = useCallback(() => latestBinding.current.onSubmit?.(), []);
 
-  const { fields = [], lineBreaks } = binding;
+  const { lineBreaks } = binding;
+  const fields = typeof binding.fields === 'function' ? binding.fields(values) : (binding.fields ?? []);
   const keys = useReturnKeys({ fields, submit, lineBreaks });
 
   const errors = binding.live ? ruleMessages(values, fixedRules) : shownErrors;
@@ -102,5 +120,5 @@ export function useForm<V extends Values>(initial: V, rules: Rules<V> = {}, bind
     return fields.includes(name) ? { ...bound, ...keys.field(name) } : bound;
   }
 
-  return { values, errors, set, validate, valid, latest, field, submit };
+  return { values, errors, set, validate, validateFields, valid, latest, field, submit };
 }
