@@ -4,7 +4,7 @@
  * box, the network sheet, the amount to pay, the confirmation lines and the
  * frame of the two stand-alone forms.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contactsAvailable, pickContactNumber } from '../platform/contacts';
 import { AppBar } from '../ui/AppBar';
@@ -51,18 +51,11 @@ export function PhoneField({ onChange, onChangeText, ...field }: PhoneProps) {
 }
 
 /**
- * The ported-number box. The order is sent after the confirmation, so it reads
- * `portedRef`, never a value captured when the sheet opened.
+ * The ported-number box. Its value lives in the form, so the order sent after
+ * the confirmation reads it as it is then, never as it was when the sheet opened.
  */
-export function usePortedNumber() {
-  const [ported, setPorted] = useState(false);
-  const portedRef = useRef(ported);
-  const flipPorted = useCallback((value: boolean) => {
-    portedRef.current = value;
-    setPorted(value);
-  }, []);
-  const box = <Checkbox label="Bypass number validator for ported number" checked={ported} onChange={flipPorted} />;
-  return { portedRef, box };
+export function PortedBox({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
+  return <Checkbox label="Bypass number validator for ported number" checked={checked} onChange={onChange} />;
 }
 
 type NetworkSheetProps = { visible: boolean; selected: string; onSelect: (key: string) => void; onClose: () => void };

@@ -9,7 +9,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { useForm } from '../../ui/useForm';
 import { profileStore } from '../../store/profileStore';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
-import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
+import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, PortedBox, airtimeLine, formStyles, textRows } from '../mobileForm';
 import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
@@ -28,11 +28,10 @@ export function BuyAirtime() {
   const [preset] = useState(() => networkFromParams(params));
   // The chosen network (from the sheet or a recent tile) is held whole: its id goes with the order.
   const form = useForm(
-    { network: preset, type: '', amount: '', phone: '' },
+    { network: preset, type: '', amount: '', phone: '', ported: false },
     { network: (n) => requireNetwork(n?.name ?? ''), type: requireAirtimeType, amount: validateAmount, phone: validateMobile },
     { fields: ['amount', 'phone'], onSubmit: (): void => road.confirm() },
   );
-  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The store is in memory, so both are ready at once.
@@ -64,7 +63,7 @@ export function BuyAirtime() {
         network: item.id,
         amount: typed,
         mobile_number: phone,
-        Ported_number: ported.portedRef.current,
+        Ported_number: form.latest.current.ported,
         airtime_type: airtimeType,
       });
     },
@@ -123,7 +122,7 @@ export function BuyAirtime() {
       <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} />
       <PhoneField {...form.field('phone')} />
       <AmountToPay price={price} network={network} type={type} />
-      {ported.box}
+      <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
       <Button label="Buy Airtime" onPress={form.submit} style={formStyles.buy} />
     </MobileFormScreen>
   );

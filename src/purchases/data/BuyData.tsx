@@ -9,7 +9,7 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
-import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
+import { MobileFormScreen, NetworkSheet, PhoneField, PortedBox, dataLine, formStyles, textRows } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
@@ -26,7 +26,7 @@ type Sheet = 'network' | 'type' | undefined;
 export function BuyData() {
   // The chosen network (sheet or recent tile) and plan are held whole: their ids go with the order.
   const form = useForm(
-    { network: undefined as ProviderItem | undefined, dataType: '', plan: undefined as ChosenPlan | undefined, phone: '' },
+    { network: undefined as ProviderItem | undefined, dataType: '', plan: undefined as ChosenPlan | undefined, phone: '', ported: false },
     {
       network: (n) => requireNetwork(n?.name ?? ''),
       dataType: requireAirtimeType,
@@ -36,7 +36,6 @@ export function BuyData() {
     { fields: ['phone'], onSubmit: (): void => road.confirm() },
   );
   const { set } = form;
-  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The store is in memory, so both are ready at once.
@@ -94,7 +93,7 @@ export function BuyData() {
       if (item === undefined || planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
       const { phone } = form.latest.current;
       recent.remember({ name: item.name, logo: item.logo, id: item.id, phone });
-      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: ported.portedRef.current });
+      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: form.latest.current.ported });
     },
     outcomes: {
       success: (record) => {
@@ -144,7 +143,7 @@ export function BuyData() {
         error={form.errors.plan}
       />
       <PhoneField {...form.field('phone')} />
-      {ported.box}
+      <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
       <Button label="Buy Now" onPress={form.submit} style={formStyles.buy} />
     </MobileFormScreen>
   );

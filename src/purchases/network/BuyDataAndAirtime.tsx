@@ -17,7 +17,7 @@ import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
 import { DATA_TYPES } from '../data/dataPlans';
 import { planIdFor, useDataPlan, type ChosenPlan } from '../data/useDataPlan';
 import { useSpendingRoad } from '../frame/useSpendingRoad';
-import { AmountToPay, PhoneField, airtimeLine, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
+import { AmountToPay, PhoneField, PortedBox, airtimeLine, dataLine, formStyles, textRows } from '../mobileForm';
 import { networkFromParams, type ProviderItem } from '../networks';
 import { OTHER_STATUS, SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
@@ -80,7 +80,7 @@ function NetworkHeader({ network }: { network: ProviderItem }) {
 function NetworkPage({ network }: { network: ProviderItem }) {
   // One form for both products: each button checks the fields it sends, and the phone with them.
   const form = useForm(
-    { phone: '', product: 'AIRTIME', amount: '', type: '', dataType: '', plan: undefined as ChosenPlan | undefined },
+    { phone: '', product: 'AIRTIME', amount: '', type: '', dataType: '', plan: undefined as ChosenPlan | undefined, ported: false },
     {
       phone: validateMobile,
       product: requireAirtimeType,
@@ -94,7 +94,6 @@ function NetworkPage({ network }: { network: ProviderItem }) {
       onSubmit: (): void => (form.latest.current.product === 'AIRTIME' ? airtimeRoad : dataRoad).confirm(),
     },
   );
-  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The profile store is in memory, so both tables are there at the first render.
@@ -131,7 +130,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
         network: network.id,
         amount: form.latest.current.amount,
         mobile_number: form.latest.current.phone,
-        Ported_number: ported.portedRef.current,
+        Ported_number: form.latest.current.ported,
         airtime_type: form.latest.current.type,
       }),
     outcomes: {
@@ -148,7 +147,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
     send: () => {
       const planId = planIdFor(form.latest.current.plan, network.name);
       if (planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
-      return postData({ network: network.id, plan: planId, mobile_number: form.latest.current.phone, Ported_number: ported.portedRef.current });
+      return postData({ network: network.id, plan: planId, mobile_number: form.latest.current.phone, Ported_number: form.latest.current.ported });
     },
     outcomes: {
       success: (record) => nav.openCleared('DataReceipt', { record }),
@@ -184,7 +183,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
               />
             </View>
           )}
-          {ported.box}
+          <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
           {showsAirtime ? (
             <Button label="Buy Airtime" onPress={form.submit} style={formStyles.buy} />
           ) : (
