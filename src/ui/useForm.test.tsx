@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook } from '@testing-library/react-native';
 import { clearFocus, focusedFields, input, pressReturn } from '../../test/hands';
 import { screen } from '../../test/render';
 import { requireDisco, validateAmount, validateMobile } from '../lib/validators';
@@ -118,5 +118,37 @@ describe('a picked choice is held as the choice', () => {
     expect(screen.getByText('Ikeja Electric')).toBeTruthy();
     fireEvent.press(screen.getByText('Send'));
     expect(sent[0]?.disco).toBe(IKEJA);
+  });
+});
+
+describe('rules over more than one field, and part of a form', () => {
+  const same = (text: string, values: { first: string; second: string }) => (text === values.first ? undefined : 'Pin does not match');
+  const filled = (text: string) => (text === '' ? 'required' : undefined);
+  const start = () => renderHook(() => useForm({ first: '', second: '', other: '' }, { first: filled, second: same, other: filled }));
+
+  it.each([
+    ['a repetition that differs', '12345', '12346', 'Pin does not match'],
+    ['a repetition that matches', '12345', '12345', undefined],
+  ] as const)('%s: the rule reads the other field', (_case, first, second, message) => {
+    const { result } = start();
+    act(() => {
+      result.current.set('first', first);
+      result.current.set('second', second);
+    });
+    act(() => void result.current.validateFields(['first', 'second']));
+    expect(result.current.errors.second).toBe(message);
+  });
+
+  it("checking some fields leaves the others' messages as they were", () => {
+    const { result } = start();
+    let passed: boolean | undefined;
+    act(() => void result.current.validate());
+    expect(result.current.errors.other).toBe('required');
+    act(() => result.current.set('first', '1'));
+    act(() => {
+      passed = result.current.validateFields(['first', 'second']);
+    });
+    expect(passed).toBe(false);
+    expect(result.current.errors).toMatchObject({ first: undefined, second: 'Pin does not match', other: 'required' });
   });
 });

@@ -66,7 +66,7 @@ export function useForm<V extends Values>(initial: V, rules: Rules<V> = {}, bind
   latest.current = values;
   const latestBinding = useRef(binding);
   latestBinding.current = binding;
-  // Rules are module-level functions or read the form through `latest`; the first set holds.
+  // Rules are module-level functions (another field's value comes as their second argument); the first set holds.
   const fixedRules = useRef(rules).current;
 
   const set = useCallback(<K extends keyof V>(field: K, value: V[K]) => {
