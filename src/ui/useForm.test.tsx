@@ -47,11 +47,16 @@ beforeEach(() => {
 
 const errorShown = (text: string) => screen.queryByText(text) !== null;
 
+/** An amount and a phone that pass their rules. */
+function fillTexts() {
+  fireEvent.changeText(input('Amount'), '500');
+  fireEvent.changeText(input('Phone'), '08031234567');
+}
+
 describe('form.field binds value, change and error', () => {
   it('a change shows in the field and lands in the form', () => {
     render(<Harness choice={IKEJA} />);
-    fireEvent.changeText(input('Amount'), '500');
-    fireEvent.changeText(input('Phone'), '08031234567');
+    fillTexts();
     fireEvent.press(screen.getByLabelText('Disco'));
     expect(input('Amount').props.value).toBe('500');
     fireEvent.press(screen.getByText('Send'));
@@ -109,8 +114,7 @@ describe('the return key walks the bound fields and sends from the last', () => 
 describe('a picked choice is held as the choice', () => {
   it('the rule and the handler see the picked object, not a text for it', () => {
     render(<Harness choice={IKEJA} />);
-    fireEvent.changeText(input('Amount'), '500');
-    fireEvent.changeText(input('Phone'), '08031234567');
+    fillTexts();
     fireEvent.press(screen.getByText('Send'));
     expect(errorShown('Select disco company')).toBe(true);
     fireEvent.press(screen.getByLabelText('Disco'));
