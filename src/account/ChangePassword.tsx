@@ -8,7 +8,6 @@ import { showSuccessDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { useReturnKeys } from '../ui/returnKeys';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
@@ -17,7 +16,7 @@ import { SecretField } from './SecretField';
 export function ChangePassword() {
   const [hidden, setHidden] = useState(true);
   // No field rules: the service says what is missing or wrong.
-  const form = useForm({ new1: '', new2: '', old: '' });
+  const form = useForm({ new1: '', new2: '', old: '' }, {}, { fields: ['new1', 'new2', 'old'], onSubmit: () => changePassword() });
   const request = useRequestFlight();
   const field = { hidden, onToggleHidden: () => setHidden((h) => !h) };
 
@@ -36,16 +35,14 @@ export function ChangePassword() {
     });
   };
 
-  const keys = useReturnKeys({ fields: ['new1', 'new2', 'old'], submit: changePassword });
-
   return (
     <View style={styles.root} testID="change-password">
       <AppBar title="Change Password" centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <SecretField label="New Password " value={form.values.new1} onChangeText={(t) => form.set('new1', t)} {...field} returnKey={keys.field('new1')} />
-        <SecretField label=" Re-enter New Password" value={form.values.new2} onChangeText={(t) => form.set('new2', t)} {...field} returnKey={keys.field('new2')} />
-        <SecretField label="Old Password" value={form.values.old} onChangeText={(t) => form.set('old', t)} {...field} returnKey={keys.field('old')} />
-        <Button label="Reset" onPress={changePassword} style={styles.button} />
+        <SecretField label="New Password " {...field} {...form.field('new1')} />
+        <SecretField label=" Re-enter New Password" {...field} {...form.field('new2')} />
+        <SecretField label="Old Password" {...field} {...form.field('old')} />
+        <Button label="Reset" onPress={form.submit} style={styles.button} />
       </ScrollView>
       {request.overlay}
     </View>

@@ -12,8 +12,7 @@ import { showSuccessDialog } from '../ui/dialogs';
 import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
-import { useLiveForm } from '../ui/useLiveForm';
-import { useReturnKeys } from '../ui/returnKeys';
+import { useForm } from '../ui/useForm';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
 import { SecretField } from './SecretField';
@@ -53,8 +52,8 @@ function pinOutcomes(successText: string, newPin: string): OutcomeTable<null> {
 export function ChangePin() {
   const [tab, setTab] = useState<Tab>('change');
   const [hidden, setHidden] = useState(true);
-  const change = useLiveForm({ old: '', pin1: '', pin2: '' }, CHANGE_RULES);
-  const reset = useLiveForm({ pin1: '', pin2: '', password: '' }, RESET_RULES);
+  const change = useForm({ old: '', pin1: '', pin2: '' }, CHANGE_RULES, { live: true, fields: ['old', 'pin1', 'pin2'], onSubmit: () => changePin() });
+  const reset = useForm({ pin1: '', pin2: '', password: '' }, RESET_RULES, { live: true, fields: ['pin1', 'pin2', 'password'], onSubmit: () => resetPin() });
   const request = useRequestFlight();
   const toggle = () => setHidden((h) => !h);
 
@@ -71,8 +70,6 @@ export function ChangePin() {
   };
 
   const field = { hidden, onToggleHidden: toggle };
-  const changeKeys = useReturnKeys({ fields: ['old', 'pin1', 'pin2'], submit: changePin });
-  const resetKeys = useReturnKeys({ fields: ['pin1', 'pin2', 'password'], submit: resetPin });
 
   return (
     <View style={styles.root} testID="pin-management">
@@ -87,20 +84,20 @@ export function ChangePin() {
             <Text weight="bold" size={20} style={styles.heading}>
               Change your Pin
             </Text>
-            <SecretField label="Old Pin " value={change.values.old} onChangeText={(t) => change.set('old', t)} error={change.errors.old} {...field} returnKey={changeKeys.field('old')} />
-            <SecretField label=" Enter New Pin" value={change.values.pin1} onChangeText={(t) => change.set('pin1', t)} error={change.errors.pin1} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin1')} />
-            <SecretField label="Re-enter New Pin" value={change.values.pin2} onChangeText={(t) => change.set('pin2', t)} error={change.errors.pin2} keyboardType="number-pad" {...field} returnKey={changeKeys.field('pin2')} />
-            <Button label="Change Pin" onPress={changePin} style={styles.button} />
+            <SecretField label="Old Pin " {...field} {...change.field('old')} />
+            <SecretField label=" Enter New Pin" keyboardType="number-pad" {...field} {...change.field('pin1')} />
+            <SecretField label="Re-enter New Pin" keyboardType="number-pad" {...field} {...change.field('pin2')} />
+            <Button label="Change Pin" onPress={change.submit} style={styles.button} />
           </>
         ) : (
           <>
             <Text weight="bold" size={20} style={styles.heading}>
               Reset your Pin
             </Text>
-            <SecretField label="New Pin " value={reset.values.pin1} onChangeText={(t) => reset.set('pin1', t)} error={reset.errors.pin1} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin1')} />
-            <SecretField label=" Re-enter New Pin" value={reset.values.pin2} onChangeText={(t) => reset.set('pin2', t)} error={reset.errors.pin2} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin2')} />
-            <SecretField label="Account Password" value={reset.values.password} onChangeText={(t) => reset.set('password', t)} error={reset.errors.password} {...field} returnKey={resetKeys.field('password')} />
-            <Button label="Reset Pin" onPress={resetPin} style={styles.button} />
+            <SecretField label="New Pin " keyboardType="number-pad" {...field} {...reset.field('pin1')} />
+            <SecretField label=" Re-enter New Pin" keyboardType="number-pad" {...field} {...reset.field('pin2')} />
+            <SecretField label="Account Password" {...field} {...reset.field('password')} />
+            <Button label="Reset Pin" onPress={reset.submit} style={styles.button} />
           </>
         )}
       </ScrollView>

@@ -17,8 +17,7 @@ import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { MIN_TAP } from '../ui/tapTarget';
 import { toast } from '../ui/toast';
-import { useLiveForm } from '../ui/useLiveForm';
-import { useReturnKeys } from '../ui/returnKeys';
+import { useForm } from '../ui/useForm';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { photoVerdict, tooLargeText } from './photoSize';
 
@@ -48,7 +47,8 @@ const red = { color: toastColors.red };
 
 /** "/kyc": the customer's identity details and passport photo, uploaded in one request. */
 export function KycPage() {
-  const form = useLiveForm(EMPTY, FIELDS);
+  // The typed fields in order; the date and the gender are picked, so Return on the last one sends the form.
+  const form = useForm(EMPTY, FIELDS, { live: true, fields: ['first', 'middle', 'last', 'identity', 'state', 'lga'], onSubmit: () => submit() });
   const [gender, setGender] = useState<string | undefined>(undefined);
   const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
   const [sheet, setSheet] = useState<'gender' | 'date' | undefined>(undefined);
@@ -100,9 +100,6 @@ export function KycPage() {
     sendKyc(photo, gender);
   };
 
-  // The typed fields in order; the date and the gender are picked, so Return on the last one sends the form.
-  const keys = useReturnKeys({ fields: ['first', 'middle', 'last', 'identity', 'state', 'lga'], submit });
-
   const pickGender = (key: string) => {
     setGender(key);
     setSheet(undefined);
@@ -135,15 +132,15 @@ export function KycPage() {
             </Text>
           </Pressable>
         )}
-        <TextField label="First Name" value={form.values.first} onChangeText={(t) => form.set('first', t)} error={form.errors.first} autoCapitalize="words" {...keys.field('first')} />
-        <TextField label="Middle Name" value={form.values.middle} onChangeText={(t) => form.set('middle', t)} error={form.errors.middle} autoCapitalize="words" {...keys.field('middle')} />
-        <TextField label="SurName" value={form.values.last} onChangeText={(t) => form.set('last', t)} error={form.errors.last} autoCapitalize="words" {...keys.field('last')} />
-        <TextField label="NIN/BVN" value={form.values.identity} onChangeText={(t) => form.set('identity', t)} error={form.errors.identity} keyboardType="number-pad" {...keys.field('identity')} />
-        <TextField label="State of origin" value={form.values.state} onChangeText={(t) => form.set('state', t)} error={form.errors.state} autoCapitalize="words" {...keys.field('state')} />
-        <TextField label="LG of origin" value={form.values.lga} onChangeText={(t) => form.set('lga', t)} error={form.errors.lga} autoCapitalize="words" {...keys.field('lga')} />
+        <TextField label="First Name" autoCapitalize="words" {...form.field('first')} />
+        <TextField label="Middle Name" autoCapitalize="words" {...form.field('middle')} />
+        <TextField label="SurName" autoCapitalize="words" {...form.field('last')} />
+        <TextField label="NIN/BVN" keyboardType="number-pad" {...form.field('identity')} />
+        <TextField label="State of origin" autoCapitalize="words" {...form.field('state')} />
+        <TextField label="LG of origin" autoCapitalize="words" {...form.field('lga')} />
         <SelectField label="Date of Birth" value={form.values.birth} onPress={() => setSheet('date')} error={form.errors.birth} />
         <SelectField label="GENDER" value={gender ?? ''} onPress={() => setSheet('gender')} />
-        <Button label="SUBMIT" onPress={submit} style={styles.submit} />
+        <Button label="SUBMIT" onPress={form.submit} style={styles.submit} />
       </ScrollView>
       <SelectionSheet
         visible={sheet === 'gender'}

@@ -11,7 +11,6 @@ import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { useReturnKeys } from '../ui/returnKeys';
 import { InfoIcon } from './InfoIcon';
 
 // The double blanks and the two full stops are the service's own.
@@ -26,7 +25,11 @@ const required: Validator = (text) => (text.length === 0 ? 'This field is requir
 
 /** "/rsite": orders a retailer web site for a fixed fee from the wallet, confirmed on ConfirmationSheet. */
 export function RetailerSite() {
-  const form = useForm({ domain: '', address: '', phone: '' }, { domain: required, address: required, phone: required });
+  const form = useForm(
+    { domain: '', address: '', phone: '' },
+    { domain: required, address: required, phone: required },
+    { fields: ['domain', 'address', 'phone'], onSubmit: (): void => road.confirm() },
+  );
 
   const road = useSpendingRoad<null>({
     validate: form.validate,
@@ -41,8 +44,6 @@ export function RetailerSite() {
     },
   });
 
-  const keys = useReturnKeys({ fields: ['domain', 'address', 'phone'], submit: road.confirm });
-
   return (
     <View style={styles.root} testID="retailer-site">
       <AppBar title="Retailer's website" centerTitle right={<InfoIcon />} />
@@ -52,30 +53,10 @@ export function RetailerSite() {
             {SITE_NOTE}
           </Text>
         </View>
-        <TextField
-          label="Domain Name"
-          value={form.values.domain}
-          onChangeText={(t) => form.set('domain', t)}
-          error={form.errors.domain}
-          {...keys.field('domain')}
-        />
-        <TextField
-          label="Offices Address"
-          value={form.values.address}
-          onChangeText={(t) => form.set('address', t)}
-          error={form.errors.address}
-          autoCapitalize="sentences"
-          {...keys.field('address')}
-        />
-        <TextField
-          label="Website Customer Care Number"
-          value={form.values.phone}
-          onChangeText={(t) => form.set('phone', t)}
-          error={form.errors.phone}
-          keyboardType="number-pad"
-          {...keys.field('phone')}
-        />
-        <Button label="Submit" onPress={road.confirm} style={styles.button} />
+        <TextField label="Domain Name" {...form.field('domain')} />
+        <TextField label="Offices Address" autoCapitalize="sentences" {...form.field('address')} />
+        <TextField label="Website Customer Care Number" keyboardType="number-pad" {...form.field('phone')} />
+        <Button label="Submit" onPress={form.submit} style={styles.button} />
       </ScrollView>
       {road.view}
     </View>

@@ -1,29 +1,25 @@
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { EyeIcon } from '../ui/icons';
-import { useInputRef, type ReturnKeyProps } from '../ui/returnKeys';
+import { useInputRef } from '../ui/returnKeys';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
+import type { BoundField } from '../ui/useForm';
 
-type Props = {
+/** The value, change, error and return-key wiring come from the form (`form.field`). */
+type Props = BoundField & {
   /** Shown in bold above the box, blanks and all; also the field's accessible name. */
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  error?: string;
   /** One flag for every field of the screen: the eye of any of them flips it. */
   hidden: boolean;
   onToggleHidden: () => void;
   keyboardType?: KeyboardTypeOptions;
-  /** The form's return-key wiring (useReturnKeys). */
-  returnKey?: ReturnKeyProps;
 };
 
 const EYE_SIZE = 22;
 
 /** A labelled grey box for a PIN or a password, with the screen's shared eye at its end. */
-export function SecretField({ label, value, onChangeText, error, hidden, onToggleHidden, keyboardType, returnKey }: Props) {
-  const { ref, ...keyProps } = returnKey ?? { ref: undefined };
+export function SecretField({ label, value, onChangeText, error, hidden, onToggleHidden, keyboardType, ref, ...keyProps }: Props) {
   const { input, setInput } = useInputRef(ref);
   return (
     // A tap on the label or beside the text focuses it too; the screen reader and the Tab key reach the text itself.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Read } from '../api/answerReading';
 import { getPinSetup, readPinRefusal } from '../api/pin';
@@ -7,11 +7,11 @@ import { validatePin } from '../lib/validators';
 import { profileStore } from '../store/profileStore';
 import { showErrorDialog } from '../ui/dialogs';
 import { PinField } from '../ui/PinField';
-import { useReturnKeys } from '../ui/returnKeys';
 import { Text } from '../ui/Text';
 import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../ui/texts';
 import { colors } from '../ui/theme';
 import { toast } from '../ui/toast';
+import { useForm, type BoundField, type Rules } from '../ui/useForm';
 import { Divider, ProcessingRow, rowStyles } from './SheetRows';
 import { settle, type OutcomeTable } from './outcomes';
 import { useFlight } from './useFlight';
@@ -32,7 +32,10 @@ export function checkNewPins(first: string, second: string): SetupErrors {
   return errors;
 }
 
-type Field = 'first' | 'second';
+const SETUP_RULES: Rules<{ first: string; second: string }> = {
+  first: (pin, pins) => checkNewPins(pin, pins.second).first,
+  second: (pin, pins) => checkNewPins(pins.first, pin).second,
+};
 
 /**
  * The confirmation sheet's view for a customer without a transaction PIN: two
@@ -40,34 +43,22 @@ type Field = 'first' | 'second';
  * the service has; "pin" is stored by then, and not before.
  */
 export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) {
-  const [first, setFirst] = useState('');
-  const [second, setSecond] = useState('');
-  const [errors, setErrors] = useState<SetupErrors>({});
+  const form = useForm({ first: '', second: '' }, SETUP_RULES, { fields: ['first', 'second'], onSubmit: () => sendSetup() });
   // A second tap can land before the "Processing..." row replaces the button. The sheet's
   // own back key and veil still close it: the "Processing..." row stands for the overlay.
   const { run, busy, loading: processing } = useFlight({ holdScreen: false });
-  const fields = useRef({ first: '', second: '' });
   const latestOnPinSet = useRef(onPinSet);
   latestOnPinSet.current = onPinSet;
 
-  const setField = (field: Field, text: string) => {
-    fields.current = { ...fields.current, [field]: text };
-    if (field === 'first') setFirst(text);
-    else setSecond(text);
-    setErrors((e) => (e[field] ? { ...e, [field]: undefined } : e));
-  };
-
   const emptyFields = () => {
-    setField('first', '');
-    setField('second', '');
+    form.set('first', '');
+    form.set('second', '');
   };
 
   const sendSetup = () => {
     if (busy()) return;
-    const { first: pin1, second: pin2 } = fields.current;
-    const problems = checkNewPins(pin1, pin2);
-    setErrors(problems);
-    if (problems.first || problems.second) return;
+    if (!form.validate()) return;
+    const { first: pin1, second: pin2 } = form.latest.current;
 
     run(() => getPinSetup({ pin1, pin2 }), (answer) => tellSetup(answer, pin1));
   };
@@ -103,30 +94,20 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
     }
   };
 
-  const keys = useReturnKeys({ fields: ['first', 'second'], submit: () => void sendSetup() });
-
   return (
     <>
       <Divider />
       <Text size={17} center style={rowStyles.description}>
         You have not set transaction pin , Please set Transaction pin to Confirm this Transaction
       </Text>
-      <Text weight="bold" style={rowStyles.label}>
-        ENTER PIN{' '}
-      </Text>
-      <PinField value={first} onChangeText={(t) => setField('first', t)} accessibilityLabel="Enter pin" testID="confirmation-sheet-first" {...keys.field('first')} />
-      <FieldError text={errors.first} />
-      <Text weight="bold" style={rowStyles.label}>
-        RE-ENTER PIN
-      </Text>
-      <PinField value={second} onChangeText={(t) => setField('second', t)} accessibilityLabel="Re-enter pin" testID="confirmation-sheet-second" {...keys.field('second')} />
-      <FieldError text={errors.second} />
+      <PinEntry heading="ENTER PIN " accessibilityLabel="Enter pin" testID="confirmation-sheet-first" {...form.field('first')} />
+      <PinEntry heading="RE-ENTER PIN" accessibilityLabel="Re-enter pin" testID="confirmation-sheet-second" {...form.field('second')} />
       {processing ? (
         <ProcessingRow />
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void sendSetup()}
+          onPress={form.submit}
           style={({ pressed }) => [styles.setPin, { opacity: pressed ? 0.85 : 1 }]}
         >
           <Text size={20} color={colors.white}>
@@ -138,12 +119,23 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
   );
 }
 
-function FieldError({ text }: { text: string | undefined }) {
-  return text ? (
-    <Text size={12} color={colors.red} center>
-      {text}
-    </Text>
-  ) : null;
+type EntryProps = BoundField & { heading: string; accessibilityLabel: string; testID: string };
+
+/** A PIN's heading, its boxes and its message under them. */
+function PinEntry({ heading, error, ...field }: EntryProps) {
+  return (
+    <>
+      <Text weight="bold" style={rowStyles.label}>
+        {heading}
+      </Text>
+      <PinField {...field} />
+      {error ? (
+        <Text size={12} color={colors.red} center>
+          {error}
+        </Text>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

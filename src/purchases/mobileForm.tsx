@@ -4,17 +4,17 @@
  * box, the network sheet, the amount to pay, the confirmation lines and the
  * frame of the two stand-alone forms.
  */
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { contactsAvailable, pickContactNumber } from '../platform/contacts';
 import { AppBar } from '../ui/AppBar';
 import { Checkbox, TextField } from '../ui/fields';
 import { ContactIcon } from '../ui/icons';
-import type { ReturnKeyProps } from '../ui/returnKeys';
 import { SelectionSheet, type SelectionItem } from '../ui/SelectionSheet';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import type { BoundField } from '../ui/useForm';
 import type { TopupPrice } from './airtime/topupPrice';
 import { NETWORKS, networkLogo } from './networks';
 import { RecentBeneficiaries, type RingTints } from './RecentBeneficiaries';
@@ -29,43 +29,33 @@ const NETWORK_ROWS: readonly SelectionItem[] = NETWORKS.map((n) => ({ key: n.nam
 export const airtimeLine = (amount: string, phone: string) => `You are about to pucharse  \u20a6${amount} Airtime for ${phone}`;
 export const dataLine = (plan: string, phone: string) => `You are about to pucharse ${plan}  for ${phone}`;
 
-type PhoneProps = {
-  value: string;
-  onChange: (text: string) => void;
-  error?: string;
-  /** The form's return-key wiring (useReturnKeys). */
-  returnKey?: ReturnKeyProps;
-};
+/** Bound to a form (`form.field('phone')`), or given a plain change handler as `onChange`. */
+type PhoneProps = Omit<BoundField, 'onChangeText'> &
+  ({ onChangeText: (text: string) => void; onChange?: never } | { onChange: (text: string) => void; onChangeText?: never });
 
 const CONTACT_ICON = 24;
 
 /** "Phone", typed or picked from the address book where the device has one. */
-export function PhoneField({ value, onChange, error, returnKey }: PhoneProps) {
+export function PhoneField({ onChange, onChangeText, ...field }: PhoneProps) {
+  const change = onChangeText ?? onChange;
   const pickContact = async () => {
     const number = await pickContactNumber();
-    if (number !== undefined) onChange(number);
+    if (number !== undefined) change(number);
   };
   const contactButton = contactsAvailable() ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" onPress={() => void pickContact()} style={formStyles.contact}>
       <ContactIcon color={colors.primary} size={CONTACT_ICON} />
     </Pressable>
   ) : null;
-  return <TextField label="Phone" value={value} onChangeText={onChange} error={error} keyboardType="number-pad" trailing={contactButton} {...returnKey} />;
+  return <TextField label="Phone" keyboardType="number-pad" trailing={contactButton} {...field} onChangeText={change} />;
 }
 
 /**
- * The ported-number box. The order is sent after the confirmation, so it reads
- * `portedRef`, never a value captured when the sheet opened.
+ * The ported-number box. Its value lives in the form, so the order sent after
+ * the confirmation reads it as it is then, never as it was when the sheet opened.
  */
-export function usePortedNumber() {
-  const [ported, setPorted] = useState(false);
-  const portedRef = useRef(ported);
-  const flipPorted = useCallback((value: boolean) => {
-    portedRef.current = value;
-    setPorted(value);
-  }, []);
-  const box = <Checkbox label="Bypass number validator for ported number" checked={ported} onChange={flipPorted} />;
-  return { portedRef, box };
+export function PortedBox({ checked, onChange }: { checked: boolean; onChange: (checked: boolean) => void }) {
+  return <Checkbox label="Bypass number validator for ported number" checked={checked} onChange={onChange} />;
 }
 
 type NetworkSheetProps = { visible: boolean; selected: string; onSelect: (key: string) => void; onClose: () => void };

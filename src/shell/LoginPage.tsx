@@ -11,7 +11,6 @@ import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, TextLink, authStyles } from './AuthHeader';
 
 /** The service's own wording; it ends in a blank, and a failure's text may follow it. */
@@ -41,7 +40,7 @@ function loginFailureText(res: Failure<{ key: string }>): string {
 }
 
 export function LoginPage() {
-  const form = useForm({ username: '', password: '' });
+  const form = useForm({ username: '', password: '' }, {}, { fields: ['username', 'password'], onSubmit: onSignIn });
   // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
   const flight = useFlight({ holdScreen: false });
 
@@ -72,32 +71,17 @@ export function LoginPage() {
     flight.run(() => logIn(username, password), tellLogIn);
   }
 
-  const keys = useReturnKeys({ fields: ['username', 'password'], submit: onSignIn });
-
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={0.8} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
         Sign In
       </Text>
-      <TextField
-        label="Username"
-        value={form.values.username}
-        onChangeText={(t) => form.set('username', t)}
-        autoComplete="username"
-        {...keys.field('username')}
-      />
-      <TextField
-        label="Password"
-        value={form.values.password}
-        onChangeText={(t) => form.set('password', t)}
-        secure
-        autoComplete="current-password"
-        {...keys.field('password')}
-      />
+      <TextField label="Username" autoComplete="username" {...form.field('username')} />
+      <TextField label="Password" secure autoComplete="current-password" {...form.field('password')} />
       <View style={styles.forgot}>
         <TextLink label="Forgot Password ?" onPress={() => nav.push('/ResetPassword')} />
       </View>
-      <Button label="Sign In" onPress={onSignIn} color={colors.brand} height={52} />
+      <Button label="Sign In" onPress={form.submit} color={colors.brand} height={52} />
       <View style={authStyles.footer}>
         <Text size={15} color={colors.muted}>
           I’m a new user.

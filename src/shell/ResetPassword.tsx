@@ -12,12 +12,11 @@ import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, authStyles } from './AuthHeader';
 import { formFailureText } from './SignupPage';
 
 export function ResetPassword() {
-  const form = useForm({ email: '' });
+  const form = useForm({ email: '' }, {}, { fields: ['email'], onSubmit: onProceed });
   // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
   const flight = useFlight({ holdScreen: false });
 
@@ -38,22 +37,13 @@ export function ResetPassword() {
     flight.run(() => postPasswordReset(form.latest.current.email), tellReset);
   }
 
-  const keys = useReturnKeys({ fields: ['email'], submit: onProceed });
-
   return (
     <AuthScreen color={colors.purple} onBack={() => nav.replace('/login')} panelShare={0.8} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
         Password Reset
       </Text>
-      <TextField
-        label="Email"
-        value={form.values.email}
-        onChangeText={(t) => form.set('email', t)}
-        keyboardType="email-address"
-        autoComplete="email"
-        {...keys.field('email')}
-      />
-      <Button label="Proceed" onPress={onProceed} color={colors.purple} height={52} style={styles.proceed} />
+      <TextField label="Email" keyboardType="email-address" autoComplete="email" {...form.field('email')} />
+      <Button label="Proceed" onPress={form.submit} color={colors.purple} height={52} style={styles.proceed} />
     </AuthScreen>
   );
 }

@@ -12,7 +12,6 @@ import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
 import { colors } from '../ui/theme';
 import { useForm } from '../ui/useForm';
-import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, TextLink, authStyles } from './AuthHeader';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 
@@ -56,7 +55,7 @@ const FIELDS: readonly FieldRow[] = [
 ];
 
 export function SignupPage() {
-  const form = useForm<keyof RegistrationForm>(EMPTY);
+  const form = useForm<RegistrationForm>(EMPTY, {}, { fields: FIELDS.map((f) => f.field), onSubmit: onSignUp });
   // Shown and kept, but nothing depends on it: registering never asked for it.
   const [terms, setTerms] = useState(false);
   // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
@@ -89,21 +88,19 @@ export function SignupPage() {
     flight.run(() => postRegistration(details), tellSignUp);
   }
 
-  const keys = useReturnKeys({ fields: FIELDS.map((f) => f.field), submit: onSignUp });
-
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={1.2} loading={flight.loading}>
       <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
         Create Your Account
       </Text>
       {FIELDS.map(({ field, label, extra }) => (
-        <TextField key={field} label={label} value={form.values[field]} onChangeText={(t) => form.set(field, t)} {...extra} {...keys.field(field)} />
+        <TextField key={field} label={label} {...extra} {...form.field(field)} />
       ))}
       <View style={styles.terms}>
         <Checkbox label="By signing up, you agree to our " checked={terms} onChange={setTerms} />
         <TextLink label="Terms" onPress={() => nav.replace('/login')} />
       </View>
-      <Button label="Sign Up" onPress={onSignUp} color={colors.brand} height={50} />
+      <Button label="Sign Up" onPress={form.submit} color={colors.brand} height={50} />
       <View style={authStyles.footer}>
         <Text size={15} color={colors.muted}>
           Already a member

@@ -19,7 +19,8 @@ import { profileStore } from '../store/profileStore';
 import { EyeIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
-import { useInputRef, useReturnKeys, type ReturnKeyProps } from '../ui/returnKeys';
+import { useInputRef } from '../ui/returnKeys';
+import { useForm, type BoundField } from '../ui/useForm';
 import { tapAround, tapTarget } from '../ui/tapTarget';
 import { colors, fonts, ownFocusRing } from '../ui/theme';
 import { AuthHeader } from './AuthHeader';
@@ -54,20 +55,16 @@ function readLastLogin(): Stored {
   return { username: profileStore.readText('username'), password: profileStore.readText('password') };
 }
 
-type PasswordFieldProps = {
-  value: string;
-  onChangeText: (text: string) => void;
+type PasswordFieldProps = BoundField & {
   hidden: boolean;
   onToggle: () => void;
-  /** Return (Enter in the browser) does what "Sign In" does. */
-  returnKey: ReturnKeyProps;
 };
 
 const EYE_SIZE = 22;
 
-function PasswordField({ value, onChangeText, hidden, onToggle, returnKey }: PasswordFieldProps) {
+// The form's error is not shown here: this field has no rule.
+function PasswordField({ value, onChangeText, hidden, onToggle, ref, error: _error, ...keyProps }: PasswordFieldProps) {
   const [focused, setFocused] = useState(false);
-  const { ref, ...keyProps } = returnKey;
   const { input, setInput } = useInputRef(ref);
   const focusInput = () => input.current?.focus();
   return (
@@ -110,7 +107,7 @@ export function WelcomeBack() {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [stored] = useState(readLastLogin);
-  const [password, setPassword] = useState('');
+  const form = useForm({ password: '' }, {}, { fields: ['password'], onSubmit: onSignIn });
   const [hidePassword, setHidePassword] = useState(true);
   const [available, setAvailable] = useState<boolean | undefined>(undefined);
   const authenticating = useRef(false);
@@ -150,11 +147,10 @@ export function WelcomeBack() {
   }
 
   function onSignIn() {
+    const { password } = form.latest.current;
     if (password.length <= 3) return;
     signIn(password);
   }
-
-  const keys = useReturnKeys({ fields: ['password'], submit: onSignIn });
 
   async function signInWithBiometrics() {
     authenticating.current = true;
@@ -205,16 +201,14 @@ export function WelcomeBack() {
             ) : null}
 
             <PasswordField
-              value={password}
-              onChangeText={setPassword}
               hidden={hidePassword}
               onToggle={() => setHidePassword((h) => !h)}
-              returnKey={keys.field('password')}
+              {...form.field('password')}
             />
 
             <Pressable
               accessibilityRole="button"
-              onPress={onSignIn}
+              onPress={form.submit}
               style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
             >
               <Text weight="medium" size={18} color={colors.white}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { postTopup, type PurchaseRecord } from '../../api/purchases';
 import { requireAirtimeType, requireNetwork, validateAmount, validateMobile } from '../../lib/validators';
@@ -7,10 +7,9 @@ import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { profileStore } from '../../store/profileStore';
+import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, PortedBox, airtimeLine, formStyles, textRows } from '../mobileForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
-import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, airtimeLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
@@ -27,13 +26,12 @@ export function BuyAirtime() {
   // Nothing in the app opens this screen with `{ provider }` any more (the dashboards' network
   // tiles open BuyDataAndAirtime); a network passed anyway is still taken as the first choice.
   const [preset] = useState(() => networkFromParams(params));
+  // The chosen network (from the sheet or a recent tile) is held whole: its id goes with the order.
   const form = useForm(
-    { network: preset?.name ?? '', type: '', amount: '', phone: '' },
-    { network: requireNetwork, type: requireAirtimeType, amount: validateAmount, phone: validateMobile },
+    { network: preset, type: '', amount: '', phone: '', ported: false },
+    { network: (n) => requireNetwork(n?.name ?? ''), type: requireAirtimeType, amount: validateAmount, phone: validateMobile },
+    { fields: ['amount', 'phone'], onSubmit: (): void => road.confirm() },
   );
-  // The chosen network (from the sheet or a recent tile); its id goes with the order.
-  const current = useRef<ProviderItem | undefined>(preset);
-  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The store is in memory, so both are ready at once.
@@ -41,13 +39,11 @@ export function BuyAirtime() {
   const recent = useRecentNumbers('storedphoneairtime');
 
   // The amount to pay is worked out from the fields each render, so the figure can never lag behind them.
-  const { network, type, amount } = form.values;
+  const { type, amount } = form.values;
+  const network = form.values.network?.name ?? '';
   const price = useMemo(() => topupPrice({ table: percentages, network, type, amountText: amount }), [percentages, network, type, amount]);
 
-  const chooseNetwork = (item: ProviderItem) => {
-    current.current = item;
-    form.set('network', item.name);
-  };
+  const chooseNetwork = (item: ProviderItem) => form.set('network', item);
 
   const pickRecentNumber = (entry: RecentNumber) => {
     chooseNetwork(entry);
@@ -55,11 +51,11 @@ export function BuyAirtime() {
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
-    validate: () => form.validate() && current.current !== undefined,
+    validate: form.validate,
     description: () => airtimeLine(form.latest.current.amount, form.latest.current.phone),
     // Runs after the confirmation, so it reads the fields as they are then.
     send: () => {
-      const item = current.current;
+      const item = form.latest.current.network;
       if (!item) return Promise.resolve({ kind: 'no-answer', message: 'no network chosen' });
       const { phone, amount: typed, type: airtimeType } = form.latest.current;
       recent.remember({ name: item.name, logo: item.logo, id: item.id, phone });
@@ -67,7 +63,7 @@ export function BuyAirtime() {
         network: item.id,
         amount: typed,
         mobile_number: phone,
-        Ported_number: ported.portedRef.current,
+        Ported_number: form.latest.current.ported,
         airtime_type: airtimeType,
       });
     },
@@ -81,8 +77,6 @@ export function BuyAirtime() {
       toastColor: toastColors.blue,
     },
   });
-
-  const keys = useReturnKeys({ fields: ['amount', 'phone'], submit: road.confirm });
 
   const onNetworkRow = (key: string) => {
     const item = networkNamed(key);
@@ -105,7 +99,7 @@ export function BuyAirtime() {
         <>
           <NetworkSheet
             visible={sheet === 'network'}
-            selected={form.values.network}
+            selected={network}
             onSelect={onNetworkRow}
             onClose={() => setSheet(undefined)}
           />
@@ -123,20 +117,13 @@ export function BuyAirtime() {
         </>
       }
     >
-      <SelectField label="Select Network" value={form.values.network} onPress={() => setSheet('network')} error={form.errors.network} />
+      <SelectField label="Select Network" value={network} onPress={() => setSheet('network')} error={form.errors.network} />
       <SelectField label="Airtime Type" value={form.values.type} onPress={() => setSheet('type')} error={form.errors.type} />
-      <TextField
-        label="Amount "
-        value={form.values.amount}
-        onChangeText={(t) => form.set('amount', t)}
-        error={form.errors.amount}
-        keyboardType="number-pad"
-        {...keys.field('amount')}
-      />
-      <PhoneField value={form.values.phone} onChange={(t) => form.set('phone', t)} error={form.errors.phone} returnKey={keys.field('phone')} />
+      <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} />
+      <PhoneField {...form.field('phone')} />
       <AmountToPay price={price} network={network} type={type} />
-      {ported.box}
-      <Button label="Buy Airtime" onPress={road.confirm} style={formStyles.buy} />
+      <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
+      <Button label="Buy Airtime" onPress={form.submit} style={formStyles.buy} />
     </MobileFormScreen>
   );
 }

@@ -9,7 +9,6 @@ import { SelectField, TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed } from '../networks';
 import { amountToReceive } from './rates';
@@ -19,6 +18,7 @@ export function AirtimeToCash() {
   const form = useForm(
     { network: '', amount: '', phone: '' },
     { network: requireNetwork, amount: validateAirtimeToCashAmount, phone: validateMobile },
+    { fields: ['amount', 'phone'], onSubmit: (): void => proceed() },
   );
   const [sheetOpen, setSheetOpen] = useState(false);
   // The profile store is in memory, so the rate table is there at the first render.
@@ -42,30 +42,14 @@ export function AirtimeToCash() {
     nav.push('AirtimeToCashConfirm', { network: chosen, amount: whole, phone });
   };
 
-  const keys = useReturnKeys({ fields: ['amount', 'phone'], submit: proceed });
-
   return (
     <View style={formStyles.root} testID="airtime-to-cash">
       <AppBar title="Airtime Funding" centerTitle backFallback="/home" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <View style={formStyles.card}>
           <SelectField label="Select Network" value={network} onPress={() => setSheetOpen(true)} error={form.errors.network} />
-          <TextField
-            label="Amount "
-            value={amount}
-            onChangeText={(t) => form.set('amount', t)}
-            error={form.errors.amount}
-            keyboardType="number-pad"
-            {...keys.field('amount')}
-          />
-          <TextField
-            label="Phone Number you are transfer airtime from"
-            value={form.values.phone}
-            onChangeText={(t) => form.set('phone', t)}
-            error={form.errors.phone}
-            keyboardType="number-pad"
-            {...keys.field('phone')}
-          />
+          <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} />
+          <TextField label="Phone Number you are transfer airtime from" keyboardType="number-pad" {...form.field('phone')} />
           {receive.kind === 'amount' ? (
             <TextField label="Amount to Receive" value={receive.text} editable={false} testID="amount-to-receive" />
           ) : null}
@@ -74,7 +58,7 @@ export function AirtimeToCash() {
               {`Amount to receive is not available for ${network}`}
             </Text>
           ) : null}
-          <Button label="Proceed" onPress={proceed} style={formStyles.buy} />
+          <Button label="Proceed" onPress={form.submit} style={formStyles.buy} />
         </View>
       </ScrollView>
       <NetworkSheet visible={sheetOpen} selected={network} onSelect={pickNetwork} onClose={() => setSheetOpen(false)} />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getMeterCustomer, INVALID_METER_NAME, postBillPayment, type MeterCustomer } from '../../api/bills';
 import type { Parsed } from '../../api/client';
 import type { PurchaseRecord } from '../../api/purchases';
@@ -8,7 +8,6 @@ import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useForm } from '../../ui/useForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { discoLogo } from '../pickers/discos';
@@ -26,18 +25,17 @@ export const METER_TYPES = [
 
 const METER_TYPE_ROWS: readonly SelectionItem[] = METER_TYPES.map((t) => ({ key: t.name, label: t.name }));
 
-/** The fields that say which meter is meant: changing one makes a found customer someone else's. */
-type MeterField = 'disco' | 'meterType' | 'meterNumber';
+/** The typed fields that say which meter is meant (the disco is the third): changing one makes a found customer someone else's. */
+type MeterField = 'meterType' | 'meterNumber';
 
 /** "/bill": pays a prepaid or postpaid meter from the wallet, once the meter's customer is known. */
 export function ElectricityPayment() {
+  // The chosen disco is held whole: its id goes with the order, its name with the look-up.
   const form = useForm(
-    { disco: '', meterType: '', meterNumber: '', amount: '', phone: '' },
-    { disco: requireDisco, meterType: requireMeterType, meterNumber: validateMeter, amount: validateBillAmount, phone: validateMobile },
+    { disco: undefined as DiscoItem | undefined, meterType: '', meterNumber: '', amount: '', phone: '' },
+    { disco: (d) => requireDisco(d?.name ?? ''), meterType: requireMeterType, meterNumber: validateMeter, amount: validateBillAmount, phone: validateMobile },
+    { fields: ['meterNumber', 'amount', 'phone'], onSubmit: (): void => billButtonAction(found, road, validateTap)() },
   );
-  // The chosen disco's id goes with the order; its name with the look-up.
-  const [disco, setDisco] = useState<DiscoItem | undefined>(undefined);
-  const discoRef = useRef<DiscoItem | undefined>(undefined);
   const check = useCustomerCheck<MeterCustomer>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const onePicker = useOnePicker();
@@ -50,14 +48,13 @@ export function ElectricityPayment() {
   const takeDisco = (item: DiscoItem | undefined) => {
     // Left without a choice: the form stays as it was.
     if (!item) return;
-    discoRef.current = item;
-    setDisco(item);
-    setMeterField('disco', item.name);
+    if (form.latest.current.disco?.name !== item.name) check.forget();
+    form.set('disco', item);
   };
 
   const openDiscoPicker = () =>
     onePicker(async () => {
-      takeDisco(await pickDisco(form.latest.current.disco));
+      takeDisco(await pickDisco(form.latest.current.disco?.name ?? ''));
     });
 
   const onMeterTypeRow = (key: string) => {
@@ -83,14 +80,14 @@ export function ElectricityPayment() {
 
   const validateTap = () => {
     if (!form.validate()) return;
-    const { meterNumber, disco: disconame, meterType } = form.latest.current;
-    checkMeter(meterNumber, disconame, meterType);
+    const { meterNumber, disco, meterType } = form.latest.current;
+    checkMeter(meterNumber, disco?.name ?? '', meterType);
   };
 
   // Runs after the confirmation, so it reads the form as it is then.
   const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
-    const item = discoRef.current;
+    const item = form.latest.current.disco;
     if (!customer || !item) return Promise.resolve({ kind: 'no-answer', message: 'the meter is not validated' });
     const { amount, meterNumber, meterType, phone } = form.latest.current;
     return postBillPayment({
@@ -105,7 +102,7 @@ export function ElectricityPayment() {
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
-    validate: () => form.validate() && check.latest.current !== undefined && discoRef.current !== undefined,
+    validate: () => form.validate() && check.latest.current !== undefined && form.latest.current.disco !== undefined,
     description: () => {
       const { amount, meterNumber } = form.latest.current;
       return `You are about to pucharse  \u20a6${amount} Electricitity unit/token for ${meterNumber} (${check.latest.current?.name ?? ''})`;
@@ -119,6 +116,7 @@ export function ElectricityPayment() {
     },
   });
 
+  const { disco } = form.values;
   const logo = disco ? discoLogo(disco.logo) : undefined;
   const found =
     check.customer === undefined
@@ -127,8 +125,6 @@ export function ElectricityPayment() {
           { label: 'Customer name', value: check.customer.name },
           { label: 'Customer Address', value: check.customer.address },
         ];
-  const keys = useReturnKeys({ fields: ['meterNumber', 'amount', 'phone'], submit: billButtonAction(found, road, validateTap) });
-
   return (
     <BillFormFrame
       title="Electricity Bill Payment"
@@ -156,32 +152,11 @@ export function ElectricityPayment() {
         />
       }
     >
-      <SelectField label="Select Disco Company" value={form.values.disco} onPress={() => void openDiscoPicker()} error={form.errors.disco} />
+      <SelectField label="Select Disco Company" value={disco?.name ?? ''} onPress={() => void openDiscoPicker()} error={form.errors.disco} />
       <SelectField label="Meter Type" value={form.values.meterType} onPress={() => setSheetOpen(true)} error={form.errors.meterType} />
-      <TextField
-        label="Meter Number"
-        value={form.values.meterNumber}
-        onChangeText={(t) => setMeterField('meterNumber', t)}
-        error={form.errors.meterNumber}
-        keyboardType="number-pad"
-        {...keys.field('meterNumber')}
-      />
-      <TextField
-        label="Amount"
-        value={form.values.amount}
-        onChangeText={(t) => form.set('amount', t)}
-        error={form.errors.amount}
-        keyboardType="number-pad"
-        {...keys.field('amount')}
-      />
-      <TextField
-        label="Customer Phone"
-        value={form.values.phone}
-        onChangeText={(t) => form.set('phone', t)}
-        error={form.errors.phone}
-        keyboardType="number-pad"
-        {...keys.field('phone')}
-      />
+      <TextField label="Meter Number" keyboardType="number-pad" {...form.field('meterNumber')} onChangeText={(t) => setMeterField('meterNumber', t)} />
+      <TextField label="Amount" keyboardType="number-pad" {...form.field('amount')} />
+      <TextField label="Customer Phone" keyboardType="number-pad" {...form.field('phone')} />
     </BillFormFrame>
   );
 }

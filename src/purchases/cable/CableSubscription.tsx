@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { getSmartCardCustomer, postCableSubscription, type CardCustomer } from '../../api/bills';
 import type { Parsed } from '../../api/client';
@@ -10,7 +10,6 @@ import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useForm } from '../../ui/useForm';
 import { BillFormFrame, billButtonAction } from '../bill/BillFormFrame';
 import { BILL_TEXTS } from '../bill/texts';
@@ -18,7 +17,7 @@ import { useCustomerCheck } from '../bill/useCustomerCheck';
 import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { pickCablePlan, type PickerResult } from '../pickers/pick';
-import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider, type CableProvider } from './cableProviders';
+import { CABLE_PROVIDERS, cableLogo, cableNamed, plansFor, presetProvider } from './cableProviders';
 
 const PROVIDER_ROWS: readonly SelectionItem[] = CABLE_PROVIDERS.map((p) => ({ key: p.name, label: p.name, image: cableLogo(p.name) }));
 
@@ -29,14 +28,12 @@ const PROVIDER_ROWS: readonly SelectionItem[] = CABLE_PROVIDERS.map((p) => ({ ke
 export function CableSubscription() {
   const params: unknown = useRoute().params;
   const [preset] = useState(() => presetProvider(params));
+  // The provider and the plan are held whole: their ids go with the order, the plan's text is what its field shows.
   const form = useForm(
-    { cable: preset?.name ?? '', plan: '', iuc: '' },
-    { cable: requireCable, plan: requireCablePlan, iuc: requireSmartCard },
+    { cable: preset, plan: undefined as PickerResult | undefined, iuc: '' },
+    { cable: (c) => requireCable(c?.name ?? ''), plan: (p) => requireCablePlan(p?.text ?? ''), iuc: requireSmartCard },
+    { fields: ['iuc'], onSubmit: (): void => billButtonAction(found, road, validateTap)() },
   );
-  const [provider, setProvider] = useState<CableProvider | undefined>(preset);
-  const providerRef = useRef<CableProvider | undefined>(preset);
-  // The plan's id goes with the order; its text is what the field shows.
-  const planRef = useRef<PickerResult | undefined>(undefined);
   const check = useCustomerCheck<CardCustomer>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const onePicker = useOnePicker();
@@ -49,27 +46,23 @@ export function CableSubscription() {
     setSheetOpen(false);
     if (!item) return;
     // Another provider's card is another customer; the plans are another list.
-    if (providerRef.current?.name !== item.name) check.forget();
-    providerRef.current = item;
-    setProvider(item);
-    planRef.current = undefined;
-    form.set('plan', '');
-    form.set('cable', item.name);
+    if (form.latest.current.cable?.name !== item.name) check.forget();
+    form.set('plan', undefined);
+    form.set('cable', item);
   };
 
   const takePlan = (result: PickerResult | undefined) => {
     if (!result) return;
-    planRef.current = result;
-    form.set('plan', result.text);
+    form.set('plan', result);
   };
 
   const openPlanPicker = () =>
     onePicker(async () => {
-      takePlan(await pickCablePlan(plansFor(cablePlans, form.latest.current.cable)));
+      takePlan(await pickCablePlan(plansFor(cablePlans, form.latest.current.cable?.name ?? '')));
     });
 
   const onPlanTap = () => {
-    if (form.latest.current.cable === '') {
+    if (form.latest.current.cable === undefined) {
       toast(BILL_TEXTS.noProvider, { color: colors.primary });
       return;
     }
@@ -94,14 +87,13 @@ export function CableSubscription() {
   const validateTap = () => {
     if (!form.validate()) return;
     const { iuc, cable } = form.latest.current;
-    validateCard(iuc, cable);
+    validateCard(iuc, cable?.name ?? '');
   };
 
   // Runs after the confirmation, so it reads the form as it is then.
   const sendOrder = (): Promise<Parsed<PurchaseRecord>> => {
     const customer = check.latest.current;
-    const item = providerRef.current;
-    const plan = planRef.current;
+    const { cable: item, plan } = form.latest.current;
     if (!customer || !item || !plan) return Promise.resolve({ kind: 'no-answer', message: 'the card is not validated' });
     return postCableSubscription({
       cablename: String(item.id),
@@ -112,8 +104,8 @@ export function CableSubscription() {
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
-    validate: () => form.validate() && check.latest.current !== undefined && providerRef.current !== undefined && planRef.current !== undefined,
-    description: () => `You are about to subscribe ${form.latest.current.plan} for ${form.latest.current.iuc}`,
+    validate: () => form.validate() && check.latest.current !== undefined && form.latest.current.cable !== undefined && form.latest.current.plan !== undefined,
+    description: () => `You are about to subscribe ${form.latest.current.plan?.text ?? ''} for ${form.latest.current.iuc}`,
     send: sendOrder,
     outcomes: {
       success: (record) => nav.openCleared('CableReceipt', { record }),
@@ -124,13 +116,11 @@ export function CableSubscription() {
   });
 
   const found = check.customer === undefined ? undefined : [{ label: 'Customer name', value: check.customer.name }];
-  const keys = useReturnKeys({ fields: ['iuc'], submit: billButtonAction(found, road, validateTap) });
-
   return (
     <BillFormFrame
       title="Cable Subscription"
       testID="cable-subscription"
-      logo={provider ? cableLogo(provider.name) : undefined}
+      logo={form.values.cable ? cableLogo(form.values.cable.name) : undefined}
       icon="monitor"
       found={found}
       foundTestID="card-customer"
@@ -145,23 +135,16 @@ export function CableSubscription() {
           visible={sheetOpen}
           title="Select cable Provider"
           items={PROVIDER_ROWS}
-          selected={form.values.cable}
+          selected={form.values.cable?.name ?? ''}
           onSelect={onProviderRow}
           onClose={() => setSheetOpen(false)}
           testID="cable-provider-sheet"
         />
       }
     >
-      <SelectField label="Select Cable" value={form.values.cable} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
-      <SelectField label="Select Plan" value={form.values.plan} onPress={onPlanTap} error={form.errors.plan} />
-      <TextField
-        label="IUC/Smartcard Number"
-        value={form.values.iuc}
-        onChangeText={setIuc}
-        error={form.errors.iuc}
-        keyboardType="number-pad"
-        {...keys.field('iuc')}
-      />
+      <SelectField label="Select Cable" value={form.values.cable?.name ?? ''} onPress={() => setSheetOpen(true)} error={form.errors.cable} />
+      <SelectField label="Select Plan" value={form.values.plan?.text ?? ''} onPress={onPlanTap} error={form.errors.plan} />
+      <TextField label="IUC/Smartcard Number" keyboardType="number-pad" {...form.field('iuc')} onChangeText={setIuc} />
     </BillFormFrame>
   );
 }

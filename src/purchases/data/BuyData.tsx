@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { postData, type PurchaseRecord } from '../../api/purchases';
 import { requireAirtimeType, requireNetwork, requirePlan, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
@@ -8,14 +8,13 @@ import { SelectField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { MobileFormScreen, NetworkSheet, PhoneField, PortedBox, dataLine, formStyles, textRows } from '../mobileForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
-import { MobileFormScreen, NetworkSheet, PhoneField, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
-import { PICK_NETWORK, useDataPlan } from './useDataPlan';
+import { PICK_NETWORK, planIdFor, useDataPlan, type ChosenPlan } from './useDataPlan';
 import { OTHER_STATUS, SERVER_TROUBLE } from '../../ui/texts';
 
 const TOAST_BLUE = '#001AFF';
@@ -25,27 +24,29 @@ type Sheet = 'network' | 'type' | undefined;
 
 /** "/datanet": a data bundle for any number, paid from the wallet. */
 export function BuyData() {
+  // The chosen network (sheet or recent tile) and plan are held whole: their ids go with the order.
   const form = useForm(
-    { network: '', dataType: '', plan: '', phone: '' },
-    { network: requireNetwork, dataType: requireAirtimeType, plan: requirePlan, phone: validateMobile },
+    { network: undefined as ProviderItem | undefined, dataType: '', plan: undefined as ChosenPlan | undefined, phone: '', ported: false },
+    {
+      network: (n) => requireNetwork(n?.name ?? ''),
+      dataType: requireAirtimeType,
+      plan: (p) => requirePlan(p?.text ?? ''),
+      phone: validateMobile,
+    },
+    { fields: ['phone'], onSubmit: (): void => road.confirm() },
   );
   const { set } = form;
-  // The chosen network (sheet or recent tile); its id goes with the order.
-  const current = useRef<ProviderItem | undefined>(undefined);
-  const ported = usePortedNumber();
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The store is in memory, so both are ready at once.
   const [plans] = useState(() => profileStore.readJson('Dataplans'));
   const recent = useRecentNumbers('storedphone');
 
-  const setPlanText = useCallback((text: string) => set('plan', text), [set]);
-  const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_BLUE });
+  const setPlan = useCallback((chosen: ChosenPlan | undefined) => set('plan', chosen), [set]);
+  const plan = useDataPlan({ table: plans, setPlan, toastColor: TOAST_BLUE });
 
-  const chooseNetwork = (item: ProviderItem) => {
-    current.current = item;
-    set('network', item.name);
-  };
+  const chooseNetwork = (item: ProviderItem) => set('network', item);
+  const networkName = () => form.latest.current.network?.name ?? '';
 
   const onNetworkRow = (key: string) => {
     const item = networkNamed(key);
@@ -59,13 +60,13 @@ export function BuyData() {
 
   const pickRecentNumber = (entry: RecentNumber) => {
     // A plan of another network must never travel with this one.
-    if (entry.name !== current.current?.name) plan.clearPlan();
+    if (entry.name !== form.latest.current.network?.name) plan.clearPlan();
     chooseNetwork(entry);
     set('phone', entry.phone);
   };
 
   const onDataTypeTap = () => {
-    if (form.latest.current.network === '') {
+    if (form.latest.current.network === undefined) {
       toast(PICK_NETWORK, { color: TOAST_BLUE });
       return;
     }
@@ -81,18 +82,18 @@ export function BuyData() {
   const road = useSpendingRoad<PurchaseRecord>({
     validate: () => {
       const filled = form.validate();
-      const item = current.current;
-      return filled && item !== undefined && plan.planIdFor(item.name) !== undefined;
+      const { network: item, plan: chosen } = form.latest.current;
+      return filled && item !== undefined && planIdFor(chosen, item.name) !== undefined;
     },
-    description: () => dataLine(form.latest.current.plan, form.latest.current.phone),
+    description: () => dataLine(form.latest.current.plan?.text ?? '', form.latest.current.phone),
     // Runs after the confirmation, so it reads the fields as they are then.
     send: () => {
-      const item = current.current;
-      const planId = item === undefined ? undefined : plan.planIdFor(item.name);
+      const { network: item, plan: chosen } = form.latest.current;
+      const planId = item === undefined ? undefined : planIdFor(chosen, item.name);
       if (item === undefined || planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
       const { phone } = form.latest.current;
       recent.remember({ name: item.name, logo: item.logo, id: item.id, phone });
-      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: ported.portedRef.current });
+      return postData({ network: item.id, plan: planId, mobile_number: phone, Ported_number: form.latest.current.ported });
     },
     outcomes: {
       success: (record) => {
@@ -105,8 +106,6 @@ export function BuyData() {
     },
   });
 
-  const keys = useReturnKeys({ fields: ['phone'], submit: road.confirm });
-
   return (
     <MobileFormScreen
       testID="buy-data"
@@ -117,7 +116,7 @@ export function BuyData() {
         <>
           <NetworkSheet
             visible={sheet === 'network'}
-            selected={form.values.network}
+            selected={form.values.network?.name ?? ''}
             onSelect={onNetworkRow}
             onClose={() => setSheet(undefined)}
           />
@@ -135,17 +134,17 @@ export function BuyData() {
         </>
       }
     >
-      <SelectField label="Select Network" value={form.values.network} onPress={() => setSheet('network')} error={form.errors.network} />
+      <SelectField label="Select Network" value={form.values.network?.name ?? ''} onPress={() => setSheet('network')} error={form.errors.network} />
       <SelectField label="Data Type" value={form.values.dataType} onPress={onDataTypeTap} error={form.errors.dataType} />
       <SelectField
         label="Select Plan"
-        value={form.values.plan}
-        onPress={() => plan.onPlanTap(form.latest.current.network, form.latest.current.dataType)}
+        value={form.values.plan?.text ?? ''}
+        onPress={() => plan.onPlanTap(networkName(), form.latest.current.dataType)}
         error={form.errors.plan}
       />
-      <PhoneField value={form.values.phone} onChange={(t) => set('phone', t)} error={form.errors.phone} returnKey={keys.field('phone')} />
-      {ported.box}
-      <Button label="Buy Now" onPress={road.confirm} style={formStyles.buy} />
+      <PhoneField {...form.field('phone')} />
+      <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
+      <Button label="Buy Now" onPress={form.submit} style={formStyles.buy} />
     </MobileFormScreen>
   );
 }

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { toast } from '../../ui/toast';
-import { pickDataPlan } from '../pickers/pick';
+import { pickDataPlan, type PickerResult } from '../pickers/pick';
 import type { DataPlans } from '../../store/tables';
 import { plansFor } from './dataPlans';
 
@@ -15,30 +15,31 @@ export const NOT_AVAILABLE_RED = '#D32F2F';
 type Options = {
   /** The stored "Dataplans" table; undefined when there is none of a usable shape. */
   table: DataPlans | undefined;
-  /** Shows the plan field's text. */
-  setPlanText: (text: string) => void;
+  /** Holds the chosen plan in the form (undefined: none chosen). */
+  setPlan: (plan: ChosenPlan | undefined) => void;
   /** Colour of the "select first" toasts. */
   toastColor: string;
 };
 
-type Chosen = { value: string; network: string };
+/** A plan as the picker handed it back, with the network it was picked for. */
+export type ChosenPlan = PickerResult & { network: string };
+
+/** The chosen plan's id, only while it belongs to `network`. */
+export const planIdFor = (plan: ChosenPlan | undefined, network: string): string | undefined =>
+  plan !== undefined && plan.network === network ? plan.value : undefined;
 
 /**
- * The plan field of the data forms: the plan-field rule, the picker and the
- * chosen plan's id. The id is kept with the network it was picked for, so an
- * order can never carry one network's plan for another network.
+ * The plan field of the data forms: the picker and the chosen plan. The plan
+ * is kept with the network it was picked for, so an order can never carry one
+ * network's plan for another network.
  */
-export function useDataPlan({ table, setPlanText, toastColor }: Options) {
-  const chosen = useRef<Chosen | undefined>(undefined);
+export function useDataPlan({ table, setPlan, toastColor }: Options) {
   const latestTable = useRef(table);
   latestTable.current = table;
   // A second tap while the picker is opening would stack a second picker.
   const picking = useRef(false);
 
-  const clearPlan = useCallback(() => {
-    chosen.current = undefined;
-    setPlanText('');
-  }, [setPlanText]);
+  const clearPlan = useCallback(() => setPlan(undefined), [setPlan]);
 
   /** Offers the network's plans of the data type in the picker and keeps the plan chosen there. */
   const openPlanPicker = useCallback(
@@ -58,13 +59,12 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
         const result = await pickDataPlan(choice.plans);
         // A picker left without a choice keeps the plan chosen before.
         if (result === undefined || latestTable.current === undefined) return;
-        chosen.current = { value: result.value, network };
-        setPlanText(result.text);
+        setPlan({ text: result.text, value: result.value, network });
       } finally {
         picking.current = false;
       }
     },
-    [setPlanText],
+    [setPlan],
   );
 
   /** A tap on "Select Plan". */
@@ -77,11 +77,5 @@ export function useDataPlan({ table, setPlanText, toastColor }: Options) {
     [openPlanPicker, toastColor],
   );
 
-  /** The chosen plan's id, only while it belongs to `network`. */
-  const planIdFor = useCallback((network: string): string | undefined => {
-    const plan = chosen.current;
-    return plan !== undefined && plan.network === network ? plan.value : undefined;
-  }, []);
-
-  return { clearPlan, onPlanTap, openPlanPicker, planIdFor };
+  return { clearPlan, onPlanTap, openPlanPicker };
 }

@@ -12,7 +12,6 @@ import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
 import { REPORT_TO_ADMIN } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 import { totalFor } from '../pins/cardPrice';
@@ -48,7 +47,11 @@ const noPriceFor = (exam: string) => `Amount to pay is not available for ${exam}
  * wallet. A success is announced first; the receipt opens over the form.
  */
 export function ResultChecker() {
-  const form = useForm({ exam: '', quantity: '1' }, { exam: requireNetwork, quantity: validateExamQuantity });
+  const form = useForm(
+    { exam: '', quantity: '1' },
+    { exam: requireNetwork, quantity: validateExamQuantity },
+    { fields: ['quantity'], onSubmit: (): void => road.confirm() },
+  );
   const [toPay, setToPay] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -103,8 +106,6 @@ export function ResultChecker() {
     },
   });
 
-  const keys = useReturnKeys({ fields: ['quantity'], submit: road.confirm });
-
   const exam = form.values.exam;
   const priced = exam === '' || examPrice(table, exam) !== undefined;
 
@@ -129,17 +130,10 @@ export function ResultChecker() {
       }
     >
       <SelectField label="Select Exam" value={exam} onPress={() => setSheetOpen(true)} error={form.errors.exam} />
-      <TextField
-        label="Quantity "
-        value={form.values.quantity}
-        onChangeText={onQuantity}
-        error={form.errors.quantity}
-        keyboardType="number-pad"
-        {...keys.field('quantity')}
-      />
+      <TextField label="Quantity " keyboardType="number-pad" {...form.field('quantity')} onChangeText={onQuantity} />
       <AmountToPayField value={toPay} />
       {priced ? null : <FieldNote text={noPriceFor(exam)} testID="no-exam-price" />}
-      <Button label="Generate Pin" onPress={road.confirm} style={formStyles.buy} />
+      <Button label="Generate Pin" onPress={form.submit} style={formStyles.buy} />
     </PinFormScreen>
   );
 }

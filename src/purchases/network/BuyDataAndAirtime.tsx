@@ -13,12 +13,11 @@ import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
 import { DATA_TYPES } from '../data/dataPlans';
-import { useDataPlan } from '../data/useDataPlan';
+import { planIdFor, useDataPlan, type ChosenPlan } from '../data/useDataPlan';
+import { AmountToPay, PhoneField, PortedBox, airtimeLine, dataLine, formStyles, textRows } from '../mobileForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
-import { AmountToPay, PhoneField, airtimeLine, dataLine, formStyles, textRows, usePortedNumber } from '../mobileForm';
 import { networkFromParams, type ProviderItem } from '../networks';
 import { OTHER_STATUS, SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
@@ -79,23 +78,35 @@ function NetworkHeader({ network }: { network: ProviderItem }) {
 }
 
 function NetworkPage({ network }: { network: ProviderItem }) {
-  const shared = useForm({ phone: '', product: 'AIRTIME' }, { phone: validateMobile, product: requireAirtimeType });
-  const airtime = useForm({ amount: '', type: '' }, { amount: validateAmount, type: requireAirtimeType });
-  const data = useForm({ dataType: '', plan: '' }, { dataType: requireAirtimeType, plan: requirePlan });
-  const ported = usePortedNumber();
+  // One form for both products: each button checks the fields it sends, and the phone with them.
+  const form = useForm(
+    { phone: '', product: 'AIRTIME', amount: '', type: '', dataType: '', plan: undefined as ChosenPlan | undefined, ported: false },
+    {
+      phone: validateMobile,
+      product: requireAirtimeType,
+      amount: validateAmount,
+      type: requireAirtimeType,
+      dataType: requireAirtimeType,
+      plan: (p) => requirePlan(p?.text ?? ''),
+    },
+    {
+      fields: (v) => (v.product === 'AIRTIME' ? ['phone', 'amount'] : ['phone']),
+      onSubmit: (): void => (form.latest.current.product === 'AIRTIME' ? airtimeRoad : dataRoad).confirm(),
+    },
+  );
   const [sheet, setSheet] = useState<Sheet>(undefined);
 
   // The profile store is in memory, so both tables are there at the first render.
   const [plans] = useState(() => profileStore.readJson('Dataplans'));
   const [percentages] = useState(() => profileStore.readJson('topuppercentage'));
 
-  const { amount, type } = airtime.values;
+  const { amount, type } = form.values;
   // The amount to pay is worked out from the fields each render; a product switch changes none of them.
   const price = useMemo(() => topupPrice({ table: percentages, network: network.name, type, amountText: amount }), [percentages, network.name, type, amount]);
 
-  const setData = data.set;
-  const setPlanText = useCallback((text: string) => setData('plan', text), [setData]);
-  const plan = useDataPlan({ table: plans, setPlanText, toastColor: toastColors.blue });
+  const { set } = form;
+  const setPlan = useCallback((chosen: ChosenPlan | undefined) => set('plan', chosen), [set]);
+  const plan = useDataPlan({ table: plans, setPlan, toastColor: toastColors.blue });
 
   const onDataTypeTap = () => {
     plan.clearPlan();
@@ -111,16 +122,16 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 
   const airtimeRoad = useSpendingRoad<PurchaseRecord>({
     // Both run, so every message shows at once.
-    validate: () => [shared.validate(), airtime.validate()].every(Boolean),
-    description: () => airtimeLine(airtime.latest.current.amount, shared.latest.current.phone),
+    validate: () => form.validateFields(['phone', 'product', 'amount', 'type']),
+    description: () => airtimeLine(form.latest.current.amount, form.latest.current.phone),
     // Runs after the confirmation, so it reads the fields as they are then.
     send: () =>
       postTopup({
         network: network.id,
-        amount: airtime.latest.current.amount,
-        mobile_number: shared.latest.current.phone,
-        Ported_number: ported.portedRef.current,
-        airtime_type: airtime.latest.current.type,
+        amount: form.latest.current.amount,
+        mobile_number: form.latest.current.phone,
+        Ported_number: form.latest.current.ported,
+        airtime_type: form.latest.current.type,
       }),
     outcomes: {
       success: (record) => nav.openCleared('AirtimeReceipt', { record }),
@@ -130,13 +141,13 @@ function NetworkPage({ network }: { network: ProviderItem }) {
   });
 
   const dataRoad = useSpendingRoad<PurchaseRecord>({
-    validate: () => [shared.validate(), data.validate()].every(Boolean) && plan.planIdFor(network.name) !== undefined,
-    description: () => dataLine(data.latest.current.plan, shared.latest.current.phone),
+    validate: () => form.validateFields(['phone', 'product', 'dataType', 'plan']) && planIdFor(form.latest.current.plan, network.name) !== undefined,
+    description: () => dataLine(form.latest.current.plan?.text ?? '', form.latest.current.phone),
     // Runs after the confirmation too.
     send: () => {
-      const planId = plan.planIdFor(network.name);
+      const planId = planIdFor(form.latest.current.plan, network.name);
       if (planId === undefined) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
-      return postData({ network: network.id, plan: planId, mobile_number: shared.latest.current.phone, Ported_number: ported.portedRef.current });
+      return postData({ network: network.id, plan: planId, mobile_number: form.latest.current.phone, Ported_number: form.latest.current.ported });
     },
     outcomes: {
       success: (record) => nav.openCleared('DataReceipt', { record }),
@@ -145,49 +156,38 @@ function NetworkPage({ network }: { network: ProviderItem }) {
     },
   });
 
-  const product = shared.values.product;
+  const product = form.values.product;
   const showsAirtime = product === 'AIRTIME';
-  const keys = useReturnKeys({
-    fields: showsAirtime ? ['phone', 'amount'] : ['phone'],
-    submit: showsAirtime ? airtimeRoad.confirm : dataRoad.confirm,
-  });
 
   return (
     <View style={formStyles.root} testID="buy-data-and-airtime">
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         <NetworkHeader network={network} />
         <View style={styles.card}>
-          <PhoneField value={shared.values.phone} onChange={(t) => shared.set('phone', t)} error={shared.errors.phone} returnKey={keys.field('phone')} />
-          <SelectField label="Product" value={product} onPress={() => setSheet('product')} error={shared.errors.product} />
+          <PhoneField {...form.field('phone')} />
+          <SelectField label="Product" value={product} onPress={() => setSheet('product')} error={form.errors.product} />
           {showsAirtime ? (
             <View testID="airtime-form">
-              <TextField
-                label="Amount "
-                value={airtime.values.amount}
-                onChangeText={(t) => airtime.set('amount', t)}
-                error={airtime.errors.amount}
-                keyboardType="number-pad"
-                {...keys.field('amount')}
-              />
-              <SelectField label="Airtime Type" value={airtime.values.type} onPress={() => setSheet('airtimeType')} error={airtime.errors.type} />
+              <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} />
+              <SelectField label="Airtime Type" value={form.values.type} onPress={() => setSheet('airtimeType')} error={form.errors.type} />
               <AmountToPay price={price} network={network.name} type={type} />
             </View>
           ) : (
             <View testID="data-form">
-              <SelectField label="Data Type" value={data.values.dataType} onPress={onDataTypeTap} error={data.errors.dataType} />
+              <SelectField label="Data Type" value={form.values.dataType} onPress={onDataTypeTap} error={form.errors.dataType} />
               <SelectField
                 label="Select Plan"
-                value={data.values.plan}
-                onPress={() => plan.onPlanTap(network.name, data.latest.current.dataType)}
-                error={data.errors.plan}
+                value={form.values.plan?.text ?? ''}
+                onPress={() => plan.onPlanTap(network.name, form.latest.current.dataType)}
+                error={form.errors.plan}
               />
             </View>
           )}
-          {ported.box}
+          <PortedBox checked={form.values.ported} onChange={(checked) => form.set('ported', checked)} />
           {showsAirtime ? (
-            <Button label="Buy Airtime" onPress={airtimeRoad.confirm} style={formStyles.buy} />
+            <Button label="Buy Airtime" onPress={form.submit} style={formStyles.buy} />
           ) : (
-            <Button label="Buy Now" onPress={dataRoad.confirm} style={formStyles.buy} />
+            <Button label="Buy Now" onPress={form.submit} style={formStyles.buy} />
           )}
         </View>
       </ScrollView>
@@ -197,7 +197,7 @@ function NetworkPage({ network }: { network: ProviderItem }) {
         title="Select Product"
         items={PRODUCT_ROWS}
         selected={product}
-        onSelect={chose((key) => shared.set('product', key))}
+        onSelect={chose((key) => form.set('product', key))}
         onClose={() => setSheet(undefined)}
         height={300}
         testID="product-sheet"
@@ -206,8 +206,8 @@ function NetworkPage({ network }: { network: ProviderItem }) {
         visible={sheet === 'airtimeType'}
         title="Select Airtime Type"
         items={AIRTIME_TYPE_ROWS}
-        selected={airtime.values.type}
-        onSelect={chose((key) => airtime.set('type', key))}
+        selected={form.values.type}
+        onSelect={chose((key) => form.set('type', key))}
         onClose={() => setSheet(undefined)}
         height={300}
         testID="airtime-type-sheet"
@@ -216,8 +216,8 @@ function NetworkPage({ network }: { network: ProviderItem }) {
         visible={sheet === 'dataType'}
         title="Select Data Type"
         items={DATA_TYPE_ROWS}
-        selected={data.values.dataType}
-        onSelect={chose((key) => data.set('dataType', key))}
+        selected={form.values.dataType}
+        onSelect={chose((key) => form.set('dataType', key))}
         onClose={() => setSheet(undefined)}
         height={300}
         testID="data-type-sheet"

@@ -10,12 +10,11 @@ import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 import { pickDataCardPlan } from '../pickers/pick';
-import { CardQuantityFields, FieldNote, PinFormScreen, useCardTotal } from './pinForm';
+import { CARD_START, CardQuantityFields, FieldNote, PinFormScreen, useCardTotal } from './pinForm';
 
 // Our own: the service sends no data-card plans with the sign-in, so this is the usual case.
 export const NO_DATA_CARD_PLANS = 'No data card plans are offered at the moment';
@@ -25,7 +24,11 @@ export const dataCardLine = (quantity: string, plan: string) => `You are about t
 
 /** "/datacard": printable data-card PINs of one plan, paid from the wallet. */
 export function DataRechargeCard() {
-  const form = useForm({ amount: '', quantity: '1', name: '' }, { amount: requirePlan, quantity: validateCardQuantity, name: requireNameOnCard });
+  const form = useForm(
+    CARD_START,
+    { amount: (a) => requirePlan(a?.text ?? ''), quantity: validateCardQuantity, name: requireNameOnCard },
+    { fields: ['quantity', 'name'], onSubmit: (): void => road.confirm() },
+  );
   const total = useCardTotal(form, 'own');
   const onePicker = useOnePicker();
 
@@ -44,13 +47,12 @@ export function DataRechargeCard() {
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
-    validate: () => form.validate() && total.plan.current !== undefined && total.toPayNow.current !== '',
-    description: () => dataCardLine(form.latest.current.quantity, form.latest.current.amount),
+    validate: () => form.validate() && form.latest.current.amount !== undefined && form.latest.current.toPay !== '',
+    description: () => dataCardLine(form.latest.current.quantity, form.latest.current.amount?.text ?? ''),
     // The quantity goes as typed ("03" stays "03"): the backend reads it as text.
     send: () => {
-      const plan = total.plan.current;
+      const { amount: plan, quantity, name } = form.latest.current;
       if (!plan) return Promise.resolve({ kind: 'no-answer', message: 'no plan chosen' });
-      const { quantity, name } = form.latest.current;
       return postDataCard({ plan: plan.value, quantity, name_on_card: name });
     },
     outcomes: {
@@ -61,14 +63,12 @@ export function DataRechargeCard() {
     },
   });
 
-  const keys = useReturnKeys({ fields: ['quantity', 'name'], submit: road.confirm });
-
   return (
     <PinFormScreen testID="data-recharge-card" title="Buy Data Card Pins" layers={road.view}>
-      <SelectField label="Select Amount" value={form.values.amount} onPress={onAmountTap} error={form.errors.amount} />
+      <SelectField label="Select Amount" value={form.values.amount?.text ?? ''} onPress={onAmountTap} error={form.errors.amount} />
       {offered ? null : <FieldNote text={NO_DATA_CARD_PLANS} testID="no-data-card-plans" />}
-      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} returnKey={keys.field} />
-      <Button label="Buy Data Card Pin" onPress={road.confirm} style={formStyles.buy} />
+      <CardQuantityFields form={form} onQuantity={total.onQuantity} />
+      <Button label="Buy Data Card Pin" onPress={form.submit} style={formStyles.buy} />
     </PinFormScreen>
   );
 }

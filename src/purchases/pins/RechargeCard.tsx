@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { postRechargePins } from '../../api/pins';
 import type { PurchaseRecord } from '../../api/purchases';
 import { requireNetwork, parseWholeNumber, requirePlan, validateCardQuantity, requireNameOnCard } from '../../lib/validators';
@@ -11,13 +11,12 @@ import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useOnePicker } from '../bill/useOnePicker';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
 import { pickRechargeAmount } from '../pickers/pick';
-import { CardQuantityFields, PinFormScreen, useCardTotal } from './pinForm';
+import { CARD_START, CardQuantityFields, PinFormScreen, useCardTotal } from './pinForm';
 
 const PICK_NETWORK = 'Pls select network provider';
 // Our own: the price table has nothing to sell for this network.
@@ -31,12 +30,12 @@ export const denominationsFor = (table: RechargeTable | undefined, network: stri
 
 /** "/recharge": printable recharge-card PINs of one network and amount, paid from the wallet. */
 export function RechargeCard() {
-  const form = useForm(
-    { network: '', amount: '', quantity: '1', name: '' },
-    { network: requireNetwork, amount: requirePlan, quantity: validateCardQuantity, name: requireNameOnCard },
-  );
   // The chosen network's id and the chosen denomination go with the order.
-  const networkRef = useRef<ProviderItem | undefined>(undefined);
+  const form = useForm(
+    { network: undefined as ProviderItem | undefined, ...CARD_START },
+    { network: (n) => requireNetwork(n?.name ?? ''), amount: (a) => requirePlan(a?.text ?? ''), quantity: validateCardQuantity, name: requireNameOnCard },
+    { fields: ['quantity', 'name'], onSubmit: (): void => road.confirm() },
+  );
   const total = useCardTotal(form, 'decimal');
   const [sheetOpen, setSheetOpen] = useState(false);
   const onePicker = useOnePicker();
@@ -49,13 +48,12 @@ export function RechargeCard() {
     const item = networkNamed(key);
     if (!item) return;
     // The amounts belong to the network: a denomination of another one must never travel with it.
-    networkRef.current = item;
     total.clearPlan();
-    form.set('network', item.name);
+    form.set('network', item);
   };
 
   const onAmountTap = () => {
-    const network = form.latest.current.network;
+    const network = form.latest.current.network?.name ?? '';
     if (network === '') {
       toast(PICK_NETWORK, { color: colors.primary });
       return;
@@ -69,13 +67,11 @@ export function RechargeCard() {
   };
 
   const road = useSpendingRoad<PurchaseRecord>({
-    validate: () => form.validate() && networkRef.current !== undefined && total.plan.current !== undefined && total.toPayNow.current !== '',
-    description: () => rechargeLine(form.latest.current.quantity, total.toPayNow.current),
+    validate: () => form.validate() && form.latest.current.network !== undefined && form.latest.current.amount !== undefined && form.latest.current.toPay !== '',
+    description: () => rechargeLine(form.latest.current.quantity, form.latest.current.toPay),
     // Runs after the confirmation, so it reads the form as it is then.
     send: () => {
-      const item = networkRef.current;
-      const plan = total.plan.current;
-      const { quantity: quantityText, name } = form.latest.current;
+      const { network: item, amount: plan, quantity: quantityText, name } = form.latest.current;
       const quantity = parseWholeNumber(quantityText);
       if (!item || !plan || quantity === undefined) return Promise.resolve({ kind: 'no-answer', message: 'the form is not complete' });
       return postRechargePins({ network: item.id, network_amount: plan.value, quantity, name_on_card: name });
@@ -88,23 +84,21 @@ export function RechargeCard() {
     },
   });
 
-  const keys = useReturnKeys({ fields: ['quantity', 'name'], submit: road.confirm });
-
   return (
     <PinFormScreen
       testID="recharge-card"
       title="Buy Recharge Pins"
       layers={
         <>
-          <NetworkSheet visible={sheetOpen} selected={form.values.network} onSelect={onNetworkRow} onClose={() => setSheetOpen(false)} />
+          <NetworkSheet visible={sheetOpen} selected={form.values.network?.name ?? ''} onSelect={onNetworkRow} onClose={() => setSheetOpen(false)} />
           {road.view}
         </>
       }
     >
-      <SelectField label="Select Network" value={form.values.network} onPress={() => setSheetOpen(true)} error={form.errors.network} />
-      <SelectField label="Select Amount" value={form.values.amount} onPress={onAmountTap} error={form.errors.amount} />
-      <CardQuantityFields form={form} toPay={total.toPay} onQuantity={total.onQuantity} returnKey={keys.field} />
-      <Button label="Buy Pin" onPress={road.confirm} style={formStyles.buy} />
+      <SelectField label="Select Network" value={form.values.network?.name ?? ''} onPress={() => setSheetOpen(true)} error={form.errors.network} />
+      <SelectField label="Select Amount" value={form.values.amount?.text ?? ''} onPress={onAmountTap} error={form.errors.amount} />
+      <CardQuantityFields form={form} onQuantity={total.onQuantity} />
+      <Button label="Buy Pin" onPress={form.submit} style={formStyles.buy} />
     </PinFormScreen>
   );
 }

@@ -4,13 +4,13 @@
  * has no price or no plans; the two card forms also share their chosen plan,
  * its total for the quantity, and the quantity and name fields.
  */
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { TextField } from '../../ui/fields';
-import type { ReturnKeyProps } from '../../ui/returnKeys';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
+import type { BoundField } from '../../ui/useForm';
 import { formStyles } from '../mobileForm';
 import type { PricedPickerResult } from '../pickers/pick';
 import { totalFor, type TotalForm } from './cardPrice';
@@ -51,12 +51,25 @@ export function FieldNote({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** The part of a card form (useForm) that the plan, the quantity and the name fields work on. */
+/** The values of a card form that the plan, the quantity and the name fields work on. */
+export type CardValues = {
+  /** The picked plan (or denomination), whole: it goes with the order. */
+  amount: PricedPickerResult | undefined;
+  quantity: string;
+  name: string;
+  /** What the quantity of the plan costs; "" until there is a figure. */
+  toPay: string;
+};
+
+/** The values a card form starts with. */
+export const CARD_START: CardValues = { amount: undefined, quantity: '1', name: '', toPay: '' };
+
+/** The part of a card form (useForm) that those fields work on. */
 type CardForm = {
-  values: { quantity: string; name: string };
-  errors: Partial<Record<'quantity' | 'name', string>>;
-  set: (field: 'amount' | 'quantity' | 'name', text: string) => void;
-  latest: RefObject<{ amount: string; quantity: string }>;
+  values: CardValues;
+  set<K extends keyof CardValues>(field: K, value: CardValues[K]): void;
+  latest: RefObject<CardValues>;
+  field: (name: 'quantity' | 'name') => BoundField;
 };
 
 /**
@@ -65,31 +78,18 @@ type CardForm = {
  * quantity, and stays as it was while the quantity cannot be read.
  */
 export function useCardTotal(form: CardForm, written: TotalForm) {
-  // The chosen plan goes with the order.
-  const plan = useRef<PricedPickerResult | undefined>(undefined);
-  const [toPay, setToPay] = useState('');
-  // The road's steps read the figure after an await, so it is kept here too.
-  const toPayNow = useRef('');
-
-  const showToPay = (text: string) => {
-    toPayNow.current = text;
-    setToPay(text);
-  };
-
-  // Given the texts as they are now, since the form's own state may not have caught up.
-  const updateToPay = (amountText: string, quantityText: string) => {
-    const chosen = plan.current;
-    if (amountText === '' || quantityText === '' || !chosen) return;
+  // Given the values as they are now, since the form's own state may not have caught up.
+  const updateToPay = (chosen: PricedPickerResult | undefined, quantityText: string) => {
+    if (!chosen || chosen.text === '' || quantityText === '') return;
     const total = totalFor(chosen.amount_to_pay, quantityText, written);
-    if (total !== undefined) showToPay(total);
+    if (total !== undefined) form.set('toPay', total);
   };
 
   /** The picker's choice; left without one, the form stays as it was. */
   const choosePlan = (result: PricedPickerResult | undefined) => {
     if (!result) return;
-    plan.current = result;
-    form.set('amount', result.text);
-    updateToPay(result.text, form.latest.current.quantity);
+    form.set('amount', result);
+    updateToPay(result, form.latest.current.quantity);
   };
 
   const onQuantity = (text: string) => {
@@ -99,43 +99,25 @@ export function useCardTotal(form: CardForm, written: TotalForm) {
 
   /** Forgets the plan and its figure, e.g. when the plans it came from no longer apply. */
   const clearPlan = () => {
-    plan.current = undefined;
-    form.set('amount', '');
-    showToPay('');
+    form.set('amount', undefined);
+    form.set('toPay', '');
   };
 
-  return { plan, toPay, toPayNow, choosePlan, onQuantity, clearPlan };
+  return { choosePlan, onQuantity, clearPlan };
 }
 
 type QuantityProps = {
   form: CardForm;
-  toPay: string;
   onQuantity: (text: string) => void;
-  /** The form's return-key wiring (useReturnKeys over "quantity" and "name"). */
-  returnKey: (field: 'quantity' | 'name') => ReturnKeyProps;
 };
 
 /** "Quantity ", "Amount to Pay" once there is a figure, and "Name on Card". */
-export function CardQuantityFields({ form, toPay, onQuantity, returnKey }: QuantityProps) {
+export function CardQuantityFields({ form, onQuantity }: QuantityProps) {
   return (
     <>
-      <TextField
-        label="Quantity "
-        value={form.values.quantity}
-        onChangeText={onQuantity}
-        error={form.errors.quantity}
-        keyboardType="number-pad"
-        {...returnKey('quantity')}
-      />
-      <AmountToPayField value={toPay} />
-      <TextField
-        label="Name on Card"
-        value={form.values.name}
-        onChangeText={(t) => form.set('name', t)}
-        error={form.errors.name}
-        autoCapitalize="words"
-        {...returnKey('name')}
-      />
+      <TextField label="Quantity " keyboardType="number-pad" {...form.field('quantity')} onChangeText={onQuantity} />
+      <AmountToPayField value={form.values.toPay} />
+      <TextField label="Name on Card" autoCapitalize="words" {...form.field('name')} />
     </>
   );
 }

@@ -11,7 +11,6 @@ import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { useReturnKeys } from '../../ui/returnKeys';
 import { useSpendingRoad, type UnknownOutcome } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 
@@ -33,7 +32,11 @@ const tellSmsUnknown: UnknownOutcome = () => {
 
 /** "/sms": one message under a sender name to a pasted list of numbers, paid from the wallet. */
 export function BulkSms() {
-  const form = useForm({ sender: '', message: '', recipients: '' }, { sender: filled, message: filled, recipients: filled });
+  const form = useForm(
+    { sender: '', message: '', recipients: '' },
+    { sender: filled, message: filled, recipients: filled },
+    { fields: ['sender', 'message', 'recipients'], lineBreaks: ['message', 'recipients'], onSubmit: (): void => road.confirm() },
+  );
 
   const road = useSpendingRoad<unknown>({
     validate: form.validate,
@@ -52,44 +55,25 @@ export function BulkSms() {
   });
 
   // Return in the message and the recipients is a line break; the sender's moves on to the message.
-  const keys = useReturnKeys({ fields: ['sender', 'message', 'recipients'], submit: road.confirm, lineBreaks: ['message', 'recipients'] });
-
   return (
     <View style={formStyles.root} testID="bulk-sms">
       <AppBar title="Bulk SMS" centerTitle backFallback="/home" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <View style={formStyles.card}>
-          <TextField
-            label="Sender Name"
-            value={form.values.sender}
-            onChangeText={(t) => form.set('sender', t)}
-            error={form.errors.sender}
-            autoCapitalize="sentences"
-            {...keys.field('sender')}
-          />
-          <TextField
-            label="Message"
-            value={form.values.message}
-            onChangeText={(t) => form.set('message', t)}
-            error={form.errors.message}
-            multiline={{ maxLines: 10 }}
-            {...keys.field('message')}
-          />
+          <TextField label="Sender Name" autoCapitalize="sentences" {...form.field('sender')} />
+          <TextField label="Message" multiline={{ maxLines: 10 }} {...form.field('message')} />
           <TextField
             label="Recipients"
             placeholder={HINT}
-            value={form.values.recipients}
-            onChangeText={(t) => form.set('recipients', t)}
-            error={form.errors.recipients}
             // Digits with commas: iOS's number pad has no comma; elsewhere the plain keyboard is used.
             keyboardType="numbers-and-punctuation"
             multiline={{ maxLines: 10 }}
-            {...keys.field('recipients')}
+            {...form.field('recipients')}
           />
           <Text size={13} color={colors.muted} style={styles.note}>
             {`${HINT} i.e ${EXAMPLE_NUMBERS}`}
           </Text>
-          <Button label="Send" onPress={road.confirm} style={formStyles.buy} />
+          <Button label="Send" onPress={form.submit} style={formStyles.buy} />
         </View>
       </ScrollView>
       {road.view}

@@ -13,8 +13,7 @@ import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { cardCharge, koboText } from './charges';
 import { TotalBox } from './TotalBox';
 
@@ -50,7 +49,7 @@ function tellResult(result: CardCheckoutResult): void {
 export function CardPayment() {
   const params: unknown = useRoute().params;
   const [email] = useState(() => pageEmail(params));
-  const form = useLiveForm({ amount: '' }, { amount: validateAmount });
+  const form = useForm({ amount: '' }, { amount: validateAmount }, { live: true, fields: ['amount'], onSubmit: (): void => void pay() });
   // In kobo, worked once: the figure shown is the figure charged.
   const [totalKobo, setTotalKobo] = useState(0);
   // From "Pay" to the checkout's end: the overlay while the client gets ready, then the checkout's own layer.
@@ -99,24 +98,15 @@ export function CardPayment() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [email, run, busy, shown]);
 
-  const keys = useReturnKeys({ fields: ['amount'], submit: () => void pay() });
-
   const badge = config.paymentBadgeUrl.startsWith('https://') ? config.paymentBadgeUrl : undefined;
 
   return (
     <View style={styles.root} testID="card-payment">
       <AppBar title="ATM Payment" centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <TextField
-          label="Amount "
-          value={form.values.amount}
-          onChangeText={changeAmount}
-          error={form.errors.amount}
-          keyboardType="number-pad"
-          {...keys.field('amount')}
-        />
+        <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} onChangeText={changeAmount} />
         <TotalBox label="Amount to Pay + Charge" total={`N${koboText(totalKobo)}`} />
-        <Button label="Pay" onPress={() => void pay()} />
+        <Button label="Pay" onPress={form.submit} />
         {badge ? <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" accessibilityLabel="Secured by the card-payment service" /> : null}
       </ScrollView>
       <CheckoutLayer />

@@ -12,8 +12,7 @@ import { TextField } from '../../ui/fields';
 import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
 import { afterSignInLossTold } from '../../shell/signInLost';
 import { hostedTotal } from './charges';
@@ -63,7 +62,7 @@ function openCheckout(result: GatewayStart): void {
 
 /** The hosted checkout's amount page: the amount with the gateway's charge, and the gateway start. */
 export function HostedCheckoutAmount() {
-  const form = useLiveForm({ amount: '' }, { amount: validateAmount });
+  const form = useForm({ amount: '' }, { amount: validateAmount }, { live: true, fields: ['amount'], onSubmit: (): void => proceed() });
   // The last figure the text could be read as; text that reads as no number leaves it.
   const [total, setTotal] = useState('0.0');
   // The back arrow stays usable while the gateway is asked: nothing has been paid yet.
@@ -82,23 +81,14 @@ export function HostedCheckoutAmount() {
     request.flight<GatewayStart>(() => postPaymentGateway(amount), openCheckout);
   };
 
-  const keys = useReturnKeys({ fields: ['amount'], submit: proceed });
-
   return (
     <View style={styles.root} testID="atm-payment">
       <AppBar title="ATM Payment" centerTitle />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <TextField
-            label="Amount "
-            value={form.values.amount}
-            onChangeText={changeAmount}
-            error={form.errors.amount}
-            keyboardType="number-pad"
-            {...keys.field('amount')}
-          />
+          <TextField label="Amount " keyboardType="number-pad" {...form.field('amount')} onChangeText={changeAmount} />
           <TotalBox label="Amount to Pay + charge  " total={`N${total}`} />
-          <Button label="Proceed" onPress={proceed} />
+          <Button label="Proceed" onPress={form.submit} />
         </ScrollView>
         {request.overlay}
       </View>

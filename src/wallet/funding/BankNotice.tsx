@@ -9,17 +9,17 @@ import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { REPORT_TO_ADMIN, toastColors } from '../../ui/texts';
 import { colors } from '../../ui/theme';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
 
 export const NOTICE_SENT = 'Bank Notification request submitted succesfully, we will process it shortly';
 
 /** "/banknotice": tells the service about a payment made by hand into one of its accounts. */
 export function BankNotice() {
-  const form = useLiveForm(
+  const form = useForm(
     { bankPaidTo: '', reference: '', amount: '' },
     { bankPaidTo: requireNoticeField, reference: requireNoticeField, amount: requireNoticeAmount },
+    { live: true, fields: ['bankPaidTo', 'reference', 'amount'], onSubmit: (): void => sendNotice() },
   );
   const request = useRequestFlight();
 
@@ -37,8 +37,6 @@ export function BankNotice() {
     });
   };
 
-  const keys = useReturnKeys({ fields: ['bankPaidTo', 'reference', 'amount'], submit: sendNotice });
-
   return (
     <View style={styles.root} testID="bank-notice">
       <AppBar title="Bank Payment Notification" centerTitle />
@@ -46,30 +44,10 @@ export function BankNotice() {
         <Text weight="bold" size={15} center style={styles.note}>
           {' Your account may be suspended for any unpaid form submission'}
         </Text>
-        <TextField
-          label="Bank Paid to"
-          value={form.values.bankPaidTo}
-          onChangeText={(t) => form.set('bankPaidTo', t)}
-          error={form.errors.bankPaidTo}
-          autoCapitalize="words"
-          {...keys.field('bankPaidTo')}
-        />
-        <TextField
-          label="Reference/Narration"
-          value={form.values.reference}
-          onChangeText={(t) => form.set('reference', t)}
-          error={form.errors.reference}
-          {...keys.field('reference')}
-        />
-        <TextField
-          label="Amount"
-          value={form.values.amount}
-          onChangeText={(t) => form.set('amount', t)}
-          error={form.errors.amount}
-          keyboardType="numeric"
-          {...keys.field('amount')}
-        />
-        <Button label="Send" onPress={sendNotice} style={styles.send} />
+        <TextField label="Bank Paid to" autoCapitalize="words" {...form.field('bankPaidTo')} />
+        <TextField label="Reference/Narration" {...form.field('reference')} />
+        <TextField label="Amount" keyboardType="numeric" {...form.field('amount')} />
+        <Button label="Send" onPress={form.submit} style={styles.send} />
       </ScrollView>
       {request.overlay}
     </View>

@@ -11,8 +11,7 @@ import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR, toastColors } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
 import { CurvedHeader } from './CurvedHeader';
 
@@ -20,7 +19,7 @@ export const credited = (amount: string) => `your account has been credited with
 
 /** "/coupon": funds the wallet with a prepaid coupon's code. */
 export function Coupon() {
-  const form = useLiveForm({ code: '' }, { code: validateCode });
+  const form = useForm({ code: '' }, { code: validateCode }, { live: true, fields: ['code'], onSubmit: (): void => redeem() });
   const request = useRequestFlight();
 
   const redeem = () => {
@@ -45,8 +44,6 @@ export function Coupon() {
     );
   };
 
-  const keys = useReturnKeys({ fields: ['code'], submit: redeem });
-
   return (
     <View style={styles.root} testID="coupon">
       <AppBar title="Coupon Payment" centerTitle />
@@ -55,15 +52,8 @@ export function Coupon() {
           <Text weight="bold" size={16} center style={styles.lead}>
             Enter the Coupon Code below
           </Text>
-          <TextField
-            label="Counpon Code "
-            value={form.values.code}
-            onChangeText={(t) => form.set('code', t)}
-            error={form.errors.code}
-            autoCapitalize="characters"
-            {...keys.field('code')}
-          />
-          <Button label="Redeem" onPress={redeem} style={styles.redeem} />
+          <TextField label="Counpon Code " autoCapitalize="characters" {...form.field('code')} />
+          <Button label="Redeem" onPress={form.submit} style={styles.redeem} />
         </ScrollView>
         <CurvedHeader top={-0.15} right={-0.6} />
       </View>

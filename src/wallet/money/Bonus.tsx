@@ -9,8 +9,7 @@ import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, tellMoveUnknown } from './moneyForm';
 
 const WAVE = require('../../../assets/images/line-wave.png');
@@ -35,7 +34,7 @@ export const bonusMovedText = (done: AmountDone) => `\u20a6${done.amount} succes
 export function Bonus() {
   // Read once when the page opens, as the last sign-in or dashboard refresh stored it.
   const [bonus] = useState(() => profileStore.readText('bonusb'));
-  const form = useLiveForm({ amount: '' }, RULES);
+  const form = useForm({ amount: '' }, RULES, { live: true, fields: ['amount'], onSubmit: (): void => road.confirm() });
 
   const road = useSpendingRoad<AmountDone>({
     validate: form.valid,
@@ -48,8 +47,6 @@ export function Bonus() {
     // The move shows in the wallet summary once booked.
     unknown: tellMoveUnknown,
   });
-
-  const keys = useReturnKeys({ fields: ['amount'], submit: road.confirm });
 
   return (
     <MoneyFormScreen
@@ -69,15 +66,8 @@ export function Bonus() {
         </View>
       }
     >
-      <TextField
-        label="Amount"
-        value={form.values.amount}
-        onChangeText={(t) => form.set('amount', t)}
-        error={form.errors.amount}
-        keyboardType="number-pad"
-        {...keys.field('amount')}
-      />
-      <Button label="Proceed" onPress={road.confirm} color={colors.indigo} style={moneyStyles.button} />
+      <TextField label="Amount" keyboardType="number-pad" {...form.field('amount')} />
+      <Button label="Proceed" onPress={form.submit} color={colors.indigo} style={moneyStyles.button} />
     </MoneyFormScreen>
   );
 }

@@ -3,8 +3,7 @@ import { requireTransferAmount, requireReceiver } from '../../lib/validators';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, positiveWholeAmount, tellMoveUnknown } from './moneyForm';
 
 const RULES = { receiver: requireReceiver, amount: positiveWholeAmount(requireTransferAmount) };
@@ -15,7 +14,7 @@ export const transferredText = (done: TransferDone) => `\u20a6${done.amount} suc
 
 /** "/transfer": money from the customer's wallet to another customer's. */
 export function Transfer() {
-  const form = useLiveForm({ receiver: '', amount: '' }, RULES);
+  const form = useForm({ receiver: '', amount: '' }, RULES, { live: true, fields: ['receiver', 'amount'], onSubmit: (): void => road.confirm() });
 
   const road = useSpendingRoad<TransferDone>({
     validate: form.valid,
@@ -31,26 +30,11 @@ export function Transfer() {
     unknown: tellMoveUnknown,
   });
 
-  const keys = useReturnKeys({ fields: ['receiver', 'amount'], submit: road.confirm });
-
   return (
     <MoneyFormScreen testID="transfer" title="Transfer" layers={road.view}>
-      <TextField
-        label="Receiver Username"
-        value={form.values.receiver}
-        onChangeText={(t) => form.set('receiver', t)}
-        error={form.errors.receiver}
-        {...keys.field('receiver')}
-      />
-      <TextField
-        label="Amount"
-        value={form.values.amount}
-        onChangeText={(t) => form.set('amount', t)}
-        error={form.errors.amount}
-        keyboardType="number-pad"
-        {...keys.field('amount')}
-      />
-      <Button label="Transfer" onPress={road.confirm} style={moneyStyles.button} />
+      <TextField label="Receiver Username" {...form.field('receiver')} />
+      <TextField label="Amount" keyboardType="number-pad" {...form.field('amount')} />
+      <Button label="Transfer" onPress={form.submit} style={moneyStyles.button} />
     </MoneyFormScreen>
   );
 }

@@ -7,8 +7,7 @@ import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
-import { useLiveForm } from '../../ui/useLiveForm';
-import { useReturnKeys } from '../../ui/returnKeys';
+import { useForm } from '../../ui/useForm';
 import { CurvedHeader } from '../funding/CurvedHeader';
 import { WITHDRAWAL_BANKS, bankShownFor } from './banks';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles } from './moneyForm';
@@ -32,7 +31,11 @@ export const withdrawnText = (done: AmountDone) => `\u20a6${done.amount}   Withd
 
 /** "/withdraw": a payout from the wallet to a bank account, which the service makes later. */
 export function Withdraw() {
-  const form = useLiveForm({ bank: '', accountName: '', accountNumber: '', amount: '' }, RULES);
+  const form = useForm(
+    { bank: '', accountName: '', accountNumber: '', amount: '' },
+    RULES,
+    { live: true, fields: ['accountName', 'accountNumber', 'amount'], onSubmit: (): void => road.confirm() },
+  );
   const [picking, setPicking] = useState(false);
 
   const road = useSpendingRoad<AmountDone>({
@@ -52,8 +55,6 @@ export function Withdraw() {
     form.set('bank', value);
     setPicking(false);
   };
-
-  const keys = useReturnKeys({ fields: ['accountName', 'accountNumber', 'amount'], submit: road.confirm });
 
   return (
     <MoneyFormScreen
@@ -85,32 +86,10 @@ export function Withdraw() {
         onPress={() => setPicking(true)}
         error={form.errors.bank}
       />
-      <TextField
-        label="Account Name"
-        value={form.values.accountName}
-        onChangeText={(t) => form.set('accountName', t)}
-        error={form.errors.accountName}
-        autoCapitalize="words"
-        {...keys.field('accountName')}
-      />
-      <TextField
-        label="Account Number"
-        value={form.values.accountNumber}
-        onChangeText={(t) => form.set('accountNumber', t)}
-        error={form.errors.accountNumber}
-        keyboardType="number-pad"
-        maxLength={10}
-        {...keys.field('accountNumber')}
-      />
-      <TextField
-        label="Amount"
-        value={form.values.amount}
-        onChangeText={(t) => form.set('amount', t)}
-        error={form.errors.amount}
-        keyboardType="number-pad"
-        {...keys.field('amount')}
-      />
-      <Button label="Withdraw" onPress={road.confirm} style={moneyStyles.button} />
+      <TextField label="Account Name" autoCapitalize="words" {...form.field('accountName')} />
+      <TextField label="Account Number" keyboardType="number-pad" maxLength={10} {...form.field('accountNumber')} />
+      <TextField label="Amount" keyboardType="number-pad" {...form.field('amount')} />
+      <Button label="Withdraw" onPress={form.submit} style={moneyStyles.button} />
     </MoneyFormScreen>
   );
 }

@@ -2,7 +2,7 @@
  * What the three money-moving forms (transfer, bonus to wallet, withdrawal)
  * share: their page, the status rows of their outcome tables, the success
  * dialog that ends on the dashboard, and how a move of unknown outcome is told.
- * Their rules run on every change (useLiveForm).
+ * Their rules run on every change (useForm's live mode).
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
