@@ -118,7 +118,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text weight="medium" size={15} color={selected ? colors.white : 'rgba(255,255,255,0.7)'}>
+      <Text weight="medium" size={15} color={selected ? colors.white : colors.onBrandIdle}>
         {label}
       </Text>
     </Pressable>

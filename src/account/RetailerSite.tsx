@@ -48,7 +48,7 @@ export function RetailerSite() {
       <AppBar title="Retailer's website" centerTitle right={<InfoIcon />} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.note}>
-          <Text size={14} color="#1B5E20">
+          <Text size={14} color={colors.noteText}>
             {SITE_NOTE}
           </Text>
         </View>
@@ -86,6 +86,6 @@ export function RetailerSite() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20, paddingBottom: 40 },
-  note: { backgroundColor: '#E8F5E9', borderRadius: 10, padding: 14, marginBottom: 20 },
+  note: { backgroundColor: colors.noteTint, borderRadius: 10, padding: 14, marginBottom: 20 },
   button: { marginTop: 12 },
 });

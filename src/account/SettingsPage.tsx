@@ -133,7 +133,7 @@ function SettingRow({ row }: { row: Row }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6FB' },
+  root: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 18 },
   sectionTitle: { marginBottom: 8, marginLeft: 4 },
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     minHeight: 52,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EC',
+    borderBottomColor: colors.rowDivider,
   },
-  pressed: { backgroundColor: '#EEF0FB' },
+  pressed: { backgroundColor: colors.pressed },
   rowText: { flex: 1 },
 });

@@ -34,7 +34,6 @@ const MOVEMENTS: Partial<Record<LedgerLogo, { glyph: string; color: string }>> =
   'assets/money-transfer.png': { glyph: '\u21c4', color: colors.primary },
 };
 
-const LIGHT_GREEN = '#C8E6C9';
 
 function Logo({ logo }: { logo: LedgerLogo }) {
   const picture = PICTURES[logo];
@@ -67,7 +66,7 @@ export const LedgerRowView = memo(function LedgerRowView({ row, searched, produc
           <Text size={18} weight="medium" color={colors.black}>
             {row.title}
           </Text>
-          <Text size={14} color="#616161" numberOfLines={5} ellipsizeMode="tail" style={{ maxWidth: productWidth }}>
+          <Text size={14} color={colors.ledgerProduct} numberOfLines={5} ellipsizeMode="tail" style={{ maxWidth: productWidth }}>
             {row.product}
           </Text>
           <Text size={13} color={colors.muted}>
@@ -96,7 +95,7 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 5,
-    borderColor: LIGHT_GREEN,
+    borderColor: colors.ledgerRing,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,7 +25,6 @@ import { useHistoryFetch } from './useHistoryFetch';
 // Every card is the same height, so the list never has to measure one: the
 // title takes one line and the description at most three.
 export const CARD_HEIGHT = 104;
-const GREY_VEIL = 'rgba(158,158,158,0.3)';
 
 /**
  * One plain history: fetched once when it is put on the screen, one card per
@@ -54,7 +53,7 @@ export function PlainHistoryList({ kind, testID }: { kind: PlainListKind; testID
         <FlashList data={loaded.cards} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />
       ) : null}
       {loaded.kind === 'failed' ? <FailureLine text={loaded.line} onRetry={retry} /> : null}
-      <ListVeil visible={loaded.kind === 'loading'} tint={GREY_VEIL} />
+      <ListVeil visible={loaded.kind === 'loading'} tint={colors.loadingVeil} />
     </View>
   );
 }
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.listLine,
   },
   texts: { flex: 1 },
   subtitle: { marginTop: 4, lineHeight: 18 },

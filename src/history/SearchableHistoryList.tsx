@@ -13,8 +13,6 @@ import { ListVeil, NoticeLine, SearchBox } from './parts';
 import { useHistoryFetch } from './useHistoryFetch';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 
-const WHITE_VEIL = 'rgba(255,255,255,0.3)';
-const LINE = '#EEEEEE';
 
 /**
  * A history with a search on the backend (airtime, data). The fetched rows
@@ -57,9 +55,9 @@ export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKi
       <View style={styles.rows}>
         {rows}
         {/* A search veils only the rows, so the customer can keep typing. */}
-        <ListVeil visible={!firstLoad && searchState.phase === 'searching'} tint={WHITE_VEIL} text={kind.progress} />
+        <ListVeil visible={!firstLoad && searchState.phase === 'searching'} tint={colors.searchVeil} text={kind.progress} />
       </View>
-      <ListVeil visible={firstLoad} tint={WHITE_VEIL} text={kind.progress} />
+      <ListVeil visible={firstLoad} tint={colors.searchVeil} text={kind.progress} />
     </View>
   );
 }
@@ -112,7 +110,7 @@ export const DataHistory = () => <SearchableHistoryList kind={DATA_LIST} testID=
 const styles = StyleSheet.create({
   area: { flex: 1 },
   heading: { marginTop: 20, marginBottom: 10 },
-  divider: { height: 1, backgroundColor: LINE, marginBottom: 12 },
+  divider: { height: 1, backgroundColor: colors.listLine, marginBottom: 12 },
   rows: { flex: 1, marginTop: 20 },
   card: {
     marginBottom: 10,
@@ -120,7 +118,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.outline,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
@@ -128,6 +126,6 @@ const styles = StyleSheet.create({
   dataCard: { height: 156 },
   lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
   line: { flex: 1 },
-  thin: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE },
+  thin: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.listLine },
   response: { lineHeight: 16, minHeight: 48 },
 });

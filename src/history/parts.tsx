@@ -8,7 +8,6 @@ import { Text } from '../ui/Text';
 import { colors, fonts } from '../ui/theme';
 import { CANCEL } from './badges';
 
-const EDGE = '#E0E0E0';
 
 /**
  * Covers one list while it loads, taking the taps meant for its rows. Unlike
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: EDGE,
+    borderColor: colors.outline,
     paddingHorizontal: 12,
     gap: 8,
   },
@@ -131,7 +130,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: EDGE,
+    borderBottomColor: colors.outline,
   },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },

@@ -78,7 +78,7 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
+  veil: { flex: 1, backgroundColor: colors.dialogVeil, justifyContent: 'center', padding: 20 },
   card: { backgroundColor: colors.white, borderRadius: 14, padding: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 8, paddingTop: 4 },
   action: { ...tapTarget, paddingVertical: 8 },

@@ -10,8 +10,7 @@ import { readRecentNumbers, storeRecentNumber, type RecentKey, type RecentNumber
 export type RingTints = Readonly<Record<string, string>>;
 
 // Both mobile forms ring their recent tiles alike, so a number looks the same on either strip.
-const RING_TINTS: RingTints = { MTN: '#E8EAF6', GLO: '#E8EAF6', AIRTEL: '#FFEBEE' };
-const OTHER_RING = '#F3F3F3';
+const RING_TINTS: RingTints = { MTN: colors.indigoTint, GLO: colors.indigoTint, AIRTEL: colors.redTint };
 
 type TileProps = { entry: RecentNumber; ringTints: RingTints; onPress: () => void };
 
@@ -24,7 +23,7 @@ function RecentTile({ entry, ringTints, onPress }: TileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, { backgroundColor: ringTints[entry.name] ?? OTHER_RING }]}>
+      <View style={[styles.ring, { backgroundColor: ringTints[entry.name] ?? colors.otherRing }]}>
         <View style={styles.avatar}>
           {logo !== undefined ? (
             <Image source={logo} style={styles.avatarImage} />

@@ -52,7 +52,6 @@ const PROFILE_PICTURE = require('../../assets/images/profile.png');
 /** A pull waits this long before asking again. */
 export const PULL_DELAY_MS = 1000;
 
-const PAGE_BG = '#F4F6FB';
 
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
   return (
@@ -105,7 +104,7 @@ export function LatestDashboard() {
         <BalanceCard height={100} style={{ width: contentWidth }}>
           <View style={styles.cardRow}>
             <View style={styles.cardBalance}>
-              <Text size={12} weight="medium" color="rgba(255,255,255,0.8)">
+              <Text size={12} weight="medium" color={colors.onBrandLabel}>
                 My Balance
               </Text>
               <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} size={24} />
@@ -154,7 +153,7 @@ export function LatestDashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
+  page: { flex: 1, backgroundColor: colors.page },
   top: {
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -169,14 +168,14 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, marginLeft: 12 },
   // The drawn button stays 42 square; the box around it that takes the tap is 44.
   menuTarget: tapAround(42),
-  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cardBalance: { flex: 1, gap: 4, paddingRight: 8 },
   support: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.onBrandButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -186,7 +185,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 16,
-    backgroundColor: '#E9ECFF',
+    backgroundColor: colors.actionTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -195,6 +194,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   body: { alignItems: 'center', paddingTop: 16 },
   section: { width: '100%', marginBottom: 10 },
-  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 10 },
+  divider: { height: 1.5, backgroundColor: colors.cardDivider, marginVertical: 10 },
   heading: { marginTop: 6, marginBottom: 12 },
 });

@@ -80,7 +80,7 @@ export function MoreMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FB' },
+  page: { flex: 1, backgroundColor: colors.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EC',
+    borderBottomColor: colors.rowDivider,
   },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     padding: CARD_PAD,
     paddingVertical: 14,
-    shadowColor: '#1A237E',
+    shadowColor: colors.indigo,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
   cell: { alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
-  pressed: { backgroundColor: '#EEF0FB' },
+  pressed: { backgroundColor: colors.pressed },
   tile: {
     backgroundColor: colors.brand,
     borderRadius: 18,

@@ -54,7 +54,6 @@ export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required b
 /** Pull-to-refresh starts the requests again at once. */
 const PULL_DELAY_MS = 0;
 
-const PAGE_BG = '#F4F6FB';
 
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
@@ -154,7 +153,7 @@ export function NewDashboard() {
               <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} />
             </View>
             <View style={styles.package}>
-              <Text size={10} color="rgba(255,255,255,0.75)">
+              <Text size={10} color={colors.onBrandDim}>
                 package
               </Text>
               <Text size={12} weight="bold" color={colors.white} numberOfLines={1} testID="package">
@@ -220,7 +219,7 @@ export function NewDashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
+  page: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,13 +227,13 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E6EF',
+    borderBottomColor: colors.headerDivider,
   },
   avatar: { width: 42, height: 42, borderRadius: 21 },
   greeting: { flex: 1, marginLeft: 12 },
   // The drawn button stays 42 square; the box around it that takes the tap is 44.
   menuTarget: tapAround(42),
-  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   body: { alignItems: 'center', paddingTop: 14 },
   bonusBar: {
     flexDirection: 'row',
@@ -246,7 +245,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     ...cardShadow,
   },
-  bonusDot: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#E6E9FF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  bonusDot: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.bonusDot, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
   bonusAmount: { marginLeft: 6 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   cardBalance: { flex: 1, paddingRight: 8 },
@@ -256,14 +255,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    backgroundColor: colors.onBrandBadge,
   },
   cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: 8 },
   cardAction: {
     flex: 1,
     height: 52,
     borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.onBrandAction,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
   },
   cbnText: { lineHeight: 13 },
   section: { width: '100%', marginTop: 8 },
-  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 14 },
+  divider: { height: 1.5, backgroundColor: colors.cardDivider, marginVertical: 14 },
   fab: {
     position: 'absolute',
     right: 20,

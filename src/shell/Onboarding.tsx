@@ -18,9 +18,6 @@ import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
 /** The introduction's own accent, lighter than the brand blue of the sign-in screens. */
-const ACCENT = '#2196F3';
-const DESCRIPTION_GREY = '#929794';
-const DOT_GREY = '#CFD8E3';
 /** The pictures are drawn 800 × 600. */
 const PICTURE_RATIO = 600 / 800;
 const FOOTER_HEIGHT = 96;
@@ -64,7 +61,7 @@ function Page({ page, width, height, onShow }: { page: OnboardingPage; width: nu
       <Text weight="bold" size={26} color={colors.black} center style={styles.title} accessibilityRole="header">
         {page.title}
       </Text>
-      <Text size={16} color={DESCRIPTION_GREY} center style={styles.description}>
+      <Text size={16} color={colors.onboardingText} center style={styles.description}>
         {page.description}
       </Text>
     </View>
@@ -129,7 +126,7 @@ export function Onboarding() {
         <View style={styles.side}>
           {last ? null : (
             <Pressable accessibilityRole="button" onPress={finish} style={styles.skip}>
-              <Text weight="medium" size={16} color={ACCENT}>
+              <Text weight="medium" size={16} color={colors.link}>
                 Skip
               </Text>
             </Pressable>
@@ -175,18 +172,18 @@ const styles = StyleSheet.create({
   sideEnd: { justifyContent: 'flex-end' },
   skip: { ...tapTarget, paddingVertical: 10, paddingHorizontal: 6 },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: DOT_GREY },
-  dotActive: { width: 24, backgroundColor: ACCENT },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.onboardingDot },
+  dotActive: { width: 24, backgroundColor: colors.link },
   next: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The back arrow turned round.
   forward: { transform: [{ rotate: '180deg' }] },
-  getStarted: { height: 48, paddingHorizontal: 22, borderRadius: 24, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  getStarted: { height: 48, paddingHorizontal: 22, borderRadius: 24, backgroundColor: colors.link, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

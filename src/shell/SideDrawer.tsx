@@ -152,7 +152,7 @@ export function SideDrawer({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  veil: { backgroundColor: 'rgba(8,12,40,0.45)' },
+  veil: { backgroundColor: colors.drawerVeil },
   panel: {
     position: 'absolute',
     top: 0,
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopRightRadius: 24,
     borderBottomRightRadius: 24,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 18,
     shadowOffset: { width: 4, height: 0 },
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   entries: { gap: 4 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 14 },
   iconWell: { width: 52, height: 52, borderRadius: 16, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#EEF0FB' },
-  divider: { height: 1, backgroundColor: '#E6E8EF', marginVertical: 20, marginHorizontal: 8 },
+  pressed: { backgroundColor: colors.pressed },
+  divider: { height: 1, backgroundColor: colors.drawerDivider, marginVertical: 20, marginHorizontal: 8 },
   logout: { ...tapTarget, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
 });

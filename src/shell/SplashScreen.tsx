@@ -7,7 +7,7 @@ import { writeProfileRefresh } from '../store/profile';
 import { profileStore } from '../store/profileStore';
 import { FadingCircle } from '../ui/FadingCircle';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, gradients } from '../ui/theme';
 
 export const SPLASH_DELAY_MS = 7000;
 
@@ -60,7 +60,7 @@ export function SplashScreen() {
       resizeMode="cover"
       testID="splash"
     >
-      <LinearGradient colors={['rgba(0,26,255,0.55)', 'rgba(230,224,250,0.92)']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={gradients.splash} style={StyleSheet.absoluteFill} />
       <View style={styles.bottom}>
         <FadingCircle size={60} color={colors.primary} cycleMs={1200} />
         <Image source={require('../../assets/logo-dark.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="lumidrop" />

@@ -31,7 +31,6 @@ export const WELCOME_SERVER_ERROR = 'something went wrong please ,report to admi
 export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 export const LOGIN_FIRST = 'Required to login with username and password first';
 
-const FIELD_BORDER = '#3A3A3A';
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 /** The biometric key's picture, by the device's kind of biometrics. */
@@ -99,7 +98,7 @@ function PasswordField({ value, onChangeText, hidden, onToggle, returnKey }: Pas
         style={styles.eye}
       >
         {/* This page shows the open eye while the text is hidden. */}
-        <EyeIcon crossed={!hidden} color="#555" size={EYE_SIZE} />
+        <EyeIcon crossed={!hidden} color={colors.icon} size={EYE_SIZE} />
       </Pressable>
     </Pressable>
   );
@@ -282,7 +281,7 @@ const styles = StyleSheet.create({
     marginTop: 30,
     height: 56,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
+    borderColor: colors.fieldBorder,
     borderRadius: 10,
     paddingHorizontal: 14,
     flexDirection: 'row',

@@ -7,7 +7,6 @@ import { colors } from './theme';
 
 export const PIN_LENGTH = 5;
 
-const FOCUS_BORDER = '#A0D7DC';
 
 type Props = {
   value: string;
@@ -72,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderWidth: 2, borderColor: FOCUS_BORDER },
+  focused: { borderWidth: 2, borderColor: colors.pinFocus },
 });

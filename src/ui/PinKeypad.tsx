@@ -5,7 +5,6 @@ import { colors } from './theme';
 export const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '<-'] as const;
 export type KeypadKey = (typeof KEYPAD_KEYS)[number];
 
-const KEY_COLOR = '#191563';
 
 /**
  * The on-screen keypad that fills a PIN field: four keys a row, the digits then
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: KEY_COLOR,
+    backgroundColor: colors.keypad,
     alignItems: 'center',
     justifyContent: 'center',
   },

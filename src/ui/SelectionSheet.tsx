@@ -37,8 +37,6 @@ type Props = {
   testID?: string;
 };
 
-const OUTLINE = '#E0E0E0';
-const VEIL = 'rgba(0,0,0,0.45)';
 
 export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
@@ -46,7 +44,7 @@ export function SelectionSheet({ visible, title, items, selected, chosenOutline 
     <SheetFrame
       level="selection"
       onDismiss={onClose}
-      veil={VEIL}
+      veil={colors.dialogVeil}
       testID={testID}
       panelStyle={[styles.panel, height !== undefined && { height }]}
       top={
@@ -69,7 +67,7 @@ export function SelectionSheet({ visible, title, items, selected, chosenOutline 
               accessibilityLabel={item.label}
               accessibilityState={{ selected: chosen }}
               onPress={() => onSelect(item.key)}
-              style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : OUTLINE }, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : colors.outline }, pressed && styles.pressed]}
             >
               {item.image !== undefined ? (
                 <View style={styles.avatar}>
@@ -94,9 +92,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     paddingHorizontal: 18,
   },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D8DE', marginTop: 10 },
+  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetGrip, marginTop: 10 },
   title: { marginTop: 12, marginBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E5EA', marginHorizontal: -18 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.sheetRowDivider, marginHorizontal: -18 },
   rows: { paddingTop: 14, paddingBottom: 6, gap: 10 },
   row: {
     flexDirection: 'row',

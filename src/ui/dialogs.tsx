@@ -116,7 +116,7 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 28 },
+  veil: { flex: 1, backgroundColor: colors.dialogVeil, alignItems: 'center', justifyContent: 'center', padding: 28 },
   card: { width: '100%', maxWidth: 380, borderRadius: 18, backgroundColor: colors.white, overflow: 'hidden' },
   inner: { padding: 24, alignItems: 'center', gap: 10 },
   badge: { marginBottom: 4 },

@@ -23,8 +23,10 @@ export const UNKNOWN_OUTCOME = 'We could not confirm this order. Check Transacti
 /** Toast colours named once. */
 export const toastColors = {
   /** The mobile orders' toasts. */
-  blue: '#303F9F',
+  blue: colors.toastBlue,
   red: colors.red,
   darkRed: colors.darkRed,
   green: colors.green,
+  /** The drawer's log-out and the SMS refusals. */
+  deepRed: colors.toastDeepRed,
 } as const;

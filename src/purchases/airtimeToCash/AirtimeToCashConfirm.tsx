@@ -28,7 +28,7 @@ const SUBMITTED = 'Your Request has been submitted successfuly , we will process
 const NO_NUMBER = (network: string) => `The receiving number for ${network} is not available right now. Please try again later.`;
 const BAD_REQUEST = 'This request is incomplete. Go back and fill the form again.';
 
-const TINTS: Record<TransferInstructions['tint'], string> = { indigo: '#E8EAF6', red: '#FFEBEE', grey: '#EEEEEE' };
+const TINTS: Record<TransferInstructions['tint'], string> = { indigo: colors.indigoTint, red: colors.redTint, grey: colors.greyTint };
 
 type Order = { item: ProviderItem; amount: number; phone: string };
 
@@ -117,7 +117,7 @@ function Transfer({ order, receiver, onSubmit }: { order: Order; receiver: strin
         </Text>
       </View>
       {instructions ? <Instruction instructions={instructions} /> : null}
-      <View style={[styles.box, { backgroundColor: '#FFCDD2' }]}>
+      <View style={[styles.box, { backgroundColor: colors.warningTint }]}>
         <Text weight="bold" size={14}>
           {WARNING}
         </Text>

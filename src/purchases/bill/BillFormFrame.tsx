@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     overflow: 'hidden',
-    backgroundColor: '#E8EAFF',
+    backgroundColor: colors.logoDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

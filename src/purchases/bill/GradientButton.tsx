@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, gradients } from '../../ui/theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -15,7 +15,7 @@ export function GradientButton({ label, onPress, style, testID }: Props) {
       testID={testID}
       style={({ pressed }) => [styles.shadow, { opacity: pressed ? 0.88 : 1 }, style]}
     >
-      <LinearGradient colors={['#3347FF', colors.primary, colors.brandDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+      <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
         <Text weight="medium" size={20} color={colors.white}>
           {label}
         </Text>

@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: '#EEF0FF',
+    backgroundColor: colors.readOnlyField,
     borderWidth: 1.2,
-    borderColor: '#D5DAFF',
+    borderColor: colors.readOnlyEdge,
   },
 });

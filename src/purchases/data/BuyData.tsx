@@ -17,8 +17,8 @@ import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
 import { PICK_NETWORK, useDataPlan } from './useDataPlan';
 import { OTHER_STATUS, SERVER_TROUBLE } from '../../ui/texts';
+import { colors } from '../../ui/theme';
 
-const TOAST_BLUE = '#001AFF';
 const TYPE_ROWS = textRows(DATA_TYPES);
 
 type Sheet = 'network' | 'type' | undefined;
@@ -40,7 +40,7 @@ export function BuyData() {
   const recent = useRecentNumbers('storedphone');
 
   const setPlanText = useCallback((text: string) => set('plan', text), [set]);
-  const plan = useDataPlan({ table: plans, setPlanText, toastColor: TOAST_BLUE });
+  const plan = useDataPlan({ table: plans, setPlanText, toastColor: colors.primary });
 
   const chooseNetwork = (item: ProviderItem) => {
     current.current = item;
@@ -66,7 +66,7 @@ export function BuyData() {
 
   const onDataTypeTap = () => {
     if (form.latest.current.network === '') {
-      toast(PICK_NETWORK, { color: TOAST_BLUE });
+      toast(PICK_NETWORK, { color: colors.primary });
       return;
     }
     plan.clearPlan();
@@ -101,7 +101,7 @@ export function BuyData() {
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },
-      toastColor: TOAST_BLUE,
+      toastColor: colors.primary,
     },
   });
 

@@ -18,7 +18,6 @@ export const PIN_MISMATCH = 'Pin does not match';
 export const PIN_DIGITS_ONLY = 'Pin must be digits only';
 export const PIN_SET = 'Transaction pin set successfully';
 
-const SET_PIN_GREEN = 'rgb(46, 202, 139)';
 
 type SetupErrors = { first?: string; second?: string };
 
@@ -153,10 +152,10 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 6,
     borderRadius: 26,
-    backgroundColor: SET_PIN_GREEN,
+    backgroundColor: colors.pinSetup,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#BDBDBD',
+    shadowColor: colors.softShadow,
     shadowOpacity: 0.8,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

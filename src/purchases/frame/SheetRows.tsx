@@ -5,8 +5,6 @@ import { colors } from '../../ui/theme';
 
 // Rows that the confirmation sheet's views share.
 
-const LINK_BLUE = '#2196F3';
-const DIVIDER = '#BDBDBD';
 
 /** Stands in for a view's keys while its check or request runs. */
 export function ProcessingRow() {
@@ -42,7 +40,7 @@ export function OrLink({ label, onPress }: { label: string; onPress: () => void 
         or
       </Text>
       <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
-        <Text weight="bold" color={LINK_BLUE}>
+        <Text weight="bold" color={colors.link}>
           {label}
         </Text>
       </Pressable>
@@ -57,7 +55,7 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   description: rowStyles.description,
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER, marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.sheetDivider, marginVertical: 8 },
   or: { alignItems: 'center', gap: 6, marginVertical: 12 },
   // The line of text where it was, in a box tall enough to take a tap.
   link: { ...tapTarget, paddingHorizontal: 8, marginVertical: -13 },

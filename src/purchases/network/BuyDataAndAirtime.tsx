@@ -37,7 +37,7 @@ const HEADERS: Readonly<Record<string, ImageSourcePropType>> = {
   '9MOBILE': require('../../../assets/networks/9mobile-header.jpg'),
 };
 // Dark type on the light yellow header, white on the others.
-const INK: Readonly<Record<string, string>> = { MTN: '#1A1A1A' };
+const INK: Readonly<Record<string, string>> = { MTN: colors.darkInk };
 
 type Sheet = 'product' | 'airtimeType' | 'dataType' | undefined;
 
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 16,
     paddingBottom: 18,
-    shadowColor: '#1A237E',
+    shadowColor: colors.indigo,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

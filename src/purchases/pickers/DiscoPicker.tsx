@@ -6,8 +6,6 @@ import { DISCOS, discoLogo, type DiscoItem } from './discos';
 import { discoMember } from './members';
 import { PickerPage, usePickerParams, type RowRenderer } from './PickerPage';
 
-const CURRENT_OUTLINE = '#EF9A9A';
-const OUTLINE = '#E0E0E0';
 
 /**
  * The disco picker, opened with `{ disco }`: the name the electricity form shows
@@ -35,7 +33,7 @@ function DiscoRow({ text, item, current, onPress }: RowProps) {
         accessibilityState={{ selected: current }}
         onPress={onPress}
         testID={`disco-${item.value}`}
-        style={({ pressed }) => [styles.box, { borderColor: current ? CURRENT_OUTLINE : OUTLINE }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.box, { borderColor: current ? colors.lightRed : colors.outline }, pressed && styles.pressed]}
       >
         <View style={styles.avatar}>{logo !== undefined ? <Image source={logo} style={styles.logo} /> : null}</View>
         <Text size={15} weight="medium" style={styles.name}>

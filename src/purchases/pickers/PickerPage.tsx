@@ -11,7 +11,6 @@ import { Text } from '../../ui/Text';
 import { colors, fonts } from '../../ui/theme';
 import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
-const LINE = '#E0E0E0';
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
 export const ROW_HEIGHT = 52;
 
@@ -208,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.outline,
     paddingHorizontal: 4,
   },
   icon: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
@@ -226,7 +225,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.outline,
   },
   // A fixed style rather than the app's Text: a row drawn anew in a fling builds no style.
   rowText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
@@ -235,7 +234,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.outline,
     backgroundColor: colors.surface,
   },
   empty: { marginTop: 48, paddingHorizontal: 24 },

@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { SERVER_TROUBLE } from '../../ui/texts';
+import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
@@ -20,7 +20,6 @@ const EXAMPLE_NUMBERS = '08031234567,08051234567';
 const SENT = 'Message succesfully sent';
 const DESCRIPTION = 'Are you sure you want to send this bulk sms';
 /** The 500 toast's dark red (164, 6, 7), this screen's own. */
-const TOAST_RED = '#A40607';
 /** Bulk SMS has no history of its own: the charge shows in the wallet summary. */
 export const SMS_UNKNOWN = 'We could not confirm this message. Check your Wallet Summary before you send it again.';
 
@@ -46,7 +45,7 @@ export function BulkSms() {
         showSuccessDialog({ message: SENT, onOk: () => nav.openCleared('/home'), followUpOnDismiss: true }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
-      toastColor: TOAST_RED,
+      toastColor: toastColors.deepRed,
     },
     unknown: tellSmsUnknown,
   });

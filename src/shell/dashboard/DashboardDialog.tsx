@@ -50,7 +50,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(10,14,40,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  veil: { flex: 1, backgroundColor: colors.dashboardVeil, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
     width: '100%',
     maxWidth: 400,
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },

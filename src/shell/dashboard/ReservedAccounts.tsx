@@ -5,7 +5,7 @@ import { copyText } from '../../platform/clipboard';
 import type { ReservedAccount } from '../../store/tables';
 import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, gradients } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useStoredJson } from './useStored';
 
@@ -16,7 +16,7 @@ export function feeLabel(bankName: string): string {
   return bankName === '9Payment Service Bank' ? 'N35 Charge' : '1% Charge';
 }
 
-export const COPIED_GREEN = '#1B5E20';
+export const COPIED_GREEN = colors.copiedGreen;
 
 const CARD_GAP = 12;
 
@@ -28,18 +28,18 @@ export async function copyAccount(number: string) {
 function AccountCard({ account, username, width }: { account: ReservedAccount; username: string; width: number }) {
   return (
     <LinearGradient
-      colors={['#3A1C71', '#7B2A8E', '#C2417B']}
+      colors={gradients.accountsCard}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, { width }]}
       testID="reserved-account"
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Ellipse cx="88%" cy="0%" rx="70" ry="38" fill="rgba(255,182,214,0.22)" />
-        <Ellipse cx="8%" cy="104%" rx="60" ry="30" fill="rgba(255,182,214,0.16)" />
+        <Ellipse cx="88%" cy="0%" rx="70" ry="38" fill={colors.accountGlow} />
+        <Ellipse cx="8%" cy="104%" rx="60" ry="30" fill={colors.accountGlowFaint} />
       </Svg>
       <View style={styles.column}>
-        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
+        <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
           ACCOUNT NUMBER
         </Text>
         <View style={styles.numberRow}>
@@ -48,7 +48,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
           </Text>
           <CopyButton onPress={() => void copyAccount(account.accountNumber)} />
         </View>
-        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
+        <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
           ACCOUNT NAME
         </Text>
         <Text size={13} weight="medium" color={colors.white} numberOfLines={1}>
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   label: { letterSpacing: 0.8 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   number: { letterSpacing: 1 },
-  fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.onBrandFee },
   bank: { textAlign: 'right' },
 });
