@@ -12,10 +12,10 @@ type Move = { label: string; color: string; target: UpgradeTarget; feeKey: FeeKe
 // The packages as stored under "user_type" and sent to the service, spellings included.
 const MOVES: Readonly<Record<string, readonly Move[]>> = {
   'Smart Earner': [
-    { label: 'UPGRADE TO AFFILLIATE \u20a6', color: colors.upgrade, target: 'Affilliate', feeKey: 'affiliate_upgrade_fee' },
-    { label: 'UPGRADE TO TOPUSER \u20a6', color: colors.danger, target: 'TopUser', feeKey: 'topuser_upgrade_fee' },
+    { label: 'UPGRADE TO AFFILLIATE \u20a6', color: colors.upgradeAffiliate, target: 'Affilliate', feeKey: 'affiliate_upgrade_fee' },
+    { label: 'UPGRADE TO TOPUSER \u20a6', color: colors.upgradeTopUser, target: 'TopUser', feeKey: 'topuser_upgrade_fee' },
   ],
-  Affilliate: [{ label: 'UPGRADE TO TOPUSER \u20a6', color: colors.danger, target: 'TopUser', feeKey: 'affiliate_to_topuser_upgrade_fee' }],
+  Affilliate: [{ label: 'UPGRADE TO TOPUSER \u20a6', color: colors.upgradeTopUser, target: 'TopUser', feeKey: 'affiliate_to_topuser_upgrade_fee' }],
 };
 
 /** The top package: there is nothing to move up to. */

@@ -176,8 +176,8 @@ export const colors = {
   /** The empty-history picture. */
   emptyPictureFill: palette.indigo50,
   emptyPictureLine: palette.indigo200,
-  /** A refusal: a package that is not on offer, a refused upgrade. */
-  danger: palette.red700,
+  /** The toast of a data package or plan table that is not on offer. */
+  notOnOffer: palette.red700,
   /** The row chosen in the transactions filter. */
   chosenOutline: palette.red300,
   /** The badges of a history record. */
@@ -189,8 +189,9 @@ export const colors = {
   ledgerRing: palette.green100,
   /** A ledger record's product line. */
   ledgerProduct: palette.grey700,
-  /** The affiliate upgrade button. */
-  upgrade: palette.blue800,
+  /** The upgrade buttons: to affiliate, and to top user. */
+  upgradeAffiliate: palette.blue800,
+  upgradeTopUser: palette.red700,
   /** The tints of the airtime-to-cash notes and of the recent numbers' rings. */
   indigoTint: palette.indigo50,
   redTint: palette.red50,

@@ -11,7 +11,7 @@ export const PICK_DATA_TYPE = 'Pls select data type';
 export const TYPE_NOT_AVAILABLE = 'This data type not available for  this network for now, pls select another data type';
 /** The plan table (written at sign-in) lacks the network: a sign-in again brings a fresh one. */
 export const NO_PLAN_TABLE = 'Data plans for this network are not available now, please login again';
-export const NOT_AVAILABLE_RED = colors.danger;
+export const NOT_AVAILABLE_RED = colors.notOnOffer;
 
 type Options = {
   /** The stored "Dataplans" table; undefined when there is none of a usable shape. */
