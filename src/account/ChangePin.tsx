@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useLiveForm } from '../ui/useLiveForm';
 import { useReturnKeys } from '../ui/returnKeys';
 import { useRequestFlight } from '../purchases/frame/useRequestFlight';
@@ -84,7 +84,7 @@ export function ChangePin() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {tab === 'change' ? (
           <>
-            <Text weight="bold" size={20} style={styles.heading}>
+            <Text weight="bold" size={fontSizes.title} style={styles.heading}>
               Change your Pin
             </Text>
             <SecretField label="Old Pin " value={change.values.old} onChangeText={(t) => change.set('old', t)} error={change.errors.old} {...field} returnKey={changeKeys.field('old')} />
@@ -94,7 +94,7 @@ export function ChangePin() {
           </>
         ) : (
           <>
-            <Text weight="bold" size={20} style={styles.heading}>
+            <Text weight="bold" size={fontSizes.title} style={styles.heading}>
               Reset your Pin
             </Text>
             <SecretField label="New Pin " value={reset.values.pin1} onChangeText={(t) => reset.set('pin1', t)} error={reset.errors.pin1} keyboardType="number-pad" {...field} returnKey={resetKeys.field('pin1')} />
@@ -118,7 +118,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text weight="medium" size={15} color={selected ? colors.white : colors.onBrandIdle}>
+      <Text weight="medium" size={fontSizes.lg} color={selected ? colors.white : colors.onBrandIdle}>
         {label}
       </Text>
     </Pressable>
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.white },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { marginBottom: 20 },
-  button: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  heading: { marginBottom: spacing.xl },
+  button: { marginTop: spacing.md },
 });

@@ -5,7 +5,6 @@ import { colors } from '../ui/theme';
 /** One move the package sheet offers: its button, and what is sent and charged. */
 export type UpgradeOption = { label: string; color: string; target: UpgradeTarget; fee: string };
 
-
 type FeeKey = 'affiliate_upgrade_fee' | 'topuser_upgrade_fee' | 'affiliate_to_topuser_upgrade_fee';
 type Move = { label: string; color: string; target: UpgradeTarget; feeKey: FeeKey };
 

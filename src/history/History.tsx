@@ -3,7 +3,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { HistoryBar } from './parts';
 import {
   AirtimeToCashHistory,
@@ -72,7 +72,7 @@ export function History() {
               style={[styles.tab, i === index && styles.tabChosen]}
             >
               <TabIcon name={tab.icon} />
-              <Text size={13} color={colors.black} style={styles.tabLabel}>
+              <Text size={fontSizes.sm} color={colors.black} style={styles.tabLabel}>
                 {tab.label}
               </Text>
             </Pressable>
@@ -105,16 +105,16 @@ function TabIcon({ name }: { name: TabIconName }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   tabBar: { backgroundColor: colors.white },
-  tabs: { paddingHorizontal: 4 },
+  tabs: { paddingHorizontal: spacing.xs },
   tab: {
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     paddingBottom: 6,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabChosen: { borderBottomColor: colors.primary },
-  tabLabel: { marginTop: 4 },
+  tabLabel: { marginTop: spacing.xs },
   page: { flex: 1, margin: 10 },
 });

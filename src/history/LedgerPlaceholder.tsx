@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 
 const ROWS = Array.from({ length: 20 }, (_, i) => i);
 
@@ -53,7 +53,7 @@ export function EmptyLedger() {
         <Path d="M30 62h28l8 12h28l8-12h28" stroke={colors.emptyPictureLine} strokeWidth={3} strokeLinejoin="round" />
         <Path d="M62 22l6 10M80 16v12M98 22l-6 10" stroke={colors.emptyPictureLine} strokeWidth={3} strokeLinecap="round" />
       </Svg>
-      <Text size={16} center style={styles.emptyText}>
+      <Text size={fontSizes.xl} center style={styles.emptyText}>
         You have not perform any transaction
       </Text>
     </View>
@@ -62,12 +62,12 @@ export function EmptyLedger() {
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   round: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.skeleton },
-  bars: { flex: 1, marginLeft: 12, gap: 8 },
+  bars: { flex: 1, marginLeft: spacing.md, gap: spacing.sm },
   bar: { height: 8, borderRadius: 2, backgroundColor: colors.skeleton },
   short: { width: 40 },
   band: { position: 'absolute', top: 0, left: 0, bottom: 0, width: '40%', backgroundColor: colors.skeletonShine, opacity: 0.6 },
-  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  emptyText: { marginTop: 16, color: colors.text },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: spacing.xxl },
+  emptyText: { marginTop: spacing.lg, color: colors.text },
 });

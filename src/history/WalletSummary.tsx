@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { searchWalletSummary } from '../api/wallet';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { ledgerRowsOf, type LedgerRow } from './ledger';
 import { EmptyLedger, LedgerPlaceholder } from './LedgerPlaceholder';
 import { LedgerRowView } from './LedgerRowView';
@@ -110,7 +110,7 @@ export function WalletSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, margin: 12 },
-  list: { flex: 1, marginTop: 20 },
+  body: { flex: 1, margin: spacing.md },
+  list: { flex: 1, marginTop: spacing.xl },
   more: { marginVertical: 10 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius } from '../ui/theme';
 import type { BadgeVariant } from './lists';
 
 const CHECK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
@@ -70,6 +70,6 @@ export const StatusChip = memo(function StatusChip({ status }: { status: string 
 });
 
 const styles = StyleSheet.create({
-  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 24, height: 24, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 3 },
 });

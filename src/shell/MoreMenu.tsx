@@ -5,7 +5,7 @@ import type { RouteName } from '../navigation/names';
 import { BackIcon } from '../ui/icons';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 
 type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
 
@@ -50,7 +50,7 @@ export function MoreMenu() {
         >
           <BackIcon color={colors.text} />
         </Pressable>
-        <Text weight="bold" size={18} center style={styles.title} accessibilityRole="header">
+        <Text weight="bold" size={fontSizes.xxl} center style={styles.title} accessibilityRole="header">
           Services
         </Text>
         <View style={styles.back} />
@@ -85,14 +85,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowDivider,
   },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  body: { paddingHorizontal: SIDE, paddingTop: 20, alignItems: 'center' },
+  body: { paddingHorizontal: SIDE, paddingTop: spacing.xl, alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 22,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
-  cell: { alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
+  cell: { alignItems: 'center', paddingVertical: 10, borderRadius: radius.xxl },
   pressed: { backgroundColor: colors.pressed },
   tile: {
     backgroundColor: colors.brand,
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { marginTop: 8, color: colors.text, lineHeight: 14 },
+  label: { marginTop: spacing.sm, color: colors.text, lineHeight: 14 },
 });

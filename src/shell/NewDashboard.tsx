@@ -7,7 +7,7 @@ import { RefreshControl } from '../ui/RefreshControl';
 import { ServiceIcon } from '../ui/serviceIcons';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors, spacing, radius, fontSizes } from '../ui/theme';
 import {
   BalanceAmount,
   BalanceCard,
@@ -21,7 +21,6 @@ import {
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
-
 
 export const CARD_ACTIONS: readonly MenuItem[] = [
   { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
@@ -54,7 +53,6 @@ export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required b
 /** Pull-to-refresh starts the requests again at once. */
 const PULL_DELAY_MS = 0;
 
-
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
@@ -62,7 +60,7 @@ function Header({ username, onMenu }: { username: string | undefined; onMenu: ()
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
-      <Text weight="bold" size={18} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.xxl} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '')}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menuTarget}>
@@ -124,7 +122,6 @@ export function NewDashboard() {
     [balances.refreshed, banners],
   );
 
-
   const contentWidth = Math.round(width * 0.9);
 
   return (
@@ -139,10 +136,10 @@ export function NewDashboard() {
           <View style={styles.bonusDot}>
             <ServiceIcon name="people" size={14} color={colors.primary} />
           </View>
-          <Text size={13} color={colors.muted}>
+          <Text size={fontSizes.sm} color={colors.muted}>
             Referral bonus:
           </Text>
-          <Text size={14} weight="bold" color={colors.text} style={styles.bonusAmount} testID="bonus-balance">
+          <Text size={fontSizes.md} weight="bold" color={colors.text} style={styles.bonusAmount} testID="bonus-balance">
             {nairaText(balances.bonus)}
           </Text>
         </View>
@@ -156,7 +153,7 @@ export function NewDashboard() {
               <Text size={10} color={colors.onBrandDim}>
                 package
               </Text>
-              <Text size={12} weight="bold" color={colors.white} numberOfLines={1} testID="package">
+              <Text size={fontSizes.xs} weight="bold" color={colors.white} numberOfLines={1} testID="package">
                 {userType ?? ''}
               </Text>
             </View>
@@ -230,44 +227,44 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.headerDivider,
   },
   avatar: { width: 42, height: 42, borderRadius: 21 },
-  greeting: { flex: 1, marginLeft: 12 },
+  greeting: { flex: 1, marginLeft: spacing.md },
   // The drawn button stays 42 square; the box around it that takes the tap is 44.
   menuTarget: tapAround(42),
-  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  menuButton: { width: 42, height: 42, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   body: { alignItems: 'center', paddingTop: 14 },
   bonusBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingHorizontal: 12,
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 9,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     ...cardShadow,
   },
-  bonusDot: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.bonusDot, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  bonusDot: { width: 24, height: 24, borderRadius: radius.lg, backgroundColor: colors.bonusDot, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   bonusAmount: { marginLeft: 6 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cardBalance: { flex: 1, paddingRight: 8 },
+  cardBalance: { flex: 1, paddingRight: spacing.sm },
   package: {
     alignItems: 'flex-end',
     maxWidth: '40%',
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.onBrandBadge,
   },
-  cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: 8 },
+  cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: spacing.sm },
   cardAction: {
     flex: 1,
     height: 52,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.onBrandAction,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  cardActionLabel: { marginTop: 4 },
+  cardActionLabel: { marginTop: spacing.xs },
   quickRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -275,7 +272,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingVertical: 14,
     paddingHorizontal: 6,
-    marginTop: 16,
+    marginTop: spacing.lg,
     ...cardShadow,
   },
   quick: { flex: 1, alignItems: 'center' },
@@ -292,18 +289,18 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  quickLabel: { marginTop: 8 },
+  quickLabel: { marginTop: spacing.sm },
   // The drawn pill stays 32 high; the box around it that takes the tap is 44, its margins trimmed to match.
-  cbnTarget: { height: 44, justifyContent: 'center', marginTop: 16 - 6, marginBottom: 6 - 6 },
+  cbnTarget: { height: 44, justifyContent: 'center', marginTop: spacing.lg - 6, marginBottom: 6 - 6 },
   cbn: {
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     backgroundColor: colors.primary,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   cbnText: { lineHeight: 13 },
-  section: { width: '100%', marginTop: 8 },
+  section: { width: '100%', marginTop: spacing.sm },
   divider: { height: 1.5, backgroundColor: colors.cardDivider, marginVertical: 14 },
   fab: {
     position: 'absolute',

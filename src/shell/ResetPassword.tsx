@@ -8,7 +8,7 @@ import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useReturnKeys } from '../ui/returnKeys';
 import { AuthScreen, authStyles, useSingleFlight } from './AuthHeader';
@@ -40,7 +40,7 @@ export function ResetPassword() {
 
   return (
     <AuthScreen color={colors.purple} onBack={() => nav.replace('/login')} panelShare={0.8} loading={flight.loading}>
-      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.heading} style={authStyles.heading} accessibilityRole="header">
         Password Reset
       </Text>
       <TextField
@@ -57,5 +57,5 @@ export function ResetPassword() {
 }
 
 const styles = StyleSheet.create({
-  proceed: { marginTop: 12 },
+  proceed: { marginTop: spacing.md },
 });

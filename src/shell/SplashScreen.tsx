@@ -8,6 +8,7 @@ import { profileStore } from '../store/profileStore';
 import { FadingCircle } from '../ui/FadingCircle';
 import { toast } from '../ui/toast';
 import { colors, gradients } from '../ui/theme';
+import { TRY_AGAIN } from '../ui/texts';
 
 export const SPLASH_DELAY_MS = 7000;
 
@@ -28,7 +29,7 @@ export async function refreshProfile(isShown: Shown): Promise<void> {
   if (res.kind === 'ok') {
     writeProfileRefresh(res.data);
   } else if (res.kind === 'status' && isShown()) {
-    toast('Something went wrong, pls try again.', { color: colors.red });
+    toast(TRY_AGAIN, { color: colors.red });
   }
 }
 

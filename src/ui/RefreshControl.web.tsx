@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type PointerEvent, type RefreshControlProps, type ViewStyle } from 'react-native';
-import { colors as theme } from './theme';
+import { colors as theme, radius } from './theme';
 
 /** How far the list must be pulled (after damping) before letting go refreshes it. */
 const TRIGGER = 64;
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     backgroundColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,7 +13,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { SheetFrame } from './SheetFrame';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, radius, fontSizes } from './theme';
 
 export type SelectionItem = {
   /** What `onSelect` gets, and what `selected` is compared with. */
@@ -36,7 +36,6 @@ type Props = {
   height?: DimensionValue;
   testID?: string;
 };
-
 
 export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
@@ -74,7 +73,7 @@ export function SelectionSheet({ visible, title, items, selected, chosenOutline 
                   <Image source={item.image} style={styles.image} />
                 </View>
               ) : null}
-              <Text size={15} weight="medium">
+              <Text size={fontSizes.lg} weight="medium">
                 {item.label}
               </Text>
             </Pressable>
@@ -93,7 +92,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetGrip, marginTop: 10 },
-  title: { marginTop: 12, marginBottom: 12 },
+  title: { marginTop: spacing.md, marginBottom: spacing.md },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.sheetRowDivider, marginHorizontal: -18 },
   rows: { paddingTop: 14, paddingBottom: 6, gap: 10 },
   row: {
@@ -102,16 +101,16 @@ const styles = StyleSheet.create({
     gap: 14,
     minHeight: 56,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderWidth: 1.5,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.surface },
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     overflow: 'hidden',
     backgroundColor: colors.surface,
     alignItems: 'center',

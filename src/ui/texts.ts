@@ -12,6 +12,18 @@ export const SERVER_TROUBLE = 'Unable to connect to server currently';
 export const TIMEOUT_TEXT = 'Oops ,request is taking much time to response, please retry';
 /** The 500 toast of the sign-up, reset, welcome-back, bank-notice, exam-PIN and password-change screens. */
 export const REPORT_TO_ADMIN = 'something went wrong please ,report to admin before try another transaction';
+/** The bill forms' and the upgrade's toast for a refusal or an odd status: lower case, unlike UNEXPECTED_ERROR. */
+export const UNEXPECTED_PLAIN = 'unexpected error occured';
+/** A required field left empty (identity check, retailer site, bulk SMS). */
+export const FIELD_REQUIRED = 'This field is required';
+/** A mobile order or PIN sheet sent before a network was chosen. */
+export const PICK_NETWORK = 'Pls select network provider';
+/** A login or welcome-back refused for its credentials. */
+export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
+/** A signed-in profile that cannot be read (login, start-up). */
+export const TRY_AGAIN = 'Something went wrong, pls try again.';
+/** The toast of a successful login or welcome-back; the blank is the service's own. */
+export const WELCOME_BACK = 'Welcome back ';
 /** The data orders' toast for a status other than 200, 201, 400 and 500. */
 export const OTHER_STATUS = 'Uexpected error occured';
 /**

@@ -166,7 +166,7 @@ export const colors = {
   keypad: palette.midnight,
   /** The border of the PIN box that takes the next digit. */
   pinFocus: palette.aqua,
-  /** A link and the onboarding's accent. */
+  /** A link, and the introduction's accent: lighter than the brand blue of the sign-in screens. */
   link: palette.blue500,
   /** A light shadow under raised parts on the PIN setup. */
   softShadow: palette.grey400,
@@ -267,6 +267,18 @@ export const gradients = {
   /** The wallet funding header. */
   fundingHeader: [palette.blue500, palette.blue800],
 } as const;
+
+/**
+ * Gaps, paddings and margins. A drawn size that falls between steps stays as
+ * drawn: the scale names the common sizes, it does not move any.
+ */
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+/** Corner radii, on the same terms. */
+export const radius = { xs: 4, sm: 8, md: 10, lg: 12, xl: 14, xxl: 16, xxxl: 20 } as const;
+
+/** Type sizes, on the same terms. */
+export const fontSizes = { xs: 12, sm: 13, md: 14, lg: 15, xl: 16, xxl: 18, title: 20, heading: 26 } as const;
 
 export const fonts = {
   regular: 'Roboto_400Regular',

@@ -7,7 +7,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { NetworkSheet, formStyles } from '../mobileForm';
@@ -70,7 +70,7 @@ export function AirtimeToCash() {
             <TextField label="Amount to Receive" value={receive.text} editable={false} testID="amount-to-receive" />
           ) : null}
           {receive.kind === 'no-rate' ? (
-            <Text size={12} color={colors.muted} style={styles.note} testID="no-rate">
+            <Text size={fontSizes.xs} color={colors.muted} style={styles.note} testID="no-rate">
               {`Amount to receive is not available for ${network}`}
             </Text>
           ) : null}

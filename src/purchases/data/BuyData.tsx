@@ -15,8 +15,8 @@ import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
-import { PICK_NETWORK, useDataPlan } from './useDataPlan';
-import { OTHER_STATUS, SERVER_TROUBLE } from '../../ui/texts';
+import { useDataPlan } from './useDataPlan';
+import { OTHER_STATUS, SERVER_TROUBLE, PICK_NETWORK } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 
 const TYPE_ROWS = textRows(DATA_TYPES);

@@ -4,8 +4,8 @@ import { pickDataPlan } from '../pickers/pick';
 import type { DataPlans } from '../../store/tables';
 import { plansFor } from './dataPlans';
 import { colors } from '../../ui/theme';
+import { PICK_NETWORK } from '../../ui/texts';
 
-export const PICK_NETWORK = 'Pls select network provider';
 export const PICK_DATA_TYPE = 'Pls select data type';
 // The blanks are the service's own.
 export const TYPE_NOT_AVAILABLE = 'This data type not available for  this network for now, pls select another data type';

@@ -9,7 +9,7 @@ import { PinField } from '../../ui/PinField';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { Text } from '../../ui/Text';
 import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { Divider, ProcessingRow, rowStyles } from './SheetRows';
 import { settle, type OutcomeTable } from './outcomes';
@@ -17,7 +17,6 @@ import { settle, type OutcomeTable } from './outcomes';
 export const PIN_MISMATCH = 'Pin does not match';
 export const PIN_DIGITS_ONLY = 'Pin must be digits only';
 export const PIN_SET = 'Transaction pin set successfully';
-
 
 type SetupErrors = { first?: string; second?: string };
 
@@ -128,7 +127,7 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
           onPress={() => void sendSetup()}
           style={({ pressed }) => [styles.setPin, { opacity: pressed ? 0.85 : 1 }]}
         >
-          <Text size={20} color={colors.white}>
+          <Text size={fontSizes.title} color={colors.white}>
             Set pin
           </Text>
         </Pressable>
@@ -139,7 +138,7 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
 
 function FieldError({ text }: { text: string | undefined }) {
   return text ? (
-    <Text size={12} color={colors.red} center>
+    <Text size={fontSizes.xs} color={colors.red} center>
       {text}
     </Text>
   ) : null;

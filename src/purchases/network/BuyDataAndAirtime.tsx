@@ -11,7 +11,7 @@ import { SelectField, TextField } from '../../ui/fields';
 import { BackIcon } from '../../ui/icons';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useReturnKeys } from '../../ui/returnKeys';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
@@ -229,17 +229,17 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 32 },
+  scroll: { paddingBottom: spacing.xxxl },
   header: { width: '100%' },
-  headerInner: { flex: 1, paddingHorizontal: 12, paddingBottom: 40 },
+  headerInner: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: 40 },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  networkName: { marginTop: 'auto', marginLeft: 12, letterSpacing: 1 },
+  networkName: { marginTop: 'auto', marginLeft: spacing.md, letterSpacing: 1 },
   card: {
     marginTop: -24,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderRadius: 18,
-    padding: 16,
+    padding: spacing.lg,
     paddingBottom: 18,
     shadowColor: colors.indigo,
     shadowOpacity: 0.08,

@@ -8,7 +8,7 @@ import { shieldTaps } from '../../platform/layers';
 import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing, fontSizes } from '../../ui/theme';
 import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
@@ -208,34 +208,34 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: colors.outline,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
   icon: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,
     height: 56,
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     fontFamily: fonts.regular,
     color: colors.text,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderWidth: 0,
   },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.outline,
   },
   // A fixed style rather than the app's Text: a row drawn anew in a fling builds no style.
-  rowText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  rowText: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   rowPressed: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: colors.outline,
     backgroundColor: colors.surface,
   },
-  empty: { marginTop: 48, paddingHorizontal: 24 },
+  empty: { marginTop: 48, paddingHorizontal: spacing.xxl },
 });

@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { formatNaira } from '../../lib/money';
 import { tapAround } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
-import { colors, gradients } from '../../ui/theme';
+import { colors, gradients, spacing, radius } from '../../ui/theme';
 import { BalanceEyeIcon } from './dashboardIcons';
 
 /** A balance for display: "₦1,500.00", or "₦--" when the stored text is not an amount. */
@@ -75,7 +75,7 @@ const EYE_BOX = EYE_SIZE + 2 * 2;
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     backgroundColor: colors.primary,
     shadowColor: colors.primary,
     shadowOpacity: 0.3,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  card: { flex: 1, borderRadius: 20, overflow: 'hidden', padding: 16 },
+  card: { flex: 1, borderRadius: radius.xxxl, overflow: 'hidden', padding: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   amount: { flexShrink: 1, letterSpacing: 0.3 },
   // The eye in its old place and size; the 44-point box around it takes the tap.

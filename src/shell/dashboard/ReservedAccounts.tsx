@@ -5,7 +5,7 @@ import { copyText } from '../../platform/clipboard';
 import type { ReservedAccount } from '../../store/tables';
 import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
-import { colors, gradients } from '../../ui/theme';
+import { colors, gradients, spacing, radius, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useStoredJson } from './useStored';
 
@@ -51,7 +51,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
         <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
           ACCOUNT NAME
         </Text>
-        <Text size={13} weight="medium" color={colors.white} numberOfLines={1}>
+        <Text size={fontSizes.sm} weight="medium" color={colors.white} numberOfLines={1}>
           {username}
         </Text>
       </View>
@@ -61,7 +61,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
             {feeLabel(account.bankName)}
           </Text>
         </View>
-        <Text size={13} weight="bold" color={colors.white} numberOfLines={2} style={styles.bank}>
+        <Text size={fontSizes.sm} weight="bold" color={colors.white} numberOfLines={2} style={styles.bank}>
           {account.bankName}
         </Text>
       </View>
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
   stripContent: { gap: CARD_GAP, alignItems: 'center' },
   card: {
     height: 90,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     overflow: 'hidden',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -110,8 +110,8 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   right: { alignItems: 'flex-end', maxWidth: '45%' },
   label: { letterSpacing: 0.8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   number: { letterSpacing: 1 },
-  fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: colors.onBrandFee },
+  fee: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.md, backgroundColor: colors.onBrandFee },
   bank: { textAlign: 'right' },
 });

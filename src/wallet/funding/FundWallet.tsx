@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { nav } from '../../navigation/nav';
 import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { FundingIcon, type FundingIconName } from './fundingIcons';
 
 type Method = { label: string; icon: FundingIconName; route: '/bank' | '/atm' | '/coupon' | '/bank2' };
@@ -30,7 +30,7 @@ export function FundWallet() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <FundingIcon name={m.icon} />
-            <Text weight="medium" size={15} style={styles.label}>
+            <Text weight="medium" size={fontSizes.lg} style={styles.label}>
               {m.label}
             </Text>
           </Pressable>
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -12,7 +12,7 @@ import type { OutcomeTable, UnknownOutcome } from '../../purchases/frame/useSpen
 import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius } from '../../ui/theme';
 import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
 /** Told when a transfer may or may not have gone through: it shows in the wallet summary, not in Transactions. */
@@ -90,7 +90,7 @@ export const moneyStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, overflow: 'hidden' },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
   underDecoration: { paddingTop: 96 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, paddingBottom: 18 },
 });
