@@ -15,6 +15,7 @@ import {
   WithdrawalHistory,
 } from './PlainHistoryList';
 import { AirtimeHistory, DataHistory } from './SearchableHistoryList';
+import { AIRTIME_FUNDING, RESULT_CHECKER } from '../ui/texts';
 
 type TabIconName = ServiceIconName | 'wifi' | 'printer';
 type Tab = { label: string; icon: TabIconName; List: ComponentType };
@@ -26,8 +27,8 @@ export const TABS: readonly Tab[] = [
   { label: 'Cablesub', icon: 'monitor', List: CableHistory },
   { label: 'Electricity', icon: 'lamp-charge', List: ElectricityHistory },
   { label: 'Withdraw', icon: 'coin', List: WithdrawalHistory },
-  { label: 'Airtime Funding', icon: 'mobile', List: AirtimeToCashHistory },
-  { label: 'Result Checker', icon: 'book', List: ExamPinHistory },
+  { label: AIRTIME_FUNDING, icon: 'mobile', List: AirtimeToCashHistory },
+  { label: RESULT_CHECKER, icon: 'book', List: ExamPinHistory },
   { label: 'Recharge Card', icon: 'printer', List: RechargeCardHistory },
 ];
 

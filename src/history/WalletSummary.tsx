@@ -11,6 +11,7 @@ import { FailureLine } from '../ui/FailureLine';
 import { HistoryBar, NoticeLine, SearchBox } from './parts';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 import { MORE_FAILED, useWalletLedger } from './useWalletLedger';
+import { WALLET_SUMMARY } from '../ui/texts';
 
 // Search hits are a list of their own, keyed afresh for each answer.
 const searchRows = (entries: readonly unknown[]) => ledgerRowsOf(entries, new Set());
@@ -90,7 +91,7 @@ export function WalletSummary() {
   const ledgerShown = searchState.phase === 'idle' || searchState.phase === 'searching' || noHits;
   return (
     <View style={styles.screen} testID="wallet-summary">
-      <HistoryBar title="Wallet Summary" />
+      <HistoryBar title={WALLET_SUMMARY} />
       <View style={styles.body}>
         {ledger.phase === 'loading' ? (
           <LedgerPlaceholder />

@@ -16,13 +16,14 @@ import {
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
+import { WALLET_SUMMARY, FUND_WALLET, TRANSACTIONS } from '../ui/texts';
 
 // The blanks in the labels are the service's own.
 export const ACTIONS: readonly MenuItem[] = [
-  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: FUND_WALLET, route: '/fundWallet', icon: 'empty-wallet-add' },
   { name: 'Transfer  ', route: '/transfer', icon: 'repeat' },
-  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
-  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+  { name: TRANSACTIONS, route: '/transactions', icon: 'card-receive' },
+  { name: WALLET_SUMMARY, route: '/wallet', icon: 'empty-wallet-add' },
 ];
 
 export const SERVICES: readonly MenuItem[] = [

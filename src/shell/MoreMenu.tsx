@@ -6,6 +6,7 @@ import { BackIcon } from '../ui/icons';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../ui/theme';
+import { RESULT_CHECKER, REFER_AND_EARN, AIRTIME_TO_CASH } from '../ui/texts';
 
 type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
 
@@ -16,10 +17,10 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
   { name: ' Electricity Payment', route: '/bill', icon: 'lamp-charge' },
   { name: 'Card  Printing', route: '/recharge', icon: 'password-check' },
-  { name: 'Result Checker', route: '/ResultChecker', icon: 'book' },
-  { name: 'Airtime to cash', route: '/airtimefundin', icon: 'refresh-circle' },
+  { name: RESULT_CHECKER, route: '/ResultChecker', icon: 'book' },
+  { name: AIRTIME_TO_CASH, route: '/airtimefundin', icon: 'refresh-circle' },
   { name: 'Bulk sms', route: '/sms', icon: 'mobile' },
-  { name: 'Refer & Earn', route: '/referal', icon: 'people' },
+  { name: REFER_AND_EARN, route: '/referal', icon: 'people' },
   // Moves the bonus into the wallet; the bank withdrawal is elsewhere.
   { name: 'Withdraw', route: '/bonus', icon: 'empty-wallet-add' },
   { name: 'Website', route: '/website', icon: 'global' },

@@ -21,11 +21,12 @@ import {
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
+import { WALLET_SUMMARY, FUND_WALLET, TRANSACTIONS, RESULT_CHECKER, REFER_AND_EARN, AIRTIME_TO_CASH } from '../ui/texts';
 
 export const CARD_ACTIONS: readonly MenuItem[] = [
-  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
-  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
-  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+  { name: FUND_WALLET, route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: TRANSACTIONS, route: '/transactions', icon: 'card-receive' },
+  { name: WALLET_SUMMARY, route: '/wallet', icon: 'empty-wallet-add' },
 ];
 
 export const QUICK_ACTIONS: readonly MenuItem[] = [
@@ -41,9 +42,9 @@ export const SERVICES: readonly MenuItem[] = [
   { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
   { name: 'Electricity Payment', route: '/bill', icon: 'lamp-charge' },
   { name: 'Card Printing', route: '/recharge', icon: 'password-check' },
-  { name: 'Result Checker', route: '/ResultChecker', icon: 'book' },
-  { name: 'Refer & Earn', route: '/referal', icon: 'people' },
-  { name: 'Airtime to cash', route: '/airtimefundin', icon: 'refresh-circle' },
+  { name: RESULT_CHECKER, route: '/ResultChecker', icon: 'book' },
+  { name: REFER_AND_EARN, route: '/referal', icon: 'people' },
+  { name: AIRTIME_TO_CASH, route: '/airtimefundin', icon: 'refresh-circle' },
   { name: 'Bulk sms', route: '/sms', icon: 'mobile' },
   { name: 'Upgrade', route: '/upgrade', icon: 'people' },
 ];

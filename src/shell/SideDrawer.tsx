@@ -12,6 +12,7 @@ import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { LOGOUT_COLOR, logOut } from './logout';
+import { WALLET_SUMMARY } from '../ui/texts';
 
 export const SHARE_TITLE = 'We Provide Awesome Services at Quorvi';
 export const SHARE_TEXT =
@@ -25,7 +26,7 @@ export async function share(): Promise<void> {
 type Entry = { title: string; icon: ServiceIconName; route?: RouteName };
 
 export const DRAWER_ENTRIES: readonly Entry[] = [
-  { title: 'Wallet Summary', icon: 'empty-wallet-add', route: '/wallet' },
+  { title: WALLET_SUMMARY, icon: 'empty-wallet-add', route: '/wallet' },
   { title: 'Pricing', icon: 'coin', route: '/pricing' },
   { title: 'About us', icon: 'profile-2user', route: '/about' },
   { title: 'Contact Us', icon: 'call', route: '/contact' },

@@ -32,6 +32,25 @@ export const OTHER_STATUS = 'Uexpected error occured';
  */
 export const UNKNOWN_OUTCOME = 'We could not confirm this order. Check Transactions before you try again.';
 
+/** Labels that several screens show: receipts and their printed copies, menus, headers. */
+export const PREVIOUS_BALANCE = 'Previous Balance';
+export const PHONE_NUMBER = 'Phone Number';
+export const METER_NUMBER = 'Meter Number';
+export const CUSTOMER_NAME = 'Customer Name';
+export const SMART_CARD_NUMBER = 'Smart Card Number / IUC';
+export const TRANSACTION_RECEIPT = 'Transaction Receipt';
+export const WALLET_SUMMARY = 'Wallet Summary';
+export const WALLET_FUNDING = 'Wallet Funding';
+export const AIRTIME_FUNDING = 'Airtime Funding';
+export const RESULT_CHECKER = 'Result Checker';
+export const REFER_AND_EARN = 'Refer & Earn';
+export const AIRTIME_TO_CASH = 'Airtime to cash';
+// The dashboards' tiles; the blanks are the service's own.
+export const FUND_WALLET = 'Fund  Wallet';
+export const TRANSACTIONS = 'Transactions ';
+export const ACCOUNT_NUMBER = 'ACCOUNT NUMBER';
+export const ACCOUNT_NAME = 'ACCOUNT NAME';
+
 /** Toast colours named once. */
 export const toastColors = {
   /** The mobile orders' toasts. */

@@ -13,6 +13,7 @@ import { useReturnKeys } from '../../ui/returnKeys';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed } from '../networks';
 import { amountToReceive } from './rates';
+import { AIRTIME_FUNDING } from '../../ui/texts';
 
 /** "/airtimefundin": sell airtime to the service; the transfer itself is explained on the next page. */
 export function AirtimeToCash() {
@@ -46,7 +47,7 @@ export function AirtimeToCash() {
 
   return (
     <View style={formStyles.root} testID="airtime-to-cash">
-      <AppBar title="Airtime Funding" centerTitle backFallback="/home" />
+      <AppBar title={AIRTIME_FUNDING} centerTitle backFallback="/home" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <View style={formStyles.card}>
           <SelectField label="Select Network" value={network} onPress={() => setSheetOpen(true)} error={form.errors.network} />

@@ -7,6 +7,7 @@ import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { valueText, type TransactionRecord, type ValueForm } from './record';
+import { TRANSACTION_RECEIPT } from '../../ui/texts';
 
 /** One row of a receipt screen. */
 export type ScreenRow = {
@@ -29,7 +30,7 @@ export const closeToHome = (): void => nav.openCleared('/home');
 type HeaderProps = { title?: string; color?: string; onBack?: () => void };
 
 /** Centred title; the back arrow only while a screen lies beneath the receipt. */
-export function ReceiptHeader({ title = 'Transaction Receipt', color = colors.primary, onBack }: HeaderProps) {
+export function ReceiptHeader({ title = TRANSACTION_RECEIPT, color = colors.primary, onBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const canGoBack = useNavigation().canGoBack();
   return (

@@ -5,12 +5,13 @@ import { pinLines } from '../documents/pinSheets';
 import { PinReceiptFrame } from './PinReceiptFrame';
 import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
 import { usePinReceipt } from './usePinReceipt';
+import { PREVIOUS_BALANCE, TRANSACTION_RECEIPT } from '../../ui/texts';
 
 const HEAD: readonly ScreenRow[] = [
   { label: 'Reference', key: 'id', form: 'plain' },
   { label: 'Network', key: 'network_name', form: 'plain' },
   { label: 'Amount', key: 'amount', form: 'money' },
-  { label: 'Previous Balance', key: 'previous_balance', form: 'money' },
+  { label: PREVIOUS_BALANCE, key: 'previous_balance', form: 'money' },
   { label: 'New Balance', key: 'after_balance', form: 'money' },
   { label: 'Quantity', key: 'quantity', form: 'plain' },
   { label: 'Status', key: 'Status', form: 'plain' },
@@ -28,7 +29,7 @@ export function RechargeReceipt() {
   return (
     <PinReceiptFrame
       testID="recharge-receipt"
-      title="Transaction Receipt"
+      title={TRANSACTION_RECEIPT}
       color={colors.primary}
       closeLabel="Close"
       downloadLabel="Download"

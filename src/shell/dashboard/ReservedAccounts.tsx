@@ -8,6 +8,7 @@ import { Text } from '../../ui/Text';
 import { colors, gradients, spacing, radius, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useStoredJson } from './useStored';
+import { ACCOUNT_NUMBER, ACCOUNT_NAME } from '../../ui/texts';
 
 export type { ReservedAccount };
 
@@ -40,7 +41,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
       </Svg>
       <View style={styles.column}>
         <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
-          ACCOUNT NUMBER
+          {ACCOUNT_NUMBER}
         </Text>
         <View style={styles.numberRow}>
           <Text size={17} weight="bold" color={colors.white} selectable style={styles.number}>
@@ -49,7 +50,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
           <CopyButton onPress={() => void copyAccount(account.accountNumber)} />
         </View>
         <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
-          ACCOUNT NAME
+          {ACCOUNT_NAME}
         </Text>
         <Text size={fontSizes.sm} weight="medium" color={colors.white} numberOfLines={1}>
           {username}

@@ -7,6 +7,7 @@ import { AppBar } from '../../ui/AppBar';
 import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../../ui/theme';
+import { ACCOUNT_NUMBER, ACCOUNT_NAME } from '../../ui/texts';
 
 const HEADER = 'AUTOMATED BANK FUNDING \n\nPay into the account below your wallet will be funded automatically';
 
@@ -45,7 +46,7 @@ export function BankPagePayment() {
           <View key={`${a.accountNumber}-${i}`} style={[styles.card, { width: Math.round(width * 0.9) }]} testID="bank-account-card">
             <View style={styles.left}>
               <Text size={fontSizes.md} color={colors.white}>
-                ACCOUNT NUMBER
+                {ACCOUNT_NUMBER}
               </Text>
               <View style={styles.numberRow}>
                 <Text size={fontSizes.xl} weight="bold" color={colors.white} selectable testID="account-number">
@@ -56,7 +57,7 @@ export function BankPagePayment() {
                 ) : null}
               </View>
               <Text size={fontSizes.xs} color={colors.white}>
-                ACCOUNT NAME
+                {ACCOUNT_NAME}
               </Text>
               <Text size={fontSizes.md} weight="bold" color={colors.white} numberOfLines={1} testID="account-name">
                 {username}

@@ -4,6 +4,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
 import { colors, spacing, fontSizes } from '../../ui/theme';
 import { FundingIcon, type FundingIconName } from './fundingIcons';
+import { WALLET_FUNDING } from '../../ui/texts';
 
 type Method = { label: string; icon: FundingIconName; route: '/bank' | '/atm' | '/coupon' | '/bank2' };
 
@@ -19,7 +20,7 @@ export const FUNDING_METHODS: readonly Method[] = [
 export function FundWallet() {
   return (
     <View style={styles.root} testID="fund-wallet">
-      <AppBar title="Wallet Funding" centerTitle />
+      <AppBar title={WALLET_FUNDING} centerTitle />
       <ScrollView>
         {FUNDING_METHODS.map((m) => (
           <Pressable

@@ -13,11 +13,11 @@ import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { colors, spacing, radius } from '../../ui/theme';
-import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
+import { SERVER_TROUBLE, toastColors, WALLET_SUMMARY } from '../../ui/texts';
 
 /** Told when a transfer may or may not have gone through: it shows in the wallet summary, not in Transactions. */
 export const MOVE_UNKNOWN = 'We could not confirm this transfer. Check your Wallet Summary before you try again.';
-export const WALLET_SUMMARY_BUTTON = 'Wallet Summary';
+export const WALLET_SUMMARY_BUTTON = WALLET_SUMMARY;
 
 /**
  * A move that may have gone through (no answer, a time-out, an answer the app
