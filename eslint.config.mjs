@@ -44,7 +44,6 @@ const COLOUR_LITERALS = [
   { selector: 'Literal[value=/rgba?\\(/i]', message: COLOUR_MESSAGE },
   { selector: 'TemplateElement[value.raw=/rgba?\\(/i]', message: COLOUR_MESSAGE },
 ];
-const HTML_DOCUMENTS = ['src/purchases/documents/**', 'src/platform/cardCheckoutPage.ts'];
 
 const PLATFORM_OS = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
@@ -84,16 +83,19 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', PLATFORM_OS, ...COLOUR_LITERALS] },
   },
   {
+    // The adapters and the request frame may ask the operating system; adapters that draw still take colours from the theme.
     files: ['src/platform/**/*.{ts,tsx}', 'src/api/client.ts'],
-    ignores: [...HTML_DOCUMENTS, ...TEST_FILES],
+    ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
-    files: HTML_DOCUMENTS,
-    ignores: ['src/platform/**', ...TEST_FILES],
+    // The printed documents style their own HTML.
+    files: ['src/purchases/documents/**/*.ts'],
+    ignores: TEST_FILES,
     rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
   },
   {
+    // The card checkout page is an adapter and an HTML page of its own.
     files: ['src/platform/cardCheckoutPage.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },

@@ -1,5 +1,5 @@
 /**
- * Sentences and toast colours that more than one screen uses, kept once. A
+ * Sentences, labels and toast colours that more than one screen uses, kept once. A
  * screen's own texts stay in its own file. The spellings are the service's own.
  */
 import { colors } from './theme';
