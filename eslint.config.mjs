@@ -34,6 +34,22 @@ const PLATFORM_PATTERNS = [
   },
 ];
 
+// Colours are asked of the theme by role; a shade written anywhere else is a
+// second name for a colour. Documents printed to HTML carry their own styles.
+const HEX = '[0-9a-fA-F]{3}([0-9a-fA-F]|[0-9a-fA-F]{3}|[0-9a-fA-F]{5})?';
+const COLOUR_MESSAGE = 'Take the colour from a role in src/ui/theme.ts.';
+const COLOUR_LITERALS = [
+  { selector: `Literal[value=/^\\s*#${HEX}\\s*$/]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/#${HEX}\\b/]`, message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/rgba?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/i]', message: COLOUR_MESSAGE },
+];
+
+const PLATFORM_OS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Ask the operating system in an adapter under src/platform/ (see src/platform/device.ts).',
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'coverage/**', 'e2e/artifacts/**', '**/*.js', '**/*.cjs'],
@@ -61,17 +77,27 @@ export default tseslint.config(
   {
     // The operating system is asked in the adapters, the theme and the request
     // frame (the "Platform" word of order bodies), never in a screen.
+    // Colours likewise come from the theme's roles only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/ui/theme.ts', 'src/api/client.ts', ...TEST_FILES],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Ask the operating system in an adapter under src/platform/ (see src/platform/device.ts).',
-        },
-      ],
-    },
+    ignores: ['src/ui/theme.ts', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS, ...COLOUR_LITERALS] },
+  },
+  {
+    // The adapters and the request frame may ask the operating system; adapters that draw still take colours from the theme.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/api/client.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
+    // The printed documents style their own HTML.
+    files: ['src/purchases/documents/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS] },
+  },
+  {
+    // The card checkout page is an adapter and an HTML page of its own.
+    files: ['src/platform/cardCheckoutPage.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The build-settings reader holds the sandbox's stand-ins, which app.config.ts writes

@@ -6,7 +6,7 @@ import { AppBar } from '../ui/AppBar';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
@@ -51,6 +51,6 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingTop: 32, paddingBottom: 40 },
-  button: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingTop: spacing.xxxl, paddingBottom: 40 },
+  button: { marginTop: spacing.md },
 });

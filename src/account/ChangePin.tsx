@@ -11,7 +11,7 @@ import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { Text } from '../ui/Text';
 import { SERVER_TROUBLE, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { tellRefusal } from './refusal';
@@ -81,7 +81,7 @@ export function ChangePin() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {tab === 'change' ? (
           <>
-            <Text weight="bold" size={20} style={styles.heading}>
+            <Text weight="bold" size={fontSizes.title} style={styles.heading}>
               Change your Pin
             </Text>
             <SecretField label="Old Pin " {...field} {...change.field('old')} />
@@ -91,7 +91,7 @@ export function ChangePin() {
           </>
         ) : (
           <>
-            <Text weight="bold" size={20} style={styles.heading}>
+            <Text weight="bold" size={fontSizes.title} style={styles.heading}>
               Reset your Pin
             </Text>
             <SecretField label="New Pin " keyboardType="number-pad" {...field} {...reset.field('pin1')} />
@@ -115,7 +115,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
     >
-      <Text weight="medium" size={15} color={selected ? colors.white : 'rgba(255,255,255,0.7)'}>
+      <Text weight="medium" size={fontSizes.lg} color={selected ? colors.white : colors.onBrandIdle}>
         {label}
       </Text>
     </Pressable>
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.white },
-  content: { padding: 20, paddingBottom: 40 },
-  heading: { marginBottom: 20 },
-  button: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  heading: { marginBottom: spacing.xl },
+  button: { marginTop: spacing.md },
 });

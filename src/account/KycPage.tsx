@@ -13,8 +13,8 @@ import { showSuccessDialog } from '../ui/dialogs';
 import { SelectField, TextField } from '../ui/fields';
 import { SelectionSheet } from '../ui/SelectionSheet';
 import { Text } from '../ui/Text';
-import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors, FIELD_REQUIRED } from '../ui/texts';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { MIN_TAP } from '../ui/tapTarget';
 import { toast } from '../ui/toast';
 import { useForm } from '../ui/useForm';
@@ -38,7 +38,7 @@ const GENDERS = [
 ] as const;
 
 /** Anything but the empty text; a single blank passes. */
-const required: Validator = (text) => (text.length === 0 ? 'This field is required' : undefined);
+const required: Validator = (text) => (text.length === 0 ? FIELD_REQUIRED : undefined);
 
 const FIELDS = { first: required, middle: required, last: required, identity: required, state: required, lga: required, birth: required };
 const EMPTY = { first: '', middle: '', last: '', identity: '', state: '', lga: '', birth: '' };
@@ -127,7 +127,7 @@ export function KycPage() {
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Select Passport Photograh" onPress={() => void choosePassport()} style={styles.pickCard}>
             <UploadIcon />
-            <Text size={15} center color={colors.muted}>
+            <Text size={fontSizes.lg} center color={colors.muted}>
               {KYC_TEXTS.photoHint}
             </Text>
           </Pressable>
@@ -208,27 +208,27 @@ function ImageIcon() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 20, paddingBottom: 40 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
   pickCard: {
     backgroundColor: colors.white,
-    borderRadius: 12,
-    paddingVertical: 24,
-    paddingHorizontal: 16,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
-    gap: 8,
-    marginBottom: 20,
+    gap: spacing.sm,
+    marginBottom: spacing.xl,
   },
-  photoArea: { alignItems: 'center', gap: 10, marginBottom: 20 },
+  photoArea: { alignItems: 'center', gap: 10, marginBottom: spacing.xl },
   photo: { width: '100%', height: 150 },
   change: {
     minHeight: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.primary,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  submit: { marginTop: 12 },
+  submit: { marginTop: spacing.md },
 });

@@ -8,8 +8,8 @@ import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
 import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
-import { SERVER_TROUBLE, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { SERVER_TROUBLE, toastColors, FIELD_REQUIRED } from '../ui/texts';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { InfoIcon } from './InfoIcon';
 
@@ -21,7 +21,7 @@ export const SITE_LINE =
 export const SITE_ORDERED = 'Your website order has submitted successful will contact you when the website is ready';
 
 /** Anything but the empty text; blanks pass and are sent as typed. */
-const required: Validator = (text) => (text.length === 0 ? 'This field is required' : undefined);
+const required: Validator = (text) => (text.length === 0 ? FIELD_REQUIRED : undefined);
 
 /** "/rsite": orders a retailer web site for a fixed fee from the wallet, confirmed on ConfirmationSheet. */
 export function RetailerSite() {
@@ -49,7 +49,7 @@ export function RetailerSite() {
       <AppBar title="Retailer's website" centerTitle right={<InfoIcon />} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.note}>
-          <Text size={14} color="#1B5E20">
+          <Text size={fontSizes.md} color={colors.noteText}>
             {SITE_NOTE}
           </Text>
         </View>
@@ -66,7 +66,7 @@ export function RetailerSite() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingBottom: 40 },
-  note: { backgroundColor: '#E8F5E9', borderRadius: 10, padding: 14, marginBottom: 20 },
-  button: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  note: { backgroundColor: colors.noteTint, borderRadius: radius.md, padding: 14, marginBottom: spacing.xl },
+  button: { marginTop: spacing.md },
 });

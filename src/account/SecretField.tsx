@@ -3,7 +3,7 @@ import { EyeIcon } from '../ui/icons';
 import { useInputRef } from '../ui/returnKeys';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
 import type { BoundField } from '../ui/useForm';
 
 /** The value, change, error and return-key wiring come from the form (`form.field`). */
@@ -24,7 +24,7 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
   return (
     // A tap on the label or beside the text focuses it too; the screen reader and the Tab key reach the text itself.
     <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={styles.wrap}>
-      <Text weight="bold" size={15} style={styles.label}>
+      <Text weight="bold" size={fontSizes.lg} style={styles.label}>
         {label}
       </Text>
       <View style={[styles.box, error ? styles.boxError : null]}>
@@ -48,7 +48,7 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
         </Pressable>
       </View>
       {error ? (
-        <Text size={12} color={colors.red} style={styles.error}>
+        <Text size={fontSizes.xs} color={colors.red} style={styles.error}>
           {error}
         </Text>
       ) : null}
@@ -58,21 +58,21 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14, width: '100%' },
-  label: { marginBottom: 8 },
+  label: { marginBottom: spacing.sm },
   box: {
     minHeight: 50,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#F3F3F4',
+    gap: spacing.sm,
+    backgroundColor: colors.secretField,
     borderWidth: 1,
-    borderColor: '#F3F3F4',
+    borderColor: colors.secretField,
   },
   boxError: { borderColor: colors.red },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, paddingVertical: spacing.md },
   // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
   eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
-  error: { marginTop: 4 },
+  error: { marginTop: spacing.xs },
 });

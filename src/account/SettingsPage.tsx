@@ -8,7 +8,7 @@ import { profileStore } from '../store/profileStore';
 import { AppBar } from '../ui/AppBar';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 
 // Line icons the shared set lacks, on the same 24-unit grid.
 const OWN_ICONS = {
@@ -101,7 +101,7 @@ export function SettingsPage() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text weight="medium" size={14} color={colors.primary} style={styles.sectionTitle} accessibilityRole="header">
+      <Text weight="medium" size={fontSizes.md} color={colors.primary} style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.card}>{children}</View>
@@ -113,7 +113,7 @@ function SettingRow({ row }: { row: Row }) {
   const body = (
     <>
       <RowIcon name={row.icon} />
-      <Text size={15} style={styles.rowText} testID={`setting-${row.key}`}>
+      <Text size={fontSizes.lg} style={styles.rowText} testID={`setting-${row.key}`}>
         {row.text}
       </Text>
     </>
@@ -133,20 +133,20 @@ function SettingRow({ row }: { row: Row }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6FB' },
-  content: { padding: 16, paddingBottom: 40 },
+  root: { flex: 1, backgroundColor: colors.page },
+  content: { padding: spacing.lg, paddingBottom: 40 },
   section: { marginBottom: 18 },
-  sectionTitle: { marginBottom: 8, marginLeft: 4 },
-  card: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  sectionTitle: { marginBottom: spacing.sm, marginLeft: spacing.xs },
+  card: { backgroundColor: colors.white, borderRadius: radius.lg, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     minHeight: 52,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EC',
+    borderBottomColor: colors.rowDivider,
   },
-  pressed: { backgroundColor: '#EEF0FB' },
+  pressed: { backgroundColor: colors.pressed },
   rowText: { flex: 1 },
 });

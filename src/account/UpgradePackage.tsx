@@ -9,16 +9,14 @@ import { AppBar } from '../ui/AppBar';
 import { SelectField } from '../ui/fields';
 import { SheetFrame } from '../ui/SheetFrame';
 import { Text } from '../ui/Text';
-import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors, UNEXPECTED_PLAIN } from '../ui/texts';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { tapAround } from '../ui/tapTarget';
 import { toast, type ToastOptions } from '../ui/toast';
 import { useRequestFlight } from '../flow/useRequestFlight';
 import { InfoIcon } from './InfoIcon';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { TOP_PACKAGE, upgradeOptions, upgradeQuestion, type UpgradeOption } from './upgradeOptions';
-
-export const ODD_UPGRADE_STATUS = 'unexpected error occured';
 
 // Every toast of this screen is long and at the bottom.
 const failed: ToastOptions = { color: toastColors.red, position: 'bottom', long: true };
@@ -52,7 +50,7 @@ export function UpgradePackage() {
       },
       refused: (body) => toast(messageOf(body) ?? UNEXPECTED_ERROR, failed),
       serverError: { text: SERVER_TROUBLE, ...failed },
-      otherStatus: { text: ODD_UPGRADE_STATUS, ...failed },
+      otherStatus: { text: UNEXPECTED_PLAIN, ...failed },
       toastColor: toastColors.red,
     };
     // The fee may have been charged even though no answer came: told once, never resent.
@@ -63,7 +61,7 @@ export function UpgradePackage() {
     <View style={styles.root} testID="upgrade-package">
       <AppBar title="Upgrade package" centerTitle right={<InfoIcon />} />
       <View style={styles.body}>
-        <Text weight="bold" size={16} center style={styles.current} testID="current-package">
+        <Text weight="bold" size={fontSizes.xl} center style={styles.current} testID="current-package">
           {`CURRENT PACKAGE : ${stored.current}`}
         </Text>
         {stored.current === TOP_PACKAGE ? null : <SelectField label="Package" value="" onPress={() => setSheetOpen(true)} />}
@@ -94,7 +92,7 @@ export function UpgradePackage() {
               onPress={() => pickOption(option)}
               style={({ pressed }) => [styles.option, { backgroundColor: option.color, opacity: pressed ? 0.85 : 1 }]}
             >
-              <Text weight="medium" size={15} color={colors.white}>
+              <Text weight="medium" size={fontSizes.lg} color={colors.white}>
                 {option.label}
               </Text>
             </Pressable>
@@ -128,8 +126,8 @@ function CloseIcon() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 20 },
-  current: { marginVertical: 24 },
+  body: { padding: spacing.xl },
+  current: { marginVertical: spacing.xxl },
   panel: { borderTopLeftRadius: 18, borderTopRightRadius: 18, paddingHorizontal: 0 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 18 },
   close: tapAround(CLOSE_ICON),

@@ -1,11 +1,9 @@
 import type { UpgradeTarget } from '../api/account';
 import type { UpgradeFees } from '../store/tables';
+import { colors } from '../ui/theme';
 
 /** One move the package sheet offers: its button, and what is sent and charged. */
 export type UpgradeOption = { label: string; color: string; target: UpgradeTarget; fee: string };
-
-const BLUE = '#1565C0';
-const RED = '#D32F2F';
 
 type FeeKey = 'affiliate_upgrade_fee' | 'topuser_upgrade_fee' | 'affiliate_to_topuser_upgrade_fee';
 type Move = { label: string; color: string; target: UpgradeTarget; feeKey: FeeKey };
@@ -13,10 +11,10 @@ type Move = { label: string; color: string; target: UpgradeTarget; feeKey: FeeKe
 // The packages as stored under "user_type" and sent to the service, spellings included.
 const MOVES: Readonly<Record<string, readonly Move[]>> = {
   'Smart Earner': [
-    { label: 'UPGRADE TO AFFILLIATE \u20a6', color: BLUE, target: 'Affilliate', feeKey: 'affiliate_upgrade_fee' },
-    { label: 'UPGRADE TO TOPUSER \u20a6', color: RED, target: 'TopUser', feeKey: 'topuser_upgrade_fee' },
+    { label: 'UPGRADE TO AFFILLIATE \u20a6', color: colors.upgradeAffiliate, target: 'Affilliate', feeKey: 'affiliate_upgrade_fee' },
+    { label: 'UPGRADE TO TOPUSER \u20a6', color: colors.upgradeTopUser, target: 'TopUser', feeKey: 'topuser_upgrade_fee' },
   ],
-  Affilliate: [{ label: 'UPGRADE TO TOPUSER \u20a6', color: RED, target: 'TopUser', feeKey: 'affiliate_to_topuser_upgrade_fee' }],
+  Affilliate: [{ label: 'UPGRADE TO TOPUSER \u20a6', color: colors.upgradeTopUser, target: 'TopUser', feeKey: 'affiliate_to_topuser_upgrade_fee' }],
 };
 
 /** The top package: there is nothing to move up to. */

@@ -1,13 +1,14 @@
 import { z } from 'zod';
 import { parseSuccess, request, type Outcome, type Parsed } from './client';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../ui/texts';
 
 /** The ledger requests give up after this long; the others wait. */
 export const WALLET_SUMMARY_TIMEOUT_MS = 30_000;
 
 /** What the ledger requests show when they time out or their answer cannot be read. */
 export const WALLET_TEXTS = {
-  timeout: 'Oops ,request is taking much time to response, please retry',
-  unexpected: 'Oops ,Unexpected error occured',
+  timeout: TIMEOUT_TEXT,
+  unexpected: UNEXPECTED_ERROR,
 } as const;
 
 /** The two balances as the backend sends them: decimal naira text; null when the answer has none. */

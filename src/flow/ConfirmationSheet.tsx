@@ -31,7 +31,7 @@ import type { KeypadKey } from '../ui/PinKeypad';
 import { SheetFrame } from '../ui/SheetFrame';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { BiometricView } from './BiometricView';
 import { PinEntryView } from './PinEntryView';
 import { PinSetupView } from './PinSetupView';
@@ -200,7 +200,7 @@ export function ConfirmationSheet({ description, action, onClosed }: Confirmatio
       rise={RISE}
       top={
         <View style={styles.header}>
-          <Text size={20} weight="bold">
+          <Text size={fontSizes.title} weight="bold">
             Confirm Transaction
           </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={close} style={styles.cancel} testID="confirmation-sheet-cancel">
@@ -229,15 +229,15 @@ function CancelIcon() {
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '92%', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  panel: { maxHeight: '92%', borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     paddingTop: 18,
-    paddingBottom: 8,
+    paddingBottom: spacing.sm,
   },
-  content: { paddingHorizontal: 20, paddingBottom: 8 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.sm },
   cancel: tapAround(CANCEL_ICON),
 });

@@ -9,7 +9,7 @@ import { showErrorDialog } from '../ui/dialogs';
 import { PinField } from '../ui/PinField';
 import { Text } from '../ui/Text';
 import { OTHER_STATUS, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../ui/texts';
-import { colors } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 import { toast } from '../ui/toast';
 import { useForm, type BoundField, type Rules } from '../ui/useForm';
 import { Divider, ProcessingRow, rowStyles } from './SheetRows';
@@ -19,8 +19,6 @@ import { useFlight } from './useFlight';
 export const PIN_MISMATCH = 'Pin does not match';
 export const PIN_DIGITS_ONLY = 'Pin must be digits only';
 export const PIN_SET = 'Transaction pin set successfully';
-
-const SET_PIN_GREEN = 'rgb(46, 202, 139)';
 
 type SetupErrors = { first?: string; second?: string };
 
@@ -110,7 +108,7 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
           onPress={form.submit}
           style={({ pressed }) => [styles.setPin, { opacity: pressed ? 0.85 : 1 }]}
         >
-          <Text size={20} color={colors.white}>
+          <Text size={fontSizes.title} color={colors.white}>
             Set pin
           </Text>
         </Pressable>
@@ -130,7 +128,7 @@ function PinEntry({ heading, error, ...field }: EntryProps) {
       </Text>
       <PinField {...field} />
       {error ? (
-        <Text size={12} color={colors.red} center>
+        <Text size={fontSizes.xs} color={colors.red} center>
           {error}
         </Text>
       ) : null}
@@ -145,10 +143,10 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 6,
     borderRadius: 26,
-    backgroundColor: SET_PIN_GREEN,
+    backgroundColor: colors.pinSetup,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#BDBDBD',
+    shadowColor: colors.softShadow,
     shadowOpacity: 0.8,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

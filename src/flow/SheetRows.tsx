@@ -1,12 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 
 // Rows that the confirmation sheet's views share.
-
-const LINK_BLUE = '#2196F3';
-const DIVIDER = '#BDBDBD';
 
 /** Stands in for a view's keys while its check or request runs. */
 export function ProcessingRow() {
@@ -38,11 +35,11 @@ export function Divider() {
 export function OrLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <View style={styles.or}>
-      <Text size={15} weight="bold">
+      <Text size={fontSizes.lg} weight="bold">
         or
       </Text>
       <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
-        <Text weight="bold" color={LINK_BLUE}>
+        <Text weight="bold" color={colors.link}>
           {label}
         </Text>
       </Pressable>
@@ -52,14 +49,14 @@ export function OrLink({ label, onPress }: { label: string; onPress: () => void 
 
 export const rowStyles = StyleSheet.create({
   label: { marginTop: 10 },
-  description: { marginVertical: 8 },
+  description: { marginVertical: spacing.sm },
 });
 
 const styles = StyleSheet.create({
   description: rowStyles.description,
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: DIVIDER, marginVertical: 8 },
-  or: { alignItems: 'center', gap: 6, marginVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.sheetDivider, marginVertical: spacing.sm },
+  or: { alignItems: 'center', gap: 6, marginVertical: spacing.md },
   // The line of text where it was, in a box tall enough to take a tap.
-  link: { ...tapTarget, paddingHorizontal: 8, marginVertical: -13 },
-  processing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 16 },
+  link: { ...tapTarget, paddingHorizontal: spacing.sm, marginVertical: -13 },
+  processing: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: spacing.lg },
 });

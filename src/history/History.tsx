@@ -3,7 +3,7 @@ import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { HistoryBar } from './parts';
 import {
   AirtimeToCashHistory,
@@ -15,6 +15,7 @@ import {
   WithdrawalHistory,
 } from './PlainHistoryList';
 import { AirtimeHistory, DataHistory } from './SearchableHistoryList';
+import { AIRTIME_FUNDING, RESULT_CHECKER } from '../ui/texts';
 
 type TabIconName = ServiceIconName | 'wifi' | 'printer';
 type Tab = { label: string; icon: TabIconName; List: ComponentType };
@@ -26,8 +27,8 @@ export const TABS: readonly Tab[] = [
   { label: 'Cablesub', icon: 'monitor', List: CableHistory },
   { label: 'Electricity', icon: 'lamp-charge', List: ElectricityHistory },
   { label: 'Withdraw', icon: 'coin', List: WithdrawalHistory },
-  { label: 'Airtime Funding', icon: 'mobile', List: AirtimeToCashHistory },
-  { label: 'Result Checker', icon: 'book', List: ExamPinHistory },
+  { label: AIRTIME_FUNDING, icon: 'mobile', List: AirtimeToCashHistory },
+  { label: RESULT_CHECKER, icon: 'book', List: ExamPinHistory },
   { label: 'Recharge Card', icon: 'printer', List: RechargeCardHistory },
 ];
 
@@ -72,7 +73,7 @@ export function History() {
               style={[styles.tab, i === index && styles.tabChosen]}
             >
               <TabIcon name={tab.icon} />
-              <Text size={13} color={colors.black} style={styles.tabLabel}>
+              <Text size={fontSizes.sm} color={colors.black} style={styles.tabLabel}>
                 {tab.label}
               </Text>
             </Pressable>
@@ -105,16 +106,16 @@ function TabIcon({ name }: { name: TabIconName }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   tabBar: { backgroundColor: colors.white },
-  tabs: { paddingHorizontal: 4 },
+  tabs: { paddingHorizontal: spacing.xs },
   tab: {
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
     paddingBottom: 6,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabChosen: { borderBottomColor: colors.primary },
-  tabLabel: { marginTop: 4 },
+  tabLabel: { marginTop: spacing.xs },
   page: { flex: 1, margin: 10 },
 });

@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 
-const BASE = '#E0E0E0';
-const SHINE = 'rgba(245,245,245,0.85)';
 const ROWS = Array.from({ length: 20 }, (_, i) => i);
 
 /**
@@ -51,11 +49,11 @@ export function EmptyLedger() {
   return (
     <View style={styles.empty} testID="ledger-empty">
       <Svg width={160} height={120} viewBox="0 0 160 120" fill="none">
-        <Rect x={30} y={40} width={100} height={62} rx={10} fill="#E8EAF6" />
-        <Path d="M30 62h28l8 12h28l8-12h28" stroke="#9FA8DA" strokeWidth={3} strokeLinejoin="round" />
-        <Path d="M62 22l6 10M80 16v12M98 22l-6 10" stroke="#9FA8DA" strokeWidth={3} strokeLinecap="round" />
+        <Rect x={30} y={40} width={100} height={62} rx={10} fill={colors.emptyPictureFill} />
+        <Path d="M30 62h28l8 12h28l8-12h28" stroke={colors.emptyPictureLine} strokeWidth={3} strokeLinejoin="round" />
+        <Path d="M62 22l6 10M80 16v12M98 22l-6 10" stroke={colors.emptyPictureLine} strokeWidth={3} strokeLinecap="round" />
       </Svg>
-      <Text size={16} center style={styles.emptyText}>
+      <Text size={fontSizes.xl} center style={styles.emptyText}>
         You have not perform any transaction
       </Text>
     </View>
@@ -64,12 +62,12 @@ export function EmptyLedger() {
 
 const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  round: { width: 52, height: 52, borderRadius: 26, backgroundColor: BASE },
-  bars: { flex: 1, marginLeft: 12, gap: 8 },
-  bar: { height: 8, borderRadius: 2, backgroundColor: BASE },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
+  round: { width: 52, height: 52, borderRadius: 26, backgroundColor: colors.skeleton },
+  bars: { flex: 1, marginLeft: spacing.md, gap: spacing.sm },
+  bar: { height: 8, borderRadius: 2, backgroundColor: colors.skeleton },
   short: { width: 40 },
-  band: { position: 'absolute', top: 0, left: 0, bottom: 0, width: '40%', backgroundColor: SHINE, opacity: 0.6 },
-  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24 },
-  emptyText: { marginTop: 16, color: colors.text },
+  band: { position: 'absolute', top: 0, left: 0, bottom: 0, width: '40%', backgroundColor: colors.skeletonShine, opacity: 0.6 },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: spacing.xxl },
+  emptyText: { marginTop: spacing.lg, color: colors.text },
 });

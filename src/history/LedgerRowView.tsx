@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import type { LedgerLogo, LedgerRow } from './ledger';
 
 // Bundled images can only be required by literal path. The network, cable and
@@ -34,8 +34,6 @@ const MOVEMENTS: Partial<Record<LedgerLogo, { glyph: string; color: string }>> =
   'assets/money-transfer.png': { glyph: '\u21c4', color: colors.primary },
 };
 
-const LIGHT_GREEN = '#C8E6C9';
-
 function Logo({ logo }: { logo: LedgerLogo }) {
   const picture = PICTURES[logo];
   const movement = MOVEMENTS[logo];
@@ -64,20 +62,20 @@ export const LedgerRowView = memo(function LedgerRowView({ row, searched, produc
       <View style={styles.left}>
         <Logo logo={row.logo} />
         <View style={styles.texts}>
-          <Text size={18} weight="medium" color={colors.black}>
+          <Text size={fontSizes.xxl} weight="medium" color={colors.black}>
             {row.title}
           </Text>
-          <Text size={14} color="#616161" numberOfLines={5} ellipsizeMode="tail" style={{ maxWidth: productWidth }}>
+          <Text size={fontSizes.md} color={colors.ledgerProduct} numberOfLines={5} ellipsizeMode="tail" style={{ maxWidth: productWidth }}>
             {row.product}
           </Text>
-          <Text size={13} color={colors.muted}>
+          <Text size={fontSizes.sm} color={colors.muted}>
             {row.date}
           </Text>
         </View>
       </View>
-      <Text size={18} style={styles.amount}>
+      <Text size={fontSizes.xxl} style={styles.amount}>
         {'\u20a6'}
-        <Text size={16} weight={searched ? 'regular' : 'bold'} color={colors.red} testID="ledger-amount">
+        <Text size={fontSizes.xl} weight={searched ? 'regular' : 'bold'} color={colors.red} testID="ledger-amount">
           {searched ? ` ${row.amount}` : row.amount}
         </Text>
       </Text>
@@ -86,7 +84,7 @@ export const LedgerRowView = memo(function LedgerRowView({ row, searched, produc
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.xl },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   // The logo's circle of 40 on a light green one of 50: one view, its border the outer ring.
   // The pictures are round already (their corners are transparent), so nothing clips
@@ -96,12 +94,12 @@ const styles = StyleSheet.create({
     height: 50,
     borderRadius: 25,
     borderWidth: 5,
-    borderColor: LIGHT_GREEN,
+    borderColor: colors.ledgerRing,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 40, height: 40 },
-  texts: { marginLeft: 10, gap: 2, flexShrink: 1 },
-  amount: { marginLeft: 8 },
+  texts: { marginLeft: 10, gap: spacing.xxs, flexShrink: 1 },
+  amount: { marginLeft: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { nav } from '../navigation/nav';
 import type { TransactionRecord } from '../purchases/receipts/record';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { StatusDisc } from './badges';
 import {
   AIRTIME_TO_CASH_LIST,
@@ -25,7 +25,6 @@ import { useHistoryFetch } from './useHistoryFetch';
 // Every card is the same height, so the list never has to measure one: the
 // title takes one line and the description at most three.
 export const CARD_HEIGHT = 104;
-const GREY_VEIL = 'rgba(158,158,158,0.3)';
 
 /**
  * One plain history: fetched once when it is put on the screen, one card per
@@ -54,7 +53,7 @@ export function PlainHistoryList({ kind, testID }: { kind: PlainListKind; testID
         <FlashList data={loaded.cards} renderItem={renderItem} keyExtractor={keyOf} contentContainerStyle={styles.content} />
       ) : null}
       {loaded.kind === 'failed' ? <FailureLine text={loaded.line} onRetry={retry} /> : null}
-      <ListVeil visible={loaded.kind === 'loading'} tint={GREY_VEIL} />
+      <ListVeil visible={loaded.kind === 'loading'} tint={colors.loadingVeil} />
     </View>
   );
 }
@@ -68,10 +67,10 @@ const HistoryCard = memo(function HistoryCard({ card, badge, onOpen }: CardProps
   const body = (
     <>
       <View style={styles.texts}>
-        <Text size={15} weight="medium" numberOfLines={1}>
+        <Text size={fontSizes.lg} weight="medium" numberOfLines={1}>
           {card.title}
         </Text>
-        <Text size={13} color={colors.muted} numberOfLines={3} style={styles.subtitle}>
+        <Text size={fontSizes.sm} color={colors.muted} numberOfLines={3} style={styles.subtitle}>
           {card.subtitle}
         </Text>
       </View>
@@ -99,20 +98,20 @@ export const AirtimeToCashHistory = () => <PlainHistoryList kind={AIRTIME_TO_CAS
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingVertical: 4 },
+  content: { paddingVertical: spacing.xs },
   card: {
     height: CARD_HEIGHT - 8,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.listLine,
   },
   texts: { flex: 1 },
-  subtitle: { marginTop: 4, lineHeight: 18 },
+  subtitle: { marginTop: spacing.xs, lineHeight: 18 },
 });

@@ -5,16 +5,13 @@ import { searchHistory } from '../api/history';
 import { nav } from '../navigation/nav';
 import type { TransactionRecord } from '../purchases/receipts/record';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { StatusChip } from './badges';
 import { AIRTIME_LIST, DATA_LIST, type SearchCard, type SearchableListKind } from './lists';
 import { FailureLine } from '../ui/FailureLine';
 import { ListVeil, NoticeLine, SearchBox } from './parts';
 import { useHistoryFetch } from './useHistoryFetch';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
-
-const WHITE_VEIL = 'rgba(255,255,255,0.3)';
-const LINE = '#EEEEEE';
 
 /**
  * A history with a search on the backend (airtime, data). The fetched rows
@@ -49,7 +46,7 @@ export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKi
   const firstLoad = loaded.kind === 'loading';
   return (
     <View style={styles.area} testID={testID}>
-      <Text size={18} weight="medium" center style={styles.heading} accessibilityRole="header">
+      <Text size={fontSizes.xxl} weight="medium" center style={styles.heading} accessibilityRole="header">
         {kind.heading}
       </Text>
       <View style={styles.divider} />
@@ -57,9 +54,9 @@ export function SearchableHistoryList({ kind, testID }: { kind: SearchableListKi
       <View style={styles.rows}>
         {rows}
         {/* A search veils only the rows, so the customer can keep typing. */}
-        <ListVeil visible={!firstLoad && searchState.phase === 'searching'} tint={WHITE_VEIL} text={kind.progress} />
+        <ListVeil visible={!firstLoad && searchState.phase === 'searching'} tint={colors.searchVeil} text={kind.progress} />
       </View>
-      <ListVeil visible={firstLoad} tint={WHITE_VEIL} text={kind.progress} />
+      <ListVeil visible={firstLoad} tint={colors.searchVeil} text={kind.progress} />
     </View>
   );
 }
@@ -85,7 +82,7 @@ const SearchRow = memo(function SearchRow({
       testID="history-card"
     >
       <View style={styles.lineRow}>
-        <Text size={14} weight="medium" numberOfLines={2} style={styles.line}>
+        <Text size={fontSizes.md} weight="medium" numberOfLines={2} style={styles.line}>
           {card.line}
         </Text>
         <StatusChip status={card.status} />
@@ -93,13 +90,13 @@ const SearchRow = memo(function SearchRow({
       <View style={styles.thin} />
       {withResponse ? (
         <>
-          <Text size={12} color={colors.muted} numberOfLines={3} style={styles.response}>
+          <Text size={fontSizes.xs} color={colors.muted} numberOfLines={3} style={styles.response}>
             {card.response}
           </Text>
           <View style={styles.thin} />
         </>
       ) : null}
-      <Text size={12} color={colors.muted} numberOfLines={1}>
+      <Text size={fontSizes.xs} color={colors.muted} numberOfLines={1}>
         {card.date}
       </Text>
     </Pressable>
@@ -111,23 +108,23 @@ export const DataHistory = () => <SearchableHistoryList kind={DATA_LIST} testID=
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  heading: { marginTop: 20, marginBottom: 10 },
-  divider: { height: 1, backgroundColor: LINE, marginBottom: 12 },
-  rows: { flex: 1, marginTop: 20 },
+  heading: { marginTop: spacing.xl, marginBottom: 10 },
+  divider: { height: 1, backgroundColor: colors.listLine, marginBottom: spacing.md },
+  rows: { flex: 1, marginTop: spacing.xl },
   card: {
     marginBottom: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.outline,
     backgroundColor: colors.white,
     justifyContent: 'space-between',
   },
   airtimeCard: { height: 96 },
   dataCard: { height: 156 },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 40 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 40 },
   line: { flex: 1 },
-  thin: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE },
+  thin: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.listLine },
   response: { lineHeight: 16, minHeight: 48 },
 });

@@ -40,7 +40,6 @@ const LISTS: Record<ProductValue, ComponentType> = {
 };
 
 const SHEET_ITEMS = PRODUCTS.map((p) => ({ key: p.name, label: p.name }));
-const CHOSEN_OUTLINE = '#E57373';
 
 /**
  * "/transactions": a "Product" field over one history list. Choosing another
@@ -73,7 +72,7 @@ export function Transactions() {
         title="Select Product"
         items={SHEET_ITEMS}
         selected={product.text}
-        chosenOutline={CHOSEN_OUTLINE}
+        chosenOutline={colors.chosenOutline}
         onSelect={pickProduct}
         onClose={() => setSheetOpen(false)}
         testID="product-sheet"

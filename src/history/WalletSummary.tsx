@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { searchWalletSummary } from '../api/wallet';
-import { colors } from '../ui/theme';
+import { colors, spacing } from '../ui/theme';
 import { ledgerRowsOf, type LedgerRow } from './ledger';
 import { EmptyLedger, LedgerPlaceholder } from './LedgerPlaceholder';
 import { LedgerRowView } from './LedgerRowView';
@@ -11,6 +11,7 @@ import { FailureLine } from '../ui/FailureLine';
 import { HistoryBar, NoticeLine, SearchBox } from './parts';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 import { MORE_FAILED, useWalletLedger } from './useWalletLedger';
+import { WALLET_SUMMARY } from '../ui/texts';
 
 // Search hits are a list of their own, keyed afresh for each answer.
 const searchRows = (entries: readonly unknown[]) => ledgerRowsOf(entries, new Set());
@@ -90,7 +91,7 @@ export function WalletSummary() {
   const ledgerShown = searchState.phase === 'idle' || searchState.phase === 'searching' || noHits;
   return (
     <View style={styles.screen} testID="wallet-summary">
-      <HistoryBar title="Wallet Summary" />
+      <HistoryBar title={WALLET_SUMMARY} />
       <View style={styles.body}>
         {ledger.phase === 'loading' ? (
           <LedgerPlaceholder />
@@ -110,7 +111,7 @@ export function WalletSummary() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, margin: 12 },
-  list: { flex: 1, marginTop: 20 },
+  body: { flex: 1, margin: spacing.md },
+  list: { flex: 1, marginTop: spacing.xl },
   more: { marginVertical: 10 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, radius } from '../ui/theme';
 import type { BadgeVariant } from './lists';
 
 const CHECK = 'M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z';
@@ -12,20 +12,16 @@ export const CANCEL =
   'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z';
 
 const PRIMARY = colors.primary;
-const GREEN = '#4CAF50';
-const BLUE = '#2196F3';
-const DARK_GREEN = '#388E3C';
-const RED = '#F44336';
 
 type Disc = { icon: string; disc: string; ink: string; label: string };
 
-const FAILED: Disc = { icon: CANCEL, disc: colors.white, ink: RED, label: 'failed' };
+const FAILED: Disc = { icon: CANCEL, disc: colors.white, ink: colors.failedBadge, label: 'failed' };
 
 // The three status words, compared exactly: "Successful" or "pending" get no badge.
 const DISCS: Record<BadgeVariant, Record<string, Disc>> = {
   A: {
-    successful: { icon: CHECK, disc: GREEN, ink: colors.white, label: 'successful' },
-    processing: { icon: ROTATE_LEFT, disc: BLUE, ink: colors.white, label: 'processing' },
+    successful: { icon: CHECK, disc: colors.successBadge, ink: colors.white, label: 'successful' },
+    processing: { icon: ROTATE_LEFT, disc: colors.infoBadge, ink: colors.white, label: 'processing' },
     failed: FAILED,
   },
   B: {
@@ -34,8 +30,8 @@ const DISCS: Record<BadgeVariant, Record<string, Disc>> = {
     failed: FAILED,
   },
   C: {
-    successful: { icon: CHECK, disc: DARK_GREEN, ink: colors.white, label: 'successful' },
-    processing: { icon: ROTATE_LEFT, disc: DARK_GREEN, ink: colors.white, label: 'processing' },
+    successful: { icon: CHECK, disc: colors.doneBadge, ink: colors.white, label: 'successful' },
+    processing: { icon: ROTATE_LEFT, disc: colors.doneBadge, ink: colors.white, label: 'processing' },
     failed: FAILED,
   },
 };
@@ -59,7 +55,7 @@ export const StatusDisc = memo(function StatusDisc({ variant, status }: { varian
   );
 });
 
-const CHIPS: Record<string, string> = { successful: GREEN, failed: RED, processing: BLUE };
+const CHIPS: Record<string, string> = { successful: colors.successBadge, failed: colors.failedBadge, processing: colors.infoBadge };
 
 /** The status chip of an airtime or data row: the word in white on its colour. */
 export const StatusChip = memo(function StatusChip({ status }: { status: string | null }) {
@@ -74,6 +70,6 @@ export const StatusChip = memo(function StatusChip({ status }: { status: string 
 });
 
 const styles = StyleSheet.create({
-  disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 24, height: 24, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 3 },
 });

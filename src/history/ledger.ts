@@ -4,6 +4,7 @@
  * case included; the first word found decides.
  */
 import { plainText, readableDate } from '../purchases/receipts/record';
+import { WALLET_FUNDING } from '../ui/texts';
 
 /** The logo of a row, named by the picture it shows. */
 export type LedgerLogo =
@@ -50,7 +51,7 @@ const LOGO_WORDS: readonly (readonly [string, LedgerLogo])[] = [
 
 const TITLE_WORDS: readonly (readonly [string, string])[] = [
   ['Transfer', 'Transfer'],
-  ['Funding', 'Wallet Funding'],
+  ['Funding', WALLET_FUNDING],
   ['DATA', 'Data Topup'],
   ['VTU', 'Airtime Topup'],
   ['REFUND', 'Order Refund'],

@@ -5,10 +5,8 @@ import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
 import { CANCEL } from './badges';
-
-const EDGE = '#E0E0E0';
 
 /**
  * Covers one list while it loads, taking the taps meant for its rows. Unlike
@@ -28,7 +26,7 @@ export function ListVeil({ visible, tint, text }: { visible: boolean; tint: stri
     >
       <ActivityIndicator size="large" color={colors.primary} />
       {text ? (
-        <Text size={14} style={styles.veilText}>
+        <Text size={fontSizes.md} style={styles.veilText}>
           {text}
         </Text>
       ) : null}
@@ -39,7 +37,7 @@ export function ListVeil({ visible, tint, text }: { visible: boolean; tint: stri
 /** A quiet line where a list has nothing to show, such as a search without hits; `compact` above rows. */
 export function NoticeLine({ text, testID, compact }: { text: string; testID?: string; compact?: boolean }) {
   return (
-    <Text size={15} color={colors.muted} center style={compact ? styles.noticeCompact : styles.notice} testID={testID}>
+    <Text size={fontSizes.lg} color={colors.muted} center style={compact ? styles.noticeCompact : styles.notice} testID={testID}>
       {text}
     </Text>
   );
@@ -92,7 +90,7 @@ export function HistoryBar({ title }: { title: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.close('/home')} style={styles.back}>
         <BackIcon color={colors.black} />
       </Pressable>
-      <Text weight="medium" size={18} color={colors.black} center style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text weight="medium" size={fontSizes.xxl} color={colors.black} center style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.back} />
@@ -107,21 +105,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  veilText: { marginTop: 12 },
-  notice: { paddingHorizontal: 24, paddingVertical: 32 },
-  noticeCompact: { paddingHorizontal: 24, paddingTop: 12 },
+  veilText: { marginTop: spacing.md },
+  notice: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxxl },
+  noticeCompact: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 10,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: EDGE,
-    paddingHorizontal: 12,
-    gap: 8,
+    borderColor: colors.outline,
+    paddingHorizontal: spacing.md,
+    gap: spacing.sm,
   },
   shadow: { shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-  searchInput: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: 15, color: colors.text, borderWidth: 0 },
+  searchInput: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, borderWidth: 0 },
   // The icon keeps its place at the box's end; its 44-point box reaches into the padding around it.
   clear: { ...tapAround(CLEAR_ICON), marginVertical: 0 },
   bar: {
@@ -129,9 +127,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: EDGE,
+    borderBottomColor: colors.outline,
   },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },

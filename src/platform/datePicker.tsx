@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { clampDay, dateToDay, dayToDate, type DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps, Day } from './datePicker.types';
@@ -70,7 +70,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text weight="medium" size={16} color={colors.primary}>
+      <Text weight="medium" size={fontSizes.xl} color={colors.primary}>
         {label}
       </Text>
     </Pressable>
@@ -78,8 +78,8 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, paddingHorizontal: 8, paddingTop: 4 },
-  action: { ...tapTarget, paddingVertical: 8 },
+  veil: { flex: 1, backgroundColor: colors.dialogVeil, justifyContent: 'center', padding: spacing.xl },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.md },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl, paddingHorizontal: spacing.sm, paddingTop: spacing.xs },
+  action: { ...tapTarget, paddingVertical: spacing.sm },
 });

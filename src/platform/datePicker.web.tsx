@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
 import { clampDay, type DatePickerProps } from './datePicker.types';
 import { coverOthers } from './layers';
 
@@ -61,7 +61,7 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 function Action({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} onPress={onPress} style={styles.action}>
-      <Text weight="medium" size={16} color={disabled ? colors.muted : colors.primary}>
+      <Text weight="medium" size={fontSizes.xl} color={disabled ? colors.muted : colors.primary}>
         {label}
       </Text>
     </Pressable>
@@ -69,7 +69,7 @@ function Action({ label, onPress, disabled }: { label: string; onPress: () => vo
 }
 
 // A DOM element's own style object, not a React Native style.
-const INPUT_STYLE = { fontFamily: fonts.regular, fontSize: 16, padding: 10, border: `1px solid ${colors.border}`, borderRadius: 8 };
+const INPUT_STYLE = { fontFamily: fonts.regular, fontSize: fontSizes.xl, padding: 10, border: `1px solid ${colors.border}`, borderRadius: radius.sm };
 
 const styles = StyleSheet.create({
   layer: {
@@ -78,12 +78,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.dialogVeil,
     justifyContent: 'center',
     padding: 28,
     zIndex: 90,
   },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 18, gap: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 18, gap: spacing.md },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl },
   action: { ...tapTarget, paddingVertical: 6 },
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ClockIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { networkLogo } from './networks';
 import { readRecentNumbers, storeRecentNumber, type RecentKey, type RecentNumber } from './recentNumbers';
 
@@ -10,8 +10,7 @@ import { readRecentNumbers, storeRecentNumber, type RecentKey, type RecentNumber
 export type RingTints = Readonly<Record<string, string>>;
 
 // Both mobile forms ring their recent tiles alike, so a number looks the same on either strip.
-const RING_TINTS: RingTints = { MTN: '#E8EAF6', GLO: '#E8EAF6', AIRTEL: '#FFEBEE' };
-const OTHER_RING = '#F3F3F3';
+const RING_TINTS: RingTints = { MTN: colors.indigoTint, GLO: colors.indigoTint, AIRTEL: colors.redTint };
 
 type TileProps = { entry: RecentNumber; ringTints: RingTints; onPress: () => void };
 
@@ -24,12 +23,12 @@ function RecentTile({ entry, ringTints, onPress }: TileProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={[styles.ring, { backgroundColor: ringTints[entry.name] ?? OTHER_RING }]}>
+      <View style={[styles.ring, { backgroundColor: ringTints[entry.name] ?? colors.otherRing }]}>
         <View style={styles.avatar}>
           {logo !== undefined ? (
             <Image source={logo} style={styles.avatarImage} />
           ) : (
-            <Text size={12} weight="bold" color={colors.muted}>
+            <Text size={fontSizes.xs} weight="bold" color={colors.muted}>
               {entry.name.slice(0, 3)}
             </Text>
           )}
@@ -56,7 +55,7 @@ export function RecentBeneficiaries({ list, onPick, ringTints = RING_TINTS }: Pr
     <View style={styles.recent} testID="recent-beneficiaries">
       <View style={styles.header}>
         <ClockIcon />
-        <Text size={13} weight="medium" color={colors.muted}>
+        <Text size={fontSizes.sm} weight="medium" color={colors.muted}>
           Recent Beneficiary
         </Text>
       </View>
@@ -93,11 +92,11 @@ export function useRecentNumbers(key: RecentKey) {
 }
 
 const styles = StyleSheet.create({
-  recent: { backgroundColor: colors.white, borderRadius: 14, paddingTop: 12, paddingHorizontal: 12 },
+  recent: { backgroundColor: colors.white, borderRadius: radius.xl, paddingTop: spacing.md, paddingHorizontal: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   strip: { height: 100 },
-  stripContent: { alignItems: 'center', gap: 14, paddingRight: 8 },
-  tile: { alignItems: 'center', width: 86, gap: 6, borderRadius: 10, paddingVertical: 4 },
+  stripContent: { alignItems: 'center', gap: 14, paddingRight: spacing.sm },
+  tile: { alignItems: 'center', width: 86, gap: 6, borderRadius: radius.md, paddingVertical: spacing.xs },
   pressed: { opacity: 0.7 },
   ring: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   avatar: {

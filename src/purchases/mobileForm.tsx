@@ -13,7 +13,7 @@ import { ContactIcon } from '../ui/icons';
 import { SelectionSheet, type SelectionItem } from '../ui/SelectionSheet';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import type { BoundField } from '../ui/useForm';
 import type { TopupPrice } from './airtime/topupPrice';
 import { NETWORKS, networkLogo } from './networks';
@@ -80,7 +80,7 @@ export function AmountToPay({ price, network, type }: { price: TopupPrice; netwo
     <>
       <TextField label="Amount to Pay" value={price.kind === 'price' ? price.text : ''} editable={false} testID="amount-to-pay" />
       {price.kind === 'no-price' ? (
-        <Text size={12} color={colors.muted} style={formStyles.note} testID="no-price">
+        <Text size={fontSizes.xs} color={colors.muted} style={formStyles.note} testID="no-price">
           {`Amount to pay is not available for ${network} ${type}`}
         </Text>
       ) : null}
@@ -116,8 +116,8 @@ export function MobileFormScreen({ testID, title, recent, onRecent, ringTints, c
 
 export const formStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, paddingBottom: 18 },
   note: { marginTop: -8, marginBottom: 10 },
   buy: { marginTop: 14 },
   // The icon keeps its place at the field's end; its 44-point box reaches into the padding around it.

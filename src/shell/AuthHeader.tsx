@@ -13,7 +13,7 @@ import { BackIcon } from '../ui/icons';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 
 const WAVES = require('../../assets/icons/wave-bg.png');
 
@@ -80,7 +80,7 @@ export function AuthScreen({ color, onBack, panelShare, loading, children }: Scr
 export function TextLink({ label, onPress, color = colors.brand }: { label: string; onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} style={styles.link}>
-      <Text weight="medium" size={15} color={color}>
+      <Text weight="medium" size={fontSizes.lg} color={color}>
         {label}
       </Text>
     </Pressable>
@@ -88,8 +88,8 @@ export function TextLink({ label, onPress, color = colors.brand }: { label: stri
 }
 
 export const authStyles = StyleSheet.create({
-  heading: { marginBottom: 24 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 24 },
+  heading: { marginBottom: spacing.xxl },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: spacing.xxl },
 });
 
 const styles = StyleSheet.create({
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 32,
     borderTopRightRadius: 32,
-    paddingHorizontal: 24,
-    paddingTop: 32,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxxl,
   },
 });

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../navigation/nav';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 
 const BACKGROUND = require('../../assets/images/landing-bg.jpg');
 const WAVE = require('../../assets/images/line-wave.png');
@@ -20,7 +20,7 @@ function Choice({ label, onPress, filled }: ChoiceProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.choice, filled ? styles.filled : styles.outlined, pressed && styles.pressed]}
     >
-      <Text weight="bold" size={16} color={filled ? colors.white : colors.black} style={styles.choiceLabel}>
+      <Text weight="bold" size={fontSizes.xl} color={filled ? colors.white : colors.black} style={styles.choiceLabel}>
         {label}
       </Text>
     </Pressable>
@@ -56,13 +56,13 @@ export function LandingPage() {
           <Text weight="bold" size={30} color={colors.orange}>
             lumidrop
           </Text>
-          <Text size={16} color={colors.white} style={styles.tagline}>
+          <Text size={fontSizes.xl} color={colors.white} style={styles.tagline}>
             Buy Data, Buy Airtime, Pay Bills and More...
           </Text>
         </View>
       </View>
 
-      <Text size={20} color={colors.black} center style={styles.motto}>
+      <Text size={fontSizes.title} color={colors.black} center style={styles.motto}>
         Best Way to Access the World!
       </Text>
 
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: CARD_SIDE_MARGIN,
     marginBottom: 10,
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     backgroundColor: colors.brandDark,
     overflow: 'hidden',
     justifyContent: 'flex-end',
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
   greeting: { paddingHorizontal: 22 },
   tagline: { marginTop: 6, opacity: 0.95 },
   motto: { marginVertical: 25 },
-  choices: { paddingHorizontal: 24, gap: 14 },
-  choice: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  choices: { paddingHorizontal: spacing.xxl, gap: 14 },
+  choice: { height: 56, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
   filled: { backgroundColor: colors.brand },
   outlined: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.brand },
   pressed: { opacity: 0.85 },

@@ -6,7 +6,7 @@ import { RefreshControl } from '../ui/RefreshControl';
 import { ServiceIcon } from '../ui/serviceIcons';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors, spacing, radius, fontSizes } from '../ui/theme';
 import {
   BalanceAmount,
   BalanceCard,
@@ -16,14 +16,14 @@ import {
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
-
+import { WALLET_SUMMARY, FUND_WALLET, TRANSACTIONS } from '../ui/texts';
 
 // The blanks in the labels are the service's own.
 export const ACTIONS: readonly MenuItem[] = [
-  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: FUND_WALLET, route: '/fundWallet', icon: 'empty-wallet-add' },
   { name: 'Transfer  ', route: '/transfer', icon: 'repeat' },
-  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
-  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+  { name: TRANSACTIONS, route: '/transactions', icon: 'card-receive' },
+  { name: WALLET_SUMMARY, route: '/wallet', icon: 'empty-wallet-add' },
 ];
 
 export const SERVICES: readonly MenuItem[] = [
@@ -52,13 +52,11 @@ const PROFILE_PICTURE = require('../../assets/images/profile.png');
 /** A pull waits this long before asking again. */
 export const PULL_DELAY_MS = 1000;
 
-const PAGE_BG = '#F4F6FB';
-
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
   return (
     <View style={styles.header}>
       <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
-      <Text weight="bold" size={18} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.xxl} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '') + ' '}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menuTarget}>
@@ -95,7 +93,6 @@ export function LatestDashboard() {
   const insets = useSafeAreaInsets();
   const { username, balances, pull, openDrawer, openSupport, layers } = useDashboardShell({ variant: 'older', pullDelayMs: PULL_DELAY_MS });
 
-
   const contentWidth = Math.round(width * 0.9);
 
   return (
@@ -105,7 +102,7 @@ export function LatestDashboard() {
         <BalanceCard height={100} style={{ width: contentWidth }}>
           <View style={styles.cardRow}>
             <View style={styles.cardBalance}>
-              <Text size={12} weight="medium" color="rgba(255,255,255,0.8)">
+              <Text size={fontSizes.xs} weight="medium" color={colors.onBrandLabel}>
                 My Balance
               </Text>
               <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} size={24} />
@@ -142,7 +139,7 @@ export function LatestDashboard() {
           <ProvidersStrip />
         </View>
         <View style={[styles.divider, { width: contentWidth }]} />
-        <Text weight="bold" size={15} style={[styles.heading, { width: contentWidth }]} accessibilityRole="header">
+        <Text weight="bold" size={fontSizes.lg} style={[styles.heading, { width: contentWidth }]} accessibilityRole="header">
           {GRID_HEADING}
         </Text>
         <ServiceGrid items={SERVICES} width={contentWidth} />
@@ -154,7 +151,7 @@ export function LatestDashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
+  page: { flex: 1, backgroundColor: colors.page },
   top: {
     alignItems: 'center',
     backgroundColor: colors.white,
@@ -164,37 +161,37 @@ const styles = StyleSheet.create({
     ...cardShadow,
     zIndex: 1,
   },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 18, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 18, paddingBottom: spacing.md },
   avatar: { width: 42, height: 42, borderRadius: 21 },
-  greeting: { flex: 1, marginLeft: 12 },
+  greeting: { flex: 1, marginLeft: spacing.md },
   // The drawn button stays 42 square; the box around it that takes the tap is 44.
   menuTarget: tapAround(42),
-  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  menuButton: { width: 42, height: 42, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   cardRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  cardBalance: { flex: 1, gap: 4, paddingRight: 8 },
+  cardBalance: { flex: 1, gap: spacing.xs, paddingRight: spacing.sm },
   support: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: colors.onBrandButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, gap: 8 },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 4, borderRadius: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14, gap: spacing.sm },
+  action: { flex: 1, alignItems: 'center', paddingVertical: spacing.xs, borderRadius: radius.lg },
   actionIcon: {
     width: 48,
     height: 48,
-    borderRadius: 16,
-    backgroundColor: '#E9ECFF',
+    borderRadius: radius.xxl,
+    backgroundColor: colors.actionTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionLabel: { marginTop: 6 },
   pressed: { opacity: 0.7 },
   scroll: { flex: 1 },
-  body: { alignItems: 'center', paddingTop: 16 },
+  body: { alignItems: 'center', paddingTop: spacing.lg },
   section: { width: '100%', marginBottom: 10 },
-  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 10 },
-  heading: { marginTop: 6, marginBottom: 12 },
+  divider: { height: 1.5, backgroundColor: colors.cardDivider, marginVertical: 10 },
+  heading: { marginTop: 6, marginBottom: spacing.md },
 });

@@ -9,14 +9,13 @@ import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { AuthScreen, TextLink, authStyles } from './AuthHeader';
+import { BAD_CREDENTIALS, TRY_AGAIN, WELCOME_BACK } from '../ui/texts';
 
 /** The service's own wording; it ends in a blank, and a failure's text may follow it. */
 const SIGN_IN_FAILED = 'something went wrong please ';
-const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
-const PROFILE_REFUSED = 'Something went wrong, pls try again.';
 
 type Failure<T> = Exclude<Parsed<T>, { kind: 'ok' }>;
 
@@ -29,7 +28,7 @@ function profileFailureText(res: Failure<unknown>): string {
     case 'timeout':
       return `${SIGN_IN_FAILED}the request timed out`;
     case 'status':
-      return PROFILE_REFUSED;
+      return TRY_AGAIN;
   }
 }
 
@@ -60,7 +59,7 @@ export function LoginPage() {
   // Told once the overlay is gone; a page left meanwhile shows no failure.
   function tellLogIn(failure: string | NoAnswer | undefined) {
     if (failure === undefined) {
-      toast('Welcome back ', { color: colors.green, position: 'bottom' });
+      toast(WELCOME_BACK, { color: colors.green, position: 'bottom' });
       nav.openCleared('/home');
     } else if (flight.shown()) toast(typeof failure === 'string' ? failure : UNEXPECTED_ERROR, { color: colors.red });
   }
@@ -73,7 +72,7 @@ export function LoginPage() {
 
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={0.8} loading={flight.loading}>
-      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.heading} style={authStyles.heading} accessibilityRole="header">
         Sign In
       </Text>
       <TextField label="Username" autoComplete="username" {...form.field('username')} />
@@ -83,7 +82,7 @@ export function LoginPage() {
       </View>
       <Button label="Sign In" onPress={form.submit} color={colors.brand} height={52} />
       <View style={authStyles.footer}>
-        <Text size={15} color={colors.muted}>
+        <Text size={fontSizes.lg} color={colors.muted}>
           I’m a new user.
         </Text>
         <TextLink label="Sign Up" onPress={() => nav.replace('/signup')} />
@@ -93,5 +92,5 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignItems: 'flex-end', marginTop: 2, marginBottom: 28 },
+  forgot: { alignItems: 'flex-end', marginTop: spacing.xxs, marginBottom: 28 },
 });

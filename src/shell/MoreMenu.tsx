@@ -5,7 +5,8 @@ import type { RouteName } from '../navigation/names';
 import { BackIcon } from '../ui/icons';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
+import { RESULT_CHECKER, REFER_AND_EARN, AIRTIME_TO_CASH } from '../ui/texts';
 
 type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
 
@@ -16,10 +17,10 @@ export const MENU_ITEMS: readonly MenuItem[] = [
   { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
   { name: ' Electricity Payment', route: '/bill', icon: 'lamp-charge' },
   { name: 'Card  Printing', route: '/recharge', icon: 'password-check' },
-  { name: 'Result Checker', route: '/ResultChecker', icon: 'book' },
-  { name: 'Airtime to cash', route: '/airtimefundin', icon: 'refresh-circle' },
+  { name: RESULT_CHECKER, route: '/ResultChecker', icon: 'book' },
+  { name: AIRTIME_TO_CASH, route: '/airtimefundin', icon: 'refresh-circle' },
   { name: 'Bulk sms', route: '/sms', icon: 'mobile' },
-  { name: 'Refer & Earn', route: '/referal', icon: 'people' },
+  { name: REFER_AND_EARN, route: '/referal', icon: 'people' },
   // Moves the bonus into the wallet; the bank withdrawal is elsewhere.
   { name: 'Withdraw', route: '/bonus', icon: 'empty-wallet-add' },
   { name: 'Website', route: '/website', icon: 'global' },
@@ -50,7 +51,7 @@ export function MoreMenu() {
         >
           <BackIcon color={colors.text} />
         </Pressable>
-        <Text weight="bold" size={18} center style={styles.title} accessibilityRole="header">
+        <Text weight="bold" size={fontSizes.xxl} center style={styles.title} accessibilityRole="header">
           Services
         </Text>
         <View style={styles.back} />
@@ -80,33 +81,33 @@ export function MoreMenu() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6FB' },
+  page: { flex: 1, backgroundColor: colors.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5EC',
+    borderBottomColor: colors.rowDivider,
   },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  body: { paddingHorizontal: SIDE, paddingTop: 20, alignItems: 'center' },
+  body: { paddingHorizontal: SIDE, paddingTop: spacing.xl, alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 22,
     padding: CARD_PAD,
     paddingVertical: 14,
-    shadowColor: '#1A237E',
+    shadowColor: colors.indigo,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: COLUMN_GAP, rowGap: ROW_GAP },
-  cell: { alignItems: 'center', paddingVertical: 10, borderRadius: 16 },
-  pressed: { backgroundColor: '#EEF0FB' },
+  cell: { alignItems: 'center', paddingVertical: 10, borderRadius: radius.xxl },
+  pressed: { backgroundColor: colors.pressed },
   tile: {
     backgroundColor: colors.brand,
     borderRadius: 18,
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  label: { marginTop: 8, color: colors.text, lineHeight: 14 },
+  label: { marginTop: spacing.sm, color: colors.text, lineHeight: 14 },
 });

@@ -7,7 +7,7 @@ import { RefreshControl } from '../ui/RefreshControl';
 import { ServiceIcon } from '../ui/serviceIcons';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { cardShadow, colors } from '../ui/theme';
+import { cardShadow, colors, spacing, radius, fontSizes } from '../ui/theme';
 import {
   BalanceAmount,
   BalanceCard,
@@ -21,12 +21,12 @@ import {
 } from './dashboard';
 import { ServiceGrid, type MenuItem } from './dashboard/ServiceGrid';
 import { useDashboardShell } from './dashboard/useDashboardShell';
-
+import { WALLET_SUMMARY, FUND_WALLET, TRANSACTIONS, RESULT_CHECKER, REFER_AND_EARN, AIRTIME_TO_CASH } from '../ui/texts';
 
 export const CARD_ACTIONS: readonly MenuItem[] = [
-  { name: 'Fund  Wallet', route: '/fundWallet', icon: 'empty-wallet-add' },
-  { name: 'Transactions ', route: '/transactions', icon: 'card-receive' },
-  { name: 'Wallet Summary', route: '/wallet', icon: 'empty-wallet-add' },
+  { name: FUND_WALLET, route: '/fundWallet', icon: 'empty-wallet-add' },
+  { name: TRANSACTIONS, route: '/transactions', icon: 'card-receive' },
+  { name: WALLET_SUMMARY, route: '/wallet', icon: 'empty-wallet-add' },
 ];
 
 export const QUICK_ACTIONS: readonly MenuItem[] = [
@@ -42,9 +42,9 @@ export const SERVICES: readonly MenuItem[] = [
   { name: 'Cable Tv', route: '/cablename', icon: 'monitor' },
   { name: 'Electricity Payment', route: '/bill', icon: 'lamp-charge' },
   { name: 'Card Printing', route: '/recharge', icon: 'password-check' },
-  { name: 'Result Checker', route: '/ResultChecker', icon: 'book' },
-  { name: 'Refer & Earn', route: '/referal', icon: 'people' },
-  { name: 'Airtime to cash', route: '/airtimefundin', icon: 'refresh-circle' },
+  { name: RESULT_CHECKER, route: '/ResultChecker', icon: 'book' },
+  { name: REFER_AND_EARN, route: '/referal', icon: 'people' },
+  { name: AIRTIME_TO_CASH, route: '/airtimefundin', icon: 'refresh-circle' },
   { name: 'Bulk sms', route: '/sms', icon: 'mobile' },
   { name: 'Upgrade', route: '/upgrade', icon: 'people' },
 ];
@@ -54,8 +54,6 @@ export const CBN_NOTICE = 'Click Here Update Your Virtual Accounts As required b
 /** Pull-to-refresh starts the requests again at once. */
 const PULL_DELAY_MS = 0;
 
-const PAGE_BG = '#F4F6FB';
-
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 function Header({ username, onMenu }: { username: string | undefined; onMenu: () => void }) {
@@ -63,7 +61,7 @@ function Header({ username, onMenu }: { username: string | undefined; onMenu: ()
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
-      <Text weight="bold" size={18} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.xxl} color={colors.text} numberOfLines={1} style={styles.greeting} accessibilityRole="header">
         {'Hi, ' + (username ?? '')}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onMenu} style={styles.menuTarget}>
@@ -125,7 +123,6 @@ export function NewDashboard() {
     [balances.refreshed, banners],
   );
 
-
   const contentWidth = Math.round(width * 0.9);
 
   return (
@@ -140,10 +137,10 @@ export function NewDashboard() {
           <View style={styles.bonusDot}>
             <ServiceIcon name="people" size={14} color={colors.primary} />
           </View>
-          <Text size={13} color={colors.muted}>
+          <Text size={fontSizes.sm} color={colors.muted}>
             Referral bonus:
           </Text>
-          <Text size={14} weight="bold" color={colors.text} style={styles.bonusAmount} testID="bonus-balance">
+          <Text size={fontSizes.md} weight="bold" color={colors.text} style={styles.bonusAmount} testID="bonus-balance">
             {nairaText(balances.bonus)}
           </Text>
         </View>
@@ -154,10 +151,10 @@ export function NewDashboard() {
               <BalanceAmount value={balances.wallet} shown={balances.shown} onToggle={balances.toggleShown} />
             </View>
             <View style={styles.package}>
-              <Text size={10} color="rgba(255,255,255,0.75)">
+              <Text size={10} color={colors.onBrandDim}>
                 package
               </Text>
-              <Text size={12} weight="bold" color={colors.white} numberOfLines={1} testID="package">
+              <Text size={fontSizes.xs} weight="bold" color={colors.white} numberOfLines={1} testID="package">
                 {userType ?? ''}
               </Text>
             </View>
@@ -220,7 +217,7 @@ export function NewDashboard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BG },
+  page: { flex: 1, backgroundColor: colors.page },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,47 +225,47 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E6EF',
+    borderBottomColor: colors.headerDivider,
   },
   avatar: { width: 42, height: 42, borderRadius: 21 },
-  greeting: { flex: 1, marginLeft: 12 },
+  greeting: { flex: 1, marginLeft: spacing.md },
   // The drawn button stays 42 square; the box around it that takes the tap is 44.
   menuTarget: tapAround(42),
-  menuButton: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_BG },
+  menuButton: { width: 42, height: 42, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   body: { alignItems: 'center', paddingTop: 14 },
   bonusBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 14,
-    paddingHorizontal: 12,
+    borderRadius: radius.xl,
+    paddingHorizontal: spacing.md,
     paddingVertical: 9,
-    marginBottom: 12,
+    marginBottom: spacing.md,
     ...cardShadow,
   },
-  bonusDot: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#E6E9FF', alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  bonusDot: { width: 24, height: 24, borderRadius: radius.lg, backgroundColor: colors.bonusDot, alignItems: 'center', justifyContent: 'center', marginRight: spacing.sm },
   bonusAmount: { marginLeft: 6 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  cardBalance: { flex: 1, paddingRight: 8 },
+  cardBalance: { flex: 1, paddingRight: spacing.sm },
   package: {
     alignItems: 'flex-end',
     maxWidth: '40%',
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.14)',
+    borderRadius: radius.md,
+    backgroundColor: colors.onBrandBadge,
   },
-  cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: 8 },
+  cardActions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', gap: spacing.sm },
   cardAction: {
     flex: 1,
     height: 52,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: radius.lg,
+    backgroundColor: colors.onBrandAction,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
-  cardActionLabel: { marginTop: 4 },
+  cardActionLabel: { marginTop: spacing.xs },
   quickRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -276,7 +273,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingVertical: 14,
     paddingHorizontal: 6,
-    marginTop: 16,
+    marginTop: spacing.lg,
     ...cardShadow,
   },
   quick: { flex: 1, alignItems: 'center' },
@@ -293,19 +290,19 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  quickLabel: { marginTop: 8 },
+  quickLabel: { marginTop: spacing.sm },
   // The drawn pill stays 32 high; the box around it that takes the tap is 44, its margins trimmed to match.
-  cbnTarget: { height: 44, justifyContent: 'center', marginTop: 16 - 6, marginBottom: 6 - 6 },
+  cbnTarget: { height: 44, justifyContent: 'center', marginTop: spacing.lg - 6, marginBottom: 6 - 6 },
   cbn: {
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     backgroundColor: colors.primary,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   cbnText: { lineHeight: 13 },
-  section: { width: '100%', marginTop: 8 },
-  divider: { height: 1.5, backgroundColor: '#E1E4EE', marginVertical: 14 },
+  section: { width: '100%', marginTop: spacing.sm },
+  divider: { height: 1.5, backgroundColor: colors.cardDivider, marginVertical: 14 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { watchOnline } from '../platform/connectivity';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, fontSizes } from '../ui/theme';
 
 const HEIGHT = 25;
 
@@ -33,7 +33,7 @@ export function OfflineBanner() {
       testID="offline-banner"
     >
       {offline ? (
-        <Text size={14} color={colors.white} center accessibilityRole="alert">
+        <Text size={fontSizes.md} color={colors.white} center accessibilityRole="alert">
           Please check your internet connection
         </Text>
       ) : null}

@@ -15,12 +15,8 @@ import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 
-/** The introduction's own accent, lighter than the brand blue of the sign-in screens. */
-const ACCENT = '#2196F3';
-const DESCRIPTION_GREY = '#929794';
-const DOT_GREY = '#CFD8E3';
 /** The pictures are drawn 800 × 600. */
 const PICTURE_RATIO = 600 / 800;
 const FOOTER_HEIGHT = 96;
@@ -61,10 +57,10 @@ function Page({ page, width, height, onShow }: { page: OnboardingPage; width: nu
         style={{ width: pictureWidth, height: pictureWidth * PICTURE_RATIO }}
         accessibilityIgnoresInvertColors
       />
-      <Text weight="bold" size={26} color={colors.black} center style={styles.title} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.heading} color={colors.black} center style={styles.title} accessibilityRole="header">
         {page.title}
       </Text>
-      <Text size={16} color={DESCRIPTION_GREY} center style={styles.description}>
+      <Text size={fontSizes.xl} color={colors.onboardingText} center style={styles.description}>
         {page.description}
       </Text>
     </View>
@@ -129,7 +125,7 @@ export function Onboarding() {
         <View style={styles.side}>
           {last ? null : (
             <Pressable accessibilityRole="button" onPress={finish} style={styles.skip}>
-              <Text weight="medium" size={16} color={ACCENT}>
+              <Text weight="medium" size={fontSizes.xl} color={colors.link}>
                 Skip
               </Text>
             </Pressable>
@@ -143,7 +139,7 @@ export function Onboarding() {
               onPress={finish}
               style={({ pressed }) => [styles.getStarted, pressed && styles.pressed]}
             >
-              <Text weight="bold" size={15} color={colors.white}>
+              <Text weight="bold" size={fontSizes.lg} color={colors.white}>
                 Get Started
               </Text>
             </Pressable>
@@ -170,23 +166,23 @@ const styles = StyleSheet.create({
   pageBody: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 28 },
   title: { marginTop: 36 },
   description: { marginTop: 14, lineHeight: 24, maxWidth: 360 },
-  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   sideEnd: { justifyContent: 'flex-end' },
   skip: { ...tapTarget, paddingVertical: 10, paddingHorizontal: 6 },
-  dots: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: DOT_GREY },
-  dotActive: { width: 24, backgroundColor: ACCENT },
+  dots: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  dot: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.onboardingDot },
+  dotActive: { width: 24, backgroundColor: colors.link },
   next: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // The back arrow turned round.
   forward: { transform: [{ rotate: '180deg' }] },
-  getStarted: { height: 48, paddingHorizontal: 22, borderRadius: 24, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
+  getStarted: { height: 48, paddingHorizontal: 22, borderRadius: 24, backgroundColor: colors.link, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
 });

@@ -10,7 +10,7 @@ import { TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { AuthScreen, authStyles } from './AuthHeader';
 import { formFailureText } from './SignupPage';
@@ -39,7 +39,7 @@ export function ResetPassword() {
 
   return (
     <AuthScreen color={colors.purple} onBack={() => nav.replace('/login')} panelShare={0.8} loading={flight.loading}>
-      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.heading} style={authStyles.heading} accessibilityRole="header">
         Password Reset
       </Text>
       <TextField label="Email" keyboardType="email-address" autoComplete="email" {...form.field('email')} />
@@ -49,5 +49,5 @@ export function ResetPassword() {
 }
 
 const styles = StyleSheet.create({
-  proceed: { marginTop: 12 },
+  proceed: { marginTop: spacing.md },
 });

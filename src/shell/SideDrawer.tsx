@@ -10,8 +10,9 @@ import { shareText } from '../platform/share';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { LOGOUT_COLOR, logOut } from './logout';
+import { WALLET_SUMMARY } from '../ui/texts';
 
 export const SHARE_TITLE = 'We Provide Awesome Services at Quorvi';
 export const SHARE_TEXT =
@@ -25,7 +26,7 @@ export async function share(): Promise<void> {
 type Entry = { title: string; icon: ServiceIconName; route?: RouteName };
 
 export const DRAWER_ENTRIES: readonly Entry[] = [
-  { title: 'Wallet Summary', icon: 'empty-wallet-add', route: '/wallet' },
+  { title: WALLET_SUMMARY, icon: 'empty-wallet-add', route: '/wallet' },
   { title: 'Pricing', icon: 'coin', route: '/pricing' },
   { title: 'About us', icon: 'profile-2user', route: '/about' },
   { title: 'Contact Us', icon: 'call', route: '/contact' },
@@ -61,7 +62,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 28, paddingBottom: insets.bottom + 28 }]}
       testID="drawer"
     >
-      <Text weight="bold" size={20} center accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.title} center accessibilityRole="header">
         Menus
       </Text>
       <Image
@@ -82,7 +83,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
             <View style={styles.iconWell}>
               <ServiceIcon name={entry.icon} size={35} color={colors.black} strokeWidth={1.3} />
             </View>
-            <Text weight="medium" size={16}>
+            <Text weight="medium" size={fontSizes.xl}>
               {entry.title}
             </Text>
           </Pressable>
@@ -95,7 +96,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
         onPress={logout}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Text weight="bold" size={16} color={colors.red} center>
+        <Text weight="bold" size={fontSizes.xl} color={colors.red} center>
           Log out
         </Text>
       </Pressable>
@@ -152,7 +153,7 @@ export function SideDrawer({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  veil: { backgroundColor: 'rgba(8,12,40,0.45)' },
+  veil: { backgroundColor: colors.drawerVeil },
   panel: {
     position: 'absolute',
     top: 0,
@@ -161,19 +162,19 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopRightRadius: 24,
     borderBottomRightRadius: 24,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 18,
     shadowOffset: { width: 4, height: 0 },
     elevation: 16,
     overflow: 'hidden',
   },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: spacing.xl },
   logo: { height: 90, width: '100%', alignSelf: 'center' },
-  entries: { gap: 4 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 14 },
-  iconWell: { width: 52, height: 52, borderRadius: 16, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#EEF0FB' },
-  divider: { height: 1, backgroundColor: '#E6E8EF', marginVertical: 20, marginHorizontal: 8 },
+  entries: { gap: spacing.xs },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, paddingVertical: 10, paddingHorizontal: spacing.sm, borderRadius: radius.xl },
+  iconWell: { width: 52, height: 52, borderRadius: radius.xxl, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.pressed },
+  divider: { height: 1, backgroundColor: colors.drawerDivider, marginVertical: spacing.xl, marginHorizontal: spacing.sm },
   logout: { ...tapTarget, alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 28, borderRadius: 22 },
 });

@@ -10,12 +10,12 @@ import { showSuccessDialog } from '../ui/dialogs';
 import { Checkbox, TextField } from '../ui/fields';
 import { Text } from '../ui/Text';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, spacing, fontSizes } from '../ui/theme';
 import { useForm } from '../ui/useForm';
 import { AuthScreen, TextLink, authStyles } from './AuthHeader';
-import { UNEXPECTED_ERROR } from '../ui/texts';
+import { UNEXPECTED_ERROR, REPORT_TO_ADMIN } from '../ui/texts';
 
-export const SERVER_FAILED = 'something went wrong please ,report to admin before try another transaction';
+export const SERVER_FAILED = REPORT_TO_ADMIN;
 
 /**
  * The sign-up and reset forms read a failed answer alike: 500 has its own text,
@@ -90,7 +90,7 @@ export function SignupPage() {
 
   return (
     <AuthScreen color={colors.brand} onBack={() => nav.close('/landingpage')} panelShare={1.2} loading={flight.loading}>
-      <Text weight="bold" size={26} style={authStyles.heading} accessibilityRole="header">
+      <Text weight="bold" size={fontSizes.heading} style={authStyles.heading} accessibilityRole="header">
         Create Your Account
       </Text>
       {FIELDS.map(({ field, label, extra }) => (
@@ -102,7 +102,7 @@ export function SignupPage() {
       </View>
       <Button label="Sign Up" onPress={form.submit} color={colors.brand} height={50} />
       <View style={authStyles.footer}>
-        <Text size={15} color={colors.muted}>
+        <Text size={fontSizes.lg} color={colors.muted}>
           Already a member
         </Text>
         <TextLink label="Sign in" onPress={() => nav.push('/login')} />
@@ -112,5 +112,5 @@ export function SignupPage() {
 }
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4, marginBottom: 24 },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xs, marginBottom: spacing.xxl },
 });

@@ -7,7 +7,8 @@ import { writeProfileRefresh } from '../store/profile';
 import { profileStore } from '../store/profileStore';
 import { FadingCircle } from '../ui/FadingCircle';
 import { toast } from '../ui/toast';
-import { colors } from '../ui/theme';
+import { colors, gradients } from '../ui/theme';
+import { TRY_AGAIN } from '../ui/texts';
 
 export const SPLASH_DELAY_MS = 7000;
 
@@ -28,7 +29,7 @@ export async function refreshProfile(isShown: Shown): Promise<void> {
   if (res.kind === 'ok') {
     writeProfileRefresh(res.data);
   } else if (res.kind === 'status' && isShown()) {
-    toast('Something went wrong, pls try again.', { color: colors.red });
+    toast(TRY_AGAIN, { color: colors.red });
   }
 }
 
@@ -60,7 +61,7 @@ export function SplashScreen() {
       resizeMode="cover"
       testID="splash"
     >
-      <LinearGradient colors={['rgba(0,26,255,0.55)', 'rgba(230,224,250,0.92)']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={gradients.splash} style={StyleSheet.absoluteFill} />
       <View style={styles.bottom}>
         <FadingCircle size={60} color={colors.primary} cycleMs={1200} />
         <Image source={require('../../assets/logo-dark.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="lumidrop" />

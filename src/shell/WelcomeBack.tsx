@@ -22,17 +22,14 @@ import { toast } from '../ui/toast';
 import { useInputRef } from '../ui/returnKeys';
 import { useForm, type BoundField } from '../ui/useForm';
 import { tapAround, tapTarget } from '../ui/tapTarget';
-import { colors, fonts, ownFocusRing } from '../ui/theme';
+import { colors, fonts, ownFocusRing, spacing, radius, fontSizes } from '../ui/theme';
 import { AuthHeader } from './AuthHeader';
 import { LOGOUT_COLOR, logOut } from './logout';
-import { UNEXPECTED_ERROR } from '../ui/texts';
+import { UNEXPECTED_ERROR, REPORT_TO_ADMIN, BAD_CREDENTIALS, WELCOME_BACK } from '../ui/texts';
 
 export const BIOMETRIC_REASON = 'Scan your fingerprint to access Quorvi';
-export const WELCOME_SERVER_ERROR = 'something went wrong please ,report to admin before try another transaction';
-export const BAD_CREDENTIALS = 'Unable to log in with provided credentials.';
 export const LOGIN_FIRST = 'Required to login with username and password first';
 
-const FIELD_BORDER = '#3A3A3A';
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 /** The biometric key's picture, by the device's kind of biometrics. */
@@ -43,7 +40,7 @@ type Failure = Exclude<LoginAnswer, { kind: 'ok' }>;
 
 /** What the customer is told when a re-login does not succeed. */
 export function loginFailureText(res: Failure): string {
-  if (res.kind === 'status') return res.status === 500 ? WELCOME_SERVER_ERROR : BAD_CREDENTIALS;
+  if (res.kind === 'status') return res.status === 500 ? REPORT_TO_ADMIN : BAD_CREDENTIALS;
   // No answer, or a success answer without a readable key: nothing the customer can act on.
   return UNEXPECTED_ERROR;
 }
@@ -71,7 +68,7 @@ function PasswordField({ value, onChangeText, hidden, onToggle, ref, error: _err
     // The label and the box take a tap as the text does; the screen reader and the Tab key reach the text.
     <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={[styles.field, focused && styles.fieldFocused]}>
       <Pressable accessible={false} tabIndex={-1} onPress={focusInput} style={styles.fieldLabel}>
-        <Text size={12} color={focused ? colors.brand : colors.muted}>
+        <Text size={fontSizes.xs} color={focused ? colors.brand : colors.muted}>
           Enter Your Password
         </Text>
       </Pressable>
@@ -96,7 +93,7 @@ function PasswordField({ value, onChangeText, hidden, onToggle, ref, error: _err
         style={styles.eye}
       >
         {/* This page shows the open eye while the text is hidden. */}
-        <EyeIcon crossed={!hidden} color="#555" size={EYE_SIZE} />
+        <EyeIcon crossed={!hidden} color={colors.icon} size={EYE_SIZE} />
       </Pressable>
     </Pressable>
   );
@@ -138,7 +135,7 @@ export function WelcomeBack() {
     }
     profileStore.writeText('token', res.data.key);
     profileStore.writeText('tok', res.data.key);
-    toast('Welcome back ', { color: colors.green, position: 'bottom' });
+    toast(WELCOME_BACK, { color: colors.green, position: 'bottom' });
     nav.openCleared('/home');
   }
 
@@ -191,11 +188,11 @@ export function WelcomeBack() {
             <View style={styles.avatarRing}>
               <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
             </View>
-            <Text size={26} color={colors.text} center style={styles.greeting} accessibilityRole="header">
+            <Text size={fontSizes.heading} color={colors.text} center style={styles.greeting} accessibilityRole="header">
               Welcome Back
             </Text>
             {stored.username ? (
-              <Text size={18} color={colors.muted} center style={styles.username}>
+              <Text size={fontSizes.xxl} color={colors.muted} center style={styles.username}>
                 {stored.username}
               </Text>
             ) : null}
@@ -211,7 +208,7 @@ export function WelcomeBack() {
               onPress={form.submit}
               style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
             >
-              <Text weight="medium" size={18} color={colors.white}>
+              <Text weight="medium" size={fontSizes.xxl} color={colors.white}>
                 Sign In
               </Text>
             </Pressable>
@@ -230,7 +227,7 @@ export function WelcomeBack() {
 
             <View style={styles.spacer} />
             <Pressable accessibilityRole="link" onPress={() => void logOut(LOGOUT_COLOR.welcome)} style={styles.signOut}>
-              <Text size={18} color={colors.text} style={styles.underline}>
+              <Text size={fontSizes.xxl} color={colors.text} style={styles.underline}>
                 Sign out
               </Text>
             </Pressable>
@@ -251,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
     paddingTop: 28,
     alignItems: 'center',
   },
@@ -259,7 +256,7 @@ const styles = StyleSheet.create({
     width: 138,
     height: 138,
     borderRadius: 69,
-    padding: 4,
+    padding: spacing.xs,
     backgroundColor: colors.white,
     elevation: 4,
     shadowColor: colors.brandDark,
@@ -269,30 +266,30 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 130, height: 130, borderRadius: 65 },
   greeting: { marginTop: 18 },
-  username: { marginTop: 4 },
+  username: { marginTop: spacing.xs },
   field: {
     alignSelf: 'stretch',
     marginTop: 30,
     height: 56,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
-    borderRadius: 10,
+    borderColor: colors.fieldBorder,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   fieldFocused: { borderColor: colors.brand, borderWidth: 1.5 },
   // The label sits in a notch of the outline, as outlined fields draw it.
-  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: 4, backgroundColor: colors.white },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text, paddingVertical: 12 },
+  fieldLabel: { position: 'absolute', top: -9, left: 10, paddingHorizontal: spacing.xs, backgroundColor: colors.white },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.xl, color: colors.text, paddingVertical: spacing.md },
   // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
   eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   signIn: {
     alignSelf: 'stretch',
-    marginTop: 24,
+    marginTop: spacing.xxl,
     height: 56,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,9 +2,11 @@ import { nav } from '../navigation/nav';
 import { forgetCustomer } from '../store/profile';
 import { profileStore } from '../store/profileStore';
 import { toast } from '../ui/toast';
+import { colors } from '../ui/theme';
+import { toastColors } from '../ui/texts';
 
 /** Toast colours of the callers. */
-export const LOGOUT_COLOR = { drawer: '#A40607', welcome: '#43A047', settings: '#43A047' } as const;
+export const LOGOUT_COLOR = { drawer: toastColors.deepRed, welcome: colors.logoutGreen, settings: colors.logoutGreen } as const;
 
 /**
  * Signs the customer out. Every personal key goes, the credentials with them,

@@ -17,7 +17,7 @@ import { checkProfile, writeProfileLogin } from '../store/profile';
 import { PROFILE_KEYS, profileStore, type BooleanKey, type JsonKey, type ProfileKey, type TextKey } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
 import { SESSION_EXPIRED } from './signInLost';
-import { BAD_CREDENTIALS } from './WelcomeBack';
+import { BAD_CREDENTIALS } from '../ui/texts';
 
 jest.mock('../platform/biometrics');
 const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as { fakeBiometrics: { reset(): void } };

@@ -5,7 +5,7 @@ import { nav } from '../navigation/nav';
 import type { RouteName } from '../navigation/names';
 import { BackIcon } from './icons';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, fontSizes } from './theme';
 
 type Props = {
   title: string;
@@ -32,7 +32,7 @@ export function AppBar({ title, color = colors.primary, onBack, backFallback = '
       >
         <BackIcon color={tint} />
       </Pressable>
-      <Text weight="medium" size={18} color={tint} center={centerTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text weight="medium" size={fontSizes.xxl} color={tint} center={centerTitle} style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
@@ -41,8 +41,8 @@ export function AppBar({ title, color = colors.primary, onBack, backFallback = '
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.sm },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 4 },
+  title: { flex: 1, marginLeft: spacing.xs },
   right: { minWidth: 44, alignItems: 'flex-end' },
 });

@@ -1,9 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from './theme';
 
 type Props = { kind: 'fingerprint' | 'face'; size?: number; color?: string };
 
 /** The biometric key's picture: a fingerprint, or a face in a frame for Face ID. */
-export function BiometricIcon({ kind, size = 50, color = '#191563' }: Props) {
+export function BiometricIcon({ kind, size = 50, color = colors.keypad }: Props) {
   return kind === 'face' ? (
     <Svg width={size} height={size} viewBox="0 0 48 48" fill="none">
       <Path

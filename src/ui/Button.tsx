@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, radius, fontSizes } from './theme';
 
 type Props = {
   label: string;
@@ -29,7 +29,7 @@ export function Button({ label, onPress, color = colors.primary, textColor = col
         style,
       ]}
     >
-      <Text weight="medium" size={16} color={textColor}>
+      <Text weight="medium" size={fontSizes.xl} color={textColor}>
         {label}
       </Text>
     </Pressable>
@@ -37,5 +37,5 @@ export function Button({ label, onPress, color = colors.primary, textColor = col
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  button: { width: '100%', borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
 });

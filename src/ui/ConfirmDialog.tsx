@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { coverOthers } from '../platform/layers';
 import { tapTarget } from './tapTarget';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, radius, fontSizes } from './theme';
 
 type Props = {
   title: string;
@@ -42,11 +42,11 @@ export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit
         <Text weight="bold" size={19}>
           {title}
         </Text>
-        <Text size={15} style={styles.message}>
+        <Text size={fontSizes.lg} style={styles.message}>
           {message}
         </Text>
         {note ? (
-          <Text size={14} color={colors.red}>
+          <Text size={fontSizes.md} color={colors.red}>
             {note}
           </Text>
         ) : null}
@@ -62,7 +62,7 @@ export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text weight="medium" size={15} color={colors.primary}>
+      <Text weight="medium" size={fontSizes.lg} color={colors.primary}>
         {label}
       </Text>
     </Pressable>
@@ -76,16 +76,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.dialogVeil,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 28,
     zIndex: 90,
     elevation: 90,
   },
-  card: { width: '100%', maxWidth: 380, borderRadius: 8, backgroundColor: colors.white, padding: 22, gap: 10 },
-  message: { marginTop: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 10 },
-  button: { ...tapTarget, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6 },
+  card: { width: '100%', maxWidth: 380, borderRadius: radius.sm, backgroundColor: colors.white, padding: 22, gap: 10 },
+  message: { marginTop: spacing.xs },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: 10 },
+  button: { ...tapTarget, paddingVertical: 10, paddingHorizontal: spacing.md, borderRadius: 6 },
   pressed: { backgroundColor: colors.surface },
 });

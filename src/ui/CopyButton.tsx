@@ -22,5 +22,5 @@ export function CopyButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   target: tapAround(ICON + CHIP_PAD * 2),
-  chip: { padding: CHIP_PAD, borderRadius: 6, backgroundColor: 'rgba(255,255,255,0.18)' },
+  chip: { padding: CHIP_PAD, borderRadius: 6, backgroundColor: colors.onBrandChip },
 });

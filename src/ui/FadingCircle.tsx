@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import { colors } from './theme';
 
 const DOTS = 12;
 
@@ -32,7 +33,7 @@ function Dot({ index, size, color, progress }: { index: number; size: number; co
 }
 
 /** A ring of dots fading in turn, one cycle per `cycleMs`. */
-export function FadingCircle({ size = 60, color = '#FFFFFF', cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
+export function FadingCircle({ size = 60, color = colors.white, cycleMs = 1200 }: { size?: number; color?: string; cycleMs?: number }) {
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withRepeat(withTiming(1, { duration: cycleMs, easing: Easing.linear }), -1, false);

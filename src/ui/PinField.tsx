@@ -3,11 +3,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 import type { ReturnKeyProps } from './returnKeys';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export const PIN_LENGTH = 5;
-
-const FOCUS_BORDER = '#A0D7DC';
 
 type Props = {
   value: string;
@@ -60,7 +58,7 @@ export function PinField({ value, onChangeText, accessibilityLabel, testID, ref,
 }
 
 const styles = StyleSheet.create({
-  root: { justifyContent: 'center', gap: 10, marginVertical: 12 },
+  root: { justifyContent: 'center', gap: 10, marginVertical: spacing.md },
   cell: {
     minWidth: 40,
     minHeight: 40,
@@ -72,5 +70,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderWidth: 2, borderColor: FOCUS_BORDER },
+  focused: { borderWidth: 2, borderColor: colors.pinFocus },
 });

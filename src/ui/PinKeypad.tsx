@@ -1,11 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, fontSizes } from './theme';
 
 export const KEYPAD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '<-'] as const;
 export type KeypadKey = (typeof KEYPAD_KEYS)[number];
-
-const KEY_COLOR = '#191563';
 
 /**
  * The on-screen keypad that fills a PIN field: four keys a row, the digits then
@@ -32,7 +30,7 @@ export function RoundedButton({ label, onPress }: { label: string; onPress: () =
       onPress={onPress}
       style={({ pressed }) => [styles.key, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Text size={20} color={colors.white}>
+      <Text size={fontSizes.title} color={colors.white}>
         {label}
       </Text>
     </Pressable>
@@ -41,12 +39,12 @@ export function RoundedButton({ label, onPress }: { label: string; onPress: () =
 
 const styles = StyleSheet.create({
   keypad: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -1 },
-  cell: { width: '25%', padding: 1, alignItems: 'center', marginVertical: 4 },
+  cell: { width: '25%', padding: 1, alignItems: 'center', marginVertical: spacing.xs },
   key: {
     width: 62,
     height: 62,
     borderRadius: 31,
-    backgroundColor: KEY_COLOR,
+    backgroundColor: colors.keypad,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type PointerEvent, type RefreshControlProps, type ViewStyle } from 'react-native';
-import { colors as theme } from './theme';
+import { colors as theme, radius } from './theme';
 
 /** How far the list must be pulled (after damping) before letting go refreshes it. */
 const TRIGGER = 64;
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radius.xxxl,
+    backgroundColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -13,7 +13,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { SheetFrame } from './SheetFrame';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, radius, fontSizes } from './theme';
 
 export type SelectionItem = {
   /** What `onSelect` gets, and what `selected` is compared with. */
@@ -37,16 +37,13 @@ type Props = {
   testID?: string;
 };
 
-const OUTLINE = '#E0E0E0';
-const VEIL = 'rgba(0,0,0,0.45)';
-
 export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
   return (
     <SheetFrame
       level="selection"
       onDismiss={onClose}
-      veil={VEIL}
+      veil={colors.dialogVeil}
       testID={testID}
       panelStyle={[styles.panel, height !== undefined && { height }]}
       top={
@@ -69,14 +66,14 @@ export function SelectionSheet({ visible, title, items, selected, chosenOutline 
               accessibilityLabel={item.label}
               accessibilityState={{ selected: chosen }}
               onPress={() => onSelect(item.key)}
-              style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : OUTLINE }, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, { borderColor: chosen ? chosenOutline : colors.outline }, pressed && styles.pressed]}
             >
               {item.image !== undefined ? (
                 <View style={styles.avatar}>
                   <Image source={item.image} style={styles.image} />
                 </View>
               ) : null}
-              <Text size={15} weight="medium">
+              <Text size={fontSizes.lg} weight="medium">
                 {item.label}
               </Text>
             </Pressable>
@@ -94,9 +91,9 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 22,
     paddingHorizontal: 18,
   },
-  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D6D8DE', marginTop: 10 },
-  title: { marginTop: 12, marginBottom: 12 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E5EA', marginHorizontal: -18 },
+  grip: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetGrip, marginTop: 10 },
+  title: { marginTop: spacing.md, marginBottom: spacing.md },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.sheetRowDivider, marginHorizontal: -18 },
   rows: { paddingTop: 14, paddingBottom: 6, gap: 10 },
   row: {
     flexDirection: 'row',
@@ -104,16 +101,16 @@ const styles = StyleSheet.create({
     gap: 14,
     minHeight: 56,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     borderWidth: 1.5,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.surface },
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     overflow: 'hidden',
     backgroundColor: colors.surface,
     alignItems: 'center',

@@ -62,13 +62,12 @@ type Props = {
   panelTestID?: string;
 };
 
-const DEFAULT_VEIL = 'rgba(0,0,0,0.54)';
 const DEFAULT_RISE = { from: 300, ms: 200 };
 // A drag this far down (or a flick this fast) closes the sheet; less springs it back.
 const DRAG_CLOSE_PX = 80;
 const FLICK_CLOSE = 0.8;
 
-export function SheetFrame({ level, onDismiss, top, children, panelStyle, veil = DEFAULT_VEIL, rise = DEFAULT_RISE, testID, barrierTestID = `${testID}-barrier`, panelTestID = `${testID}-panel` }: Props) {
+export function SheetFrame({ level, onDismiss, top, children, panelStyle, veil = colors.sheetVeil, rise = DEFAULT_RISE, testID, barrierTestID = `${testID}-barrier`, panelTestID = `${testID}-panel` }: Props) {
   const insets = useSafeAreaInsets();
   const layer = useRef<View>(null);
   const dismiss = useRef(onDismiss);

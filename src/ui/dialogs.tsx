@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import { CheckCircleIcon, ErrorBadge, SuccessBadge } from './icons';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, spacing, radius, fontSizes } from './theme';
 
 type Dialog = {
   type: 'success' | 'error';
@@ -92,10 +92,10 @@ export function DialogHost() {
           {/* Swallow taps on the card itself so only the veil dismisses. */}
           <Pressable onPress={() => undefined} style={styles.inner} accessibilityRole="alert" testID={`dialog-${dialog.type}`}>
             <View style={styles.badge}>{dialog.type === 'success' ? <SuccessBadge /> : <ErrorBadge />}</View>
-            <Text weight="bold" size={20} center>
+            <Text weight="bold" size={fontSizes.title} center>
               {dialog.title}
             </Text>
-            <Text size={15} color={colors.muted} center style={styles.message}>
+            <Text size={fontSizes.lg} color={colors.muted} center style={styles.message}>
               {dialog.message}
             </Text>
             <Pressable
@@ -104,7 +104,7 @@ export function DialogHost() {
               style={({ pressed }) => [styles.button, { backgroundColor: dialog.buttonColor, opacity: pressed ? 0.85 : 1 }]}
             >
               {dialog.type === 'success' ? <CheckCircleIcon /> : null}
-              <Text weight="medium" color={colors.white} size={16}>
+              <Text weight="medium" color={colors.white} size={fontSizes.xl}>
                 {dialog.buttonLabel}
               </Text>
             </Pressable>
@@ -116,20 +116,20 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 28 },
+  veil: { flex: 1, backgroundColor: colors.dialogVeil, alignItems: 'center', justifyContent: 'center', padding: 28 },
   card: { width: '100%', maxWidth: 380, borderRadius: 18, backgroundColor: colors.white, overflow: 'hidden' },
-  inner: { padding: 24, alignItems: 'center', gap: 10 },
-  badge: { marginBottom: 4 },
+  inner: { padding: spacing.xxl, alignItems: 'center', gap: 10 },
+  badge: { marginBottom: spacing.xs },
   message: { marginVertical: 6 },
   button: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     minWidth: 140,
     height: 46,
-    borderRadius: 10,
+    borderRadius: radius.md,
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
   },
 });

@@ -4,7 +4,7 @@ import { ChevronDownIcon, EyeIcon } from './icons';
 import { useInputRef, type ReturnKeyProps } from './returnKeys';
 import { MIN_TAP, tapAround } from './tapTarget';
 import { Text } from './Text';
-import { colors, fonts, ownFocusRing } from './theme';
+import { colors, fonts, ownFocusRing, spacing, radius, fontSizes } from './theme';
 
 type FieldProps = {
   label: string;
@@ -81,7 +81,7 @@ export function TextField({
   const borderColor = error ? colors.red : focused ? colors.primary : colors.border;
   return (
     <FieldTarget onPress={() => input.current?.focus()} disabled={!editable}>
-      <Text size={13} color={colors.muted} style={styles.label}>
+      <Text size={fontSizes.sm} color={colors.muted} style={styles.label}>
         {label}
       </Text>
       <View style={[styles.box, multiline && styles.multilineBox, { borderColor }]}>
@@ -129,7 +129,7 @@ export function TextField({
 
 function FieldError({ error }: { error?: string }) {
   return error ? (
-    <Text size={12} color={colors.red} style={styles.error}>
+    <Text size={fontSizes.xs} color={colors.red} style={styles.error}>
       {error}
     </Text>
   ) : null;
@@ -150,7 +150,7 @@ export function SelectField({ label, value, onPress, error, testID, placeholder 
   const empty = value === '' && placeholder !== undefined;
   return (
     <FieldTarget onPress={onPress}>
-      <Text size={13} color={colors.muted} style={styles.label}>
+      <Text size={fontSizes.sm} color={colors.muted} style={styles.label}>
         {label}
       </Text>
       <Pressable
@@ -160,7 +160,7 @@ export function SelectField({ label, value, onPress, error, testID, placeholder 
         testID={testID}
         style={[styles.box, { borderColor: error ? colors.red : colors.border }]}
       >
-        <Text size={15} color={empty ? colors.muted : undefined} style={styles.selectText} numberOfLines={1}>
+        <Text size={fontSizes.lg} color={empty ? colors.muted : undefined} style={styles.selectText} numberOfLines={1}>
           {empty ? placeholder : value}
         </Text>
         <ChevronDownIcon />
@@ -180,8 +180,8 @@ export function Checkbox({ label, checked, onChange }: CheckboxProps) {
       onPress={() => onChange(!checked)}
       style={styles.checkRow}
     >
-      <View style={[styles.check, checked && styles.checked]}>{checked ? <Text color={colors.white} size={13}>✓</Text> : null}</View>
-      {typeof label === 'string' ? <Text size={14}>{label}</Text> : label}
+      <View style={[styles.check, checked && styles.checked]}>{checked ? <Text color={colors.white} size={fontSizes.sm}>✓</Text> : null}</View>
+      {typeof label === 'string' ? <Text size={fontSizes.md}>{label}</Text> : label}
     </Pressable>
   );
 }
@@ -192,20 +192,20 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 52,
     borderWidth: 1.2,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.white,
   },
-  input: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, paddingVertical: 12 },
+  input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, paddingVertical: spacing.md },
   // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
   eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   multilineBox: { minHeight: 84, alignItems: 'stretch' },
   multilineInput: { lineHeight: LINE_HEIGHT },
   selectText: { flex: 1 },
-  error: { marginTop: 4 },
+  error: { marginTop: spacing.xs },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
   check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: colors.primary },

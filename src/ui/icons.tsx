@@ -1,8 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from './theme';
 
 type IconProps = { size?: number; color?: string };
 
-export function BackIcon({ size = 24, color = '#fff' }: IconProps) {
+export function BackIcon({ size = 24, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={color} />
@@ -10,7 +11,7 @@ export function BackIcon({ size = 24, color = '#fff' }: IconProps) {
   );
 }
 
-export function EyeIcon({ size = 22, color = '#555', crossed = false }: IconProps & { crossed?: boolean }) {
+export function EyeIcon({ size = 22, color = colors.icon, crossed = false }: IconProps & { crossed?: boolean }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -22,7 +23,7 @@ export function EyeIcon({ size = 22, color = '#555', crossed = false }: IconProp
   );
 }
 
-export function CheckCircleIcon({ size = 20, color = '#fff' }: IconProps) {
+export function CheckCircleIcon({ size = 20, color = colors.white }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -36,8 +37,8 @@ export function CheckCircleIcon({ size = 20, color = '#fff' }: IconProps) {
 export function SuccessBadge({ size = 72 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72">
-      <Circle cx="36" cy="36" r="34" fill="#4CAF50" />
-      <Path d="M22 37l9 9 19-20" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Circle cx="36" cy="36" r="34" fill={colors.green} />
+      <Path d="M22 37l9 9 19-20" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -45,13 +46,13 @@ export function SuccessBadge({ size = 72 }: { size?: number }) {
 export function ErrorBadge({ size = 72 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72">
-      <Circle cx="36" cy="36" r="34" fill="#F44336" />
-      <Path d="M25 25l22 22M47 25L25 47" stroke="#fff" strokeWidth="6" strokeLinecap="round" />
+      <Circle cx="36" cy="36" r="34" fill={colors.red} />
+      <Path d="M25 25l22 22M47 25L25 47" stroke={colors.white} strokeWidth="6" strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function ContactIcon({ size = 24, color = '#001AFF' }: IconProps) {
+export function ContactIcon({ size = 24, color = colors.primary }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -62,7 +63,7 @@ export function ContactIcon({ size = 24, color = '#001AFF' }: IconProps) {
   );
 }
 
-export function ChevronDownIcon({ size = 22, color = '#555' }: IconProps) {
+export function ChevronDownIcon({ size = 22, color = colors.icon }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" fill={color} />
@@ -70,7 +71,7 @@ export function ChevronDownIcon({ size = 22, color = '#555' }: IconProps) {
   );
 }
 
-export function ClockIcon({ size = 16, color = '#6B6F76' }: IconProps) {
+export function ClockIcon({ size = 16, color = colors.muted }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="9" stroke={color} strokeWidth={2} fill="none" />

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 export type ToastOptions = {
   color?: string;
@@ -33,7 +33,7 @@ export const toastConfig: ToastConfig = {
       accessibilityRole="alert"
       testID="toast"
     >
-      <Text color={colors.white} size={14} center>
+      <Text color={colors.white} size={fontSizes.md} center>
         {text1}
       </Text>
     </View>

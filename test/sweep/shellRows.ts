@@ -7,9 +7,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../../sandbox/seed';
 import { SPLASH_DELAY_MS } from '../../src/shell/SplashScreen';
-import { BAD_CREDENTIALS } from '../../src/shell/WelcomeBack';
 import { profileStore, type ProfileKey } from '../../src/store/profileStore';
-import { OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
+import { BAD_CREDENTIALS, OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
 import { renderApp, screen } from '../render';
 import { asWritten, choose, settle } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS, type AnswerKind } from './answerKinds';

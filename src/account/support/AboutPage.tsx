@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 
 // The headings and the two lists are the service's own, blanks and all.
 export const ABOUT = [
@@ -60,8 +60,8 @@ export function AboutPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  heading: { marginTop: 18, marginBottom: 8 },
+  content: { padding: spacing.xl },
+  heading: { marginTop: 18, marginBottom: spacing.sm },
   paragraph: { lineHeight: 22, marginBottom: 6 },
   end: { height: 24 },
 });

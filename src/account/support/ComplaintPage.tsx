@@ -4,7 +4,7 @@ import { nav } from '../../navigation/nav';
 import { openLink } from '../../platform/links';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { complaintLink } from './complaintLink';
 
 /**
@@ -29,6 +29,6 @@ export function ComplaintPage() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   button: { maxWidth: 240 },
 });

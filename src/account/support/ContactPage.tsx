@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 
 /** "/contact": the service's e-mail address, phone number and business address, as plain text. */
 export function ContactPage() {
@@ -17,7 +17,7 @@ export function ContactPage() {
       <ScrollView contentContainerStyle={styles.content}>
         {lines.map(([key, line]) => (
           <View key={key} style={styles.box} testID={`contact-${key}`}>
-            <Text weight="bold" size={16} color={colors.white}>
+            <Text weight="bold" size={fontSizes.xl} color={colors.white}>
               {line}
             </Text>
           </View>
@@ -29,6 +29,6 @@ export function ContactPage() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, gap: 10 },
-  box: { width: '100%', borderRadius: 10, backgroundColor: colors.brand, paddingVertical: 18, paddingHorizontal: 16 },
+  content: { padding: spacing.lg, gap: 10 },
+  box: { width: '100%', borderRadius: radius.md, backgroundColor: colors.brand, paddingVertical: 18, paddingHorizontal: spacing.lg },
 });

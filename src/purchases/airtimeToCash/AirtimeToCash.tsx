@@ -7,11 +7,12 @@ import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { NetworkSheet, formStyles } from '../mobileForm';
 import { networkNamed } from '../networks';
 import { amountToReceive } from './rates';
+import { AIRTIME_FUNDING } from '../../ui/texts';
 
 /** "/airtimefundin": sell airtime to the service; the transfer itself is explained on the next page. */
 export function AirtimeToCash() {
@@ -44,7 +45,7 @@ export function AirtimeToCash() {
 
   return (
     <View style={formStyles.root} testID="airtime-to-cash">
-      <AppBar title="Airtime Funding" centerTitle backFallback="/home" />
+      <AppBar title={AIRTIME_FUNDING} centerTitle backFallback="/home" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={formStyles.content}>
         <View style={formStyles.card}>
           <SelectField label="Select Network" value={network} onPress={() => setSheetOpen(true)} error={form.errors.network} />
@@ -54,7 +55,7 @@ export function AirtimeToCash() {
             <TextField label="Amount to Receive" value={receive.text} editable={false} testID="amount-to-receive" />
           ) : null}
           {receive.kind === 'no-rate' ? (
-            <Text size={12} color={colors.muted} style={styles.note} testID="no-rate">
+            <Text size={fontSizes.xs} color={colors.muted} style={styles.note} testID="no-rate">
               {`Amount to receive is not available for ${network}`}
             </Text>
           ) : null}

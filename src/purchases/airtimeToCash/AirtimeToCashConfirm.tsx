@@ -11,7 +11,7 @@ import { Button } from '../../ui/Button';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE, UNEXPECTED_ERROR, toastColors } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { formStyles } from '../mobileForm';
 import { networkNamed, type ProviderItem } from '../networks';
@@ -28,7 +28,7 @@ const SUBMITTED = 'Your Request has been submitted successfuly , we will process
 const NO_NUMBER = (network: string) => `The receiving number for ${network} is not available right now. Please try again later.`;
 const BAD_REQUEST = 'This request is incomplete. Go back and fill the form again.';
 
-const TINTS: Record<TransferInstructions['tint'], string> = { indigo: '#E8EAF6', red: '#FFEBEE', grey: '#EEEEEE' };
+const TINTS: Record<TransferInstructions['tint'], string> = { indigo: colors.indigoTint, red: colors.redTint, grey: colors.greyTint };
 
 type Order = { item: ProviderItem; amount: number; phone: string };
 
@@ -78,7 +78,7 @@ export function AirtimeToCashConfirm() {
     <View style={formStyles.root} testID="airtime-to-cash-confirm">
       <AppBar title="Airtime Funding Payment" centerTitle backFallback="/airtimefundin" />
       <ScrollView contentContainerStyle={formStyles.content}>
-        {order ? <Transfer order={order} receiver={receiver} onSubmit={() => setAsking(true)} /> : <Text size={15}>{BAD_REQUEST}</Text>}
+        {order ? <Transfer order={order} receiver={receiver} onSubmit={() => setAsking(true)} /> : <Text size={fontSizes.lg}>{BAD_REQUEST}</Text>}
       </ScrollView>
       {asking ? (
         <ConfirmDialog
@@ -99,7 +99,7 @@ function Transfer({ order, receiver, onSubmit }: { order: Order; receiver: strin
   const { item, amount } = order;
   if (receiver === undefined) {
     return (
-      <Text size={15} testID="no-receiver">
+      <Text size={fontSizes.lg} testID="no-receiver">
         {NO_NUMBER(item.name)}
       </Text>
     );
@@ -107,18 +107,18 @@ function Transfer({ order, receiver, onSubmit }: { order: Order; receiver: strin
   const instructions = transferInstructions({ network: item.name, number: receiver, amount, pins: config.transferPins });
   return (
     <>
-      <Text weight="bold" size={16}>{`Kindly transfer the sum of \u20a6${amount} to the phone number shown below`}</Text>
+      <Text weight="bold" size={fontSizes.xl}>{`Kindly transfer the sum of \u20a6${amount} to the phone number shown below`}</Text>
       <Text weight="bold" size={28} center testID="receiving-number" selectable>
         {receiver}
       </Text>
       <View style={[styles.box, { backgroundColor: TINTS.indigo }]}>
-        <Text weight="bold" size={14}>
+        <Text weight="bold" size={fontSizes.md}>
           {NOTE}
         </Text>
       </View>
       {instructions ? <Instruction instructions={instructions} /> : null}
-      <View style={[styles.box, { backgroundColor: '#FFCDD2' }]}>
-        <Text weight="bold" size={14}>
+      <View style={[styles.box, { backgroundColor: colors.warningTint }]}>
+        <Text weight="bold" size={fontSizes.md}>
           {WARNING}
         </Text>
       </View>
@@ -130,14 +130,14 @@ function Transfer({ order, receiver, onSubmit }: { order: Order; receiver: strin
 function Instruction({ instructions }: { instructions: TransferInstructions }) {
   return (
     <View style={[styles.box, { backgroundColor: TINTS[instructions.tint] }]} testID="transfer-instructions">
-      <Text weight="bold" size={18} center style={styles.heading}>
+      <Text weight="bold" size={fontSizes.xxl} center style={styles.heading}>
         {instructions.heading}
       </Text>
       {instructions.lines.map((line, i) =>
         line === '' ? (
           <View key={i} style={styles.gap} />
         ) : (
-          <Text key={i} size={14} selectable>
+          <Text key={i} size={fontSizes.md} selectable>
             {line}
           </Text>
         ),
@@ -147,7 +147,7 @@ function Instruction({ instructions }: { instructions: TransferInstructions }) {
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 10, padding: 14, gap: 4 },
+  box: { borderRadius: radius.md, padding: 14, gap: spacing.xs },
   heading: { marginBottom: 6, color: colors.text },
   gap: { height: 10 },
 });

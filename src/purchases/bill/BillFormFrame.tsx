@@ -4,7 +4,7 @@ import { AppBar } from '../../ui/AppBar';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { ServiceIcon, type ServiceIconName } from '../../ui/serviceIcons';
 import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
+import { cardShadow, colors, spacing, radius } from '../../ui/theme';
 import type { SpendingRoad } from '../../flow/useSpendingRoad';
 import { GradientButton } from './GradientButton';
 import { ReadOnlyField } from './ReadOnlyField';
@@ -82,20 +82,20 @@ export function BillFormFrame({ title, testID, logo, icon, found, foundTestID, v
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
-  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 4, paddingTop: 4 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: spacing.xs, paddingTop: spacing.xs },
   badge: {
     width: 52,
     height: 52,
     borderRadius: 26,
     overflow: 'hidden',
-    backgroundColor: '#E8EAFF',
+    backgroundColor: colors.logoDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeImage: { width: 52, height: 52 },
   heading: { flex: 1 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18, ...cardShadow },
-  customer: { marginTop: 2 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, paddingBottom: 18, ...cardShadow },
+  customer: { marginTop: spacing.xxs },
   button: { marginTop: 10 },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, gradients, radius, fontSizes } from '../../ui/theme';
 
 type Props = { label: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -15,8 +15,8 @@ export function GradientButton({ label, onPress, style, testID }: Props) {
       testID={testID}
       style={({ pressed }) => [styles.shadow, { opacity: pressed ? 0.88 : 1 }, style]}
     >
-      <LinearGradient colors={['#3347FF', colors.primary, colors.brandDark]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
-        <Text weight="medium" size={20} color={colors.white}>
+      <LinearGradient colors={gradients.button} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+        <Text weight="medium" size={fontSizes.title} color={colors.white}>
           {label}
         </Text>
       </LinearGradient>
@@ -27,12 +27,12 @@ export function GradientButton({ label, onPress, style, testID }: Props) {
 const styles = StyleSheet.create({
   shadow: {
     width: '100%',
-    borderRadius: 12,
+    borderRadius: radius.lg,
     shadowColor: colors.primary,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  fill: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  fill: { height: 56, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 
 /**
  * A field the customer cannot type in: what the look-up found, set apart from
@@ -9,11 +9,11 @@ import { colors } from '../../ui/theme';
 export function ReadOnlyField({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.wrap}>
-      <Text size={13} color={colors.muted} style={styles.label}>
+      <Text size={fontSizes.sm} color={colors.muted} style={styles.label}>
         {label}
       </Text>
       <View accessible accessibilityLabel={label} style={styles.box}>
-        <Text weight="medium" size={15} selectable>
+        <Text weight="medium" size={fontSizes.lg} selectable>
           {value}
         </Text>
       </View>
@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
   box: {
     minHeight: 52,
     justifyContent: 'center',
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: '#EEF0FF',
+    paddingVertical: spacing.md,
+    backgroundColor: colors.readOnlyField,
     borderWidth: 1.2,
-    borderColor: '#D5DAFF',
+    borderColor: colors.readOnlyEdge,
   },
 });

@@ -1,7 +1,9 @@
+import { SERVER_TROUBLE, UNEXPECTED_PLAIN } from '../../ui/texts';
+
 /** What the electricity and cable forms tell the customer; the service's own wording, spelling included. */
 export const BILL_TEXTS = {
-  serverTrouble: 'Unable to connect to server currently',
-  unexpected: 'unexpected error occured',
+  serverTrouble: SERVER_TROUBLE,
+  unexpected: UNEXPECTED_PLAIN,
   noProvider: 'Pls select cable provider',
   // Our own: a look-up answer that names no customer confirms nothing.
   meterUnverified: 'Unable to verify this meter number',

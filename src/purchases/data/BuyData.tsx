@@ -14,10 +14,10 @@ import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { DATA_TYPES } from './dataPlans';
-import { PICK_NETWORK, planIdFor, useDataPlan, type ChosenPlan } from './useDataPlan';
-import { OTHER_STATUS, SERVER_TROUBLE } from '../../ui/texts';
+import { planIdFor, useDataPlan, type ChosenPlan } from './useDataPlan';
+import { OTHER_STATUS, SERVER_TROUBLE, PICK_NETWORK } from '../../ui/texts';
+import { colors } from '../../ui/theme';
 
-const TOAST_BLUE = '#001AFF';
 const TYPE_ROWS = textRows(DATA_TYPES);
 
 type Sheet = 'network' | 'type' | undefined;
@@ -43,7 +43,7 @@ export function BuyData() {
   const recent = useRecentNumbers('storedphone');
 
   const setPlan = useCallback((chosen: ChosenPlan | undefined) => set('plan', chosen), [set]);
-  const plan = useDataPlan({ table: plans, setPlan, toastColor: TOAST_BLUE });
+  const plan = useDataPlan({ table: plans, setPlan, toastColor: colors.primary });
 
   const chooseNetwork = (item: ProviderItem) => set('network', item);
   const networkName = () => form.latest.current.network?.name ?? '';
@@ -67,7 +67,7 @@ export function BuyData() {
 
   const onDataTypeTap = () => {
     if (form.latest.current.network === undefined) {
-      toast(PICK_NETWORK, { color: TOAST_BLUE });
+      toast(PICK_NETWORK, { color: colors.primary });
       return;
     }
     plan.clearPlan();
@@ -102,7 +102,7 @@ export function BuyData() {
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },
-      toastColor: TOAST_BLUE,
+      toastColor: colors.primary,
     },
   });
 

@@ -3,14 +3,15 @@ import { toast } from '../../ui/toast';
 import { pickDataPlan, type PickerResult } from '../pickers/pick';
 import type { DataPlans } from '../../store/tables';
 import { plansFor } from './dataPlans';
+import { colors } from '../../ui/theme';
+import { PICK_NETWORK } from '../../ui/texts';
 
-export const PICK_NETWORK = 'Pls select network provider';
 export const PICK_DATA_TYPE = 'Pls select data type';
 // The blanks are the service's own.
 export const TYPE_NOT_AVAILABLE = 'This data type not available for  this network for now, pls select another data type';
 /** The plan table (written at sign-in) lacks the network: a sign-in again brings a fresh one. */
 export const NO_PLAN_TABLE = 'Data plans for this network are not available now, please login again';
-export const NOT_AVAILABLE_RED = '#D32F2F';
+export const NOT_AVAILABLE_RED = colors.notOnOffer;
 
 type Options = {
   /** The stored "Dataplans" table; undefined when there is none of a usable shape. */

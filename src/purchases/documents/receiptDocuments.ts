@@ -1,4 +1,5 @@
 import type { TableDocument, TableRow } from './tableDocument';
+import { PREVIOUS_BALANCE, PHONE_NUMBER, METER_NUMBER, CUSTOMER_NAME, SMART_CARD_NUMBER } from '../../ui/texts';
 
 /** A receipt's document: its file-name prefix and its table. */
 export type ReceiptDocument = { prefix: string; table: TableDocument };
@@ -10,7 +11,7 @@ const STATUS_AND_DATE: readonly TableRow[] = [
 
 /** Balance rows of the wallet-debiting receipts (airtime, data, electricity, cable). */
 const BALANCES: readonly TableRow[] = [
-  { label: 'Previous Balance', key: 'balance_before', form: 'money', cellId: 'before' },
+  { label: PREVIOUS_BALANCE, key: 'balance_before', form: 'money', cellId: 'before' },
   { label: 'New Balance', key: 'balance_after', form: 'money', cellId: 'after' },
 ];
 
@@ -29,7 +30,7 @@ export const RECEIPT_DOCUMENTS = {
         { label: 'Paid Amount', key: 'paid_amount', form: 'money', cellId: 'paid' },
         { label: 'Amount', key: 'plan_amount', form: 'money', cellId: 'amt' },
         ...BALANCES,
-        { label: 'Phone Number', key: 'mobile_number', form: 'plain', cellId: 'num' },
+        { label: PHONE_NUMBER, key: 'mobile_number', form: 'plain', cellId: 'num' },
         ...STATUS_AND_DATE,
       ],
     },
@@ -44,7 +45,7 @@ export const RECEIPT_DOCUMENTS = {
         { label: 'Plan', key: 'plan_name', form: 'inline', cellId: 'paid' },
         { label: 'Amount', key: 'plan_amount', form: 'money', cellId: 'amt' },
         ...BALANCES,
-        { label: 'Phone Number', key: 'mobile_number', form: 'plain', cellId: 'num' },
+        { label: PHONE_NUMBER, key: 'mobile_number', form: 'plain', cellId: 'num' },
         ...STATUS_AND_DATE,
       ],
     },
@@ -57,13 +58,13 @@ export const RECEIPT_DOCUMENTS = {
       rows: [
         { label: 'reference', key: 'ident', form: 'plain', cellId: 'ref' },
         { label: 'Disco Name', key: 'package', form: 'plain', cellId: 'plan' },
-        { label: 'Customer Name', key: 'customer_name', form: 'plain', cellId: 'plan' },
+        { label: CUSTOMER_NAME, key: 'customer_name', form: 'plain', cellId: 'plan' },
         { label: 'Customer Address', key: 'customer_address', form: 'plain', cellId: 'plan' },
         { label: ' Amount', key: 'amount', form: 'money', cellId: 'amt' },
         { label: 'Paid Amount', key: 'paid_amount', form: 'money', cellId: 'paid' },
-        { label: 'Previous Balance', key: 'balance_before', form: 'money', cellId: 'before' },
+        { label: PREVIOUS_BALANCE, key: 'balance_before', form: 'money', cellId: 'before' },
         { label: ' New Balance ', key: 'balance_after', form: 'money', cellId: 'after' },
-        { label: 'Meter Number', key: 'meter_number', form: 'plain', cellId: 'num' },
+        { label: METER_NUMBER, key: 'meter_number', form: 'plain', cellId: 'num' },
         { label: 'Meter Type', key: 'MeterType', form: 'plain', cellId: 'type' },
         // Printed for every meter type; only the screen hides it for postpaid meters.
         { label: 'Token', key: 'token', form: 'plain', cellId: 'token', rowId: 'tokenrow' },
@@ -78,11 +79,11 @@ export const RECEIPT_DOCUMENTS = {
       rows: [
         { label: 'reference', key: 'ident', form: 'plain', cellId: 'ref' },
         { label: 'Cable Name', key: 'package', form: 'plain', cellId: 'plan' },
-        { label: 'Customer Name', key: 'customer_name', form: 'plain', cellId: 'plan' },
+        { label: CUSTOMER_NAME, key: 'customer_name', form: 'plain', cellId: 'plan' },
         { label: 'Amount', key: 'plan_amount', form: 'money', cellId: 'amt' },
         { label: 'Paid Amount', key: 'paid_amount', form: 'money', cellId: 'paid' },
         ...BALANCES,
-        { label: 'Smart Card Number / IUC', key: 'smart_card_number', form: 'plain', cellId: 'num' },
+        { label: SMART_CARD_NUMBER, key: 'smart_card_number', form: 'plain', cellId: 'num' },
         ...STATUS_AND_DATE,
       ],
     },
@@ -95,7 +96,7 @@ export const RECEIPT_DOCUMENTS = {
         { label: 'reference', key: 'id', form: 'plain', cellId: 'ref' },
         { label: 'Exam', key: 'exam_name', form: 'plain', cellId: 'plan' },
         { label: ' Amount', key: 'amount', form: 'money', cellId: 'paid' },
-        { label: 'Previous Balance', key: 'previous_balance', form: 'money', cellId: 'before' },
+        { label: PREVIOUS_BALANCE, key: 'previous_balance', form: 'money', cellId: 'before' },
         { label: ' New Balance ', key: 'after_balance', form: 'money', cellId: 'after' },
         { label: 'Quantity', key: 'quantity', form: 'plain', cellId: 'num' },
         { label: 'Purchased pin', key: 'data', form: 'plain', cellId: 'num' },

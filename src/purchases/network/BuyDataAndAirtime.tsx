@@ -11,7 +11,7 @@ import { SelectField, TextField } from '../../ui/fields';
 import { BackIcon } from '../../ui/icons';
 import { SelectionSheet } from '../../ui/SelectionSheet';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { AIRTIME_TYPES, topupPrice } from '../airtime/topupPrice';
 import { DATA_TYPES } from '../data/dataPlans';
@@ -36,7 +36,7 @@ const HEADERS: Readonly<Record<string, ImageSourcePropType>> = {
   '9MOBILE': require('../../../assets/networks/9mobile-header.jpg'),
 };
 // Dark type on the light yellow header, white on the others.
-const INK: Readonly<Record<string, string>> = { MTN: '#1A1A1A' };
+const INK: Readonly<Record<string, string>> = { MTN: colors.darkInk };
 
 type Sheet = 'product' | 'airtimeType' | 'dataType' | undefined;
 
@@ -229,19 +229,19 @@ function NetworkPage({ network }: { network: ProviderItem }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingBottom: 32 },
+  scroll: { paddingBottom: spacing.xxxl },
   header: { width: '100%' },
-  headerInner: { flex: 1, paddingHorizontal: 12, paddingBottom: 40 },
+  headerInner: { flex: 1, paddingHorizontal: spacing.md, paddingBottom: 40 },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  networkName: { marginTop: 'auto', marginLeft: 12, letterSpacing: 1 },
+  networkName: { marginTop: 'auto', marginLeft: spacing.md, letterSpacing: 1 },
   card: {
     marginTop: -24,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.md,
     backgroundColor: colors.white,
     borderRadius: 18,
-    padding: 16,
+    padding: spacing.lg,
     paddingBottom: 18,
-    shadowColor: '#1A237E',
+    shadowColor: colors.indigo,
     shadowOpacity: 0.08,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -1,13 +1,10 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { DISCOS, discoLogo, type DiscoItem } from './discos';
 import { discoMember } from './members';
 import { PickerPage, usePickerParams, type RowRenderer } from './PickerPage';
-
-const CURRENT_OUTLINE = '#EF9A9A';
-const OUTLINE = '#E0E0E0';
 
 /**
  * The disco picker, opened with `{ disco }`: the name the electricity form shows
@@ -35,10 +32,10 @@ function DiscoRow({ text, item, current, onPress }: RowProps) {
         accessibilityState={{ selected: current }}
         onPress={onPress}
         testID={`disco-${item.value}`}
-        style={({ pressed }) => [styles.box, { borderColor: current ? CURRENT_OUTLINE : OUTLINE }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.box, { borderColor: current ? colors.lightRed : colors.outline }, pressed && styles.pressed]}
       >
         <View style={styles.avatar}>{logo !== undefined ? <Image source={logo} style={styles.logo} /> : null}</View>
-        <Text size={15} weight="medium" style={styles.name}>
+        <Text size={fontSizes.lg} weight="medium" style={styles.name}>
           {text}
         </Text>
       </Pressable>
@@ -47,16 +44,16 @@ function DiscoRow({ text, item, current, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { paddingHorizontal: 12, paddingTop: 10 },
+  cell: { paddingHorizontal: spacing.md, paddingTop: 10 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     minHeight: 60,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderWidth: 1,
-    borderRadius: 10,
+    borderRadius: radius.md,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.surface },

@@ -8,10 +8,9 @@ import { shieldTaps } from '../../platform/layers';
 import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing, fontSizes } from '../../ui/theme';
 import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
-const LINE = '#E0E0E0';
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
 export const ROW_HEIGHT = 52;
 
@@ -208,35 +207,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
-    paddingHorizontal: 4,
+    borderBottomColor: colors.outline,
+    paddingHorizontal: spacing.xs,
   },
   icon: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,
     height: 56,
-    fontSize: 16,
+    fontSize: fontSizes.xl,
     fontFamily: fonts.regular,
     color: colors.text,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderWidth: 0,
   },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.outline,
   },
   // A fixed style rather than the app's Text: a row drawn anew in a fling builds no style.
-  rowText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  rowText: { fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text },
   rowPressed: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: LINE,
+    borderBottomColor: colors.outline,
     backgroundColor: colors.surface,
   },
-  empty: { marginTop: 48, paddingHorizontal: 24 },
+  empty: { marginTop: 48, paddingHorizontal: spacing.xxl },
 });

@@ -7,7 +7,7 @@ import { profileStore } from '../../store/profileStore';
 import { entryOf, type RechargeTable } from '../../store/tables';
 import { Button } from '../../ui/Button';
 import { SelectField } from '../../ui/fields';
-import { SERVER_TROUBLE } from '../../ui/texts';
+import { SERVER_TROUBLE, PICK_NETWORK } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
@@ -18,7 +18,6 @@ import { networkNamed, type ProviderItem } from '../networks';
 import { pickRechargeAmount } from '../pickers/pick';
 import { CARD_START, CardQuantityFields, PinFormScreen, useCardTotal } from './pinForm';
 
-const PICK_NETWORK = 'Pls select network provider';
 // Our own: the price table has nothing to sell for this network.
 const noAmountsFor = (network: string) => `No recharge card amounts are offered for ${network} yet`;
 

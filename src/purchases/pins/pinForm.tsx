@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../ui/AppBar';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import type { BoundField } from '../../ui/useForm';
 import { formStyles } from '../mobileForm';
 import type { PricedPickerResult } from '../pickers/pick';
@@ -45,7 +45,7 @@ export function AmountToPayField({ value }: { value: string }) {
 /** A plain line under a field saying why it has nothing to offer. */
 export function FieldNote({ text, testID }: { text: string; testID: string }) {
   return (
-    <Text size={12} color={colors.muted} style={styles.note} testID={testID}>
+    <Text size={fontSizes.xs} color={colors.muted} style={styles.note} testID={testID}>
       {text}
     </Text>
   );
@@ -123,5 +123,5 @@ export function CardQuantityFields({ form, onQuantity }: QuantityProps) {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: -8, marginBottom: 12 },
+  note: { marginTop: -8, marginBottom: spacing.md },
 });

@@ -2,19 +2,20 @@ import { useCallback, useLayoutEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import type { TransactionRecord } from './record';
 import { closeToHome, rowValue, type ScreenRow } from './ReceiptParts';
 import { ReceiptScreen } from './ReceiptScreen';
+import { PREVIOUS_BALANCE, PHONE_NUMBER } from '../../ui/texts';
 
 const ROWS: readonly ScreenRow[] = [
   { label: 'Reference', key: 'ident', form: 'plain', oneLine: true },
   { label: 'Network', key: 'plan_network', form: 'plain' },
   { label: 'Plan', key: 'plan_name', form: 'plain' },
   { label: 'Amount', key: 'plan_amount', form: 'money' },
-  { label: 'Previous Balance', key: 'balance_before', form: 'money' },
+  { label: PREVIOUS_BALANCE, key: 'balance_before', form: 'money' },
   { label: 'New Balance', key: 'balance_after', form: 'money' },
-  { label: 'Phone Number', key: 'mobile_number', form: 'plain' },
+  { label: PHONE_NUMBER, key: 'mobile_number', form: 'plain' },
   { label: 'Status', key: 'Status', form: 'plain' },
   { label: 'Date', key: 'create_date', form: 'date' },
 ];
@@ -49,10 +50,10 @@ export function DataReceipt() {
 function ApiResponse({ record }: { record: TransactionRecord | undefined }) {
   return (
     <View style={styles.response} testID="api-response">
-      <Text weight="bold" size={13} color={colors.white} center style={styles.heading}>
+      <Text weight="bold" size={fontSizes.sm} color={colors.white} center style={styles.heading}>
         API RESPONSE:
       </Text>
-      <Text size={12} color={colors.white} numberOfLines={3} testID="receipt-api_response">
+      <Text size={fontSizes.xs} color={colors.white} numberOfLines={3} testID="receipt-api_response">
         {rowValue(record, API_RESPONSE)}
       </Text>
     </View>
@@ -60,6 +61,6 @@ function ApiResponse({ record }: { record: TransactionRecord | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  response: { marginTop: 18, backgroundColor: colors.primary, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  response: { marginTop: 18, backgroundColor: colors.primary, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: spacing.md },
   heading: { marginBottom: 6, letterSpacing: 0.6 },
 });

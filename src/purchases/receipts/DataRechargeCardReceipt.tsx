@@ -3,6 +3,7 @@ import { PinReceiptFrame } from './PinReceiptFrame';
 import { plainText, type TransactionRecord } from './record';
 import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
 import { usePinReceipt } from './usePinReceipt';
+import { PREVIOUS_BALANCE } from '../../ui/texts';
 
 /** This receipt writes its amounts after the letter "N" rather than "₦". */
 type Row = ScreenRow & { naira?: boolean };
@@ -11,7 +12,7 @@ const ROWS: readonly Row[] = [
   { label: 'Reference', key: 'id', form: 'plain' },
   { label: 'Plan', key: 'plan_datacard', form: 'plain' },
   { label: 'Amount', key: 'amount', form: 'plain', naira: true },
-  { label: 'Previous Balance', key: 'previous_balance', form: 'plain', naira: true },
+  { label: PREVIOUS_BALANCE, key: 'previous_balance', form: 'plain', naira: true },
   { label: 'New Balance', key: 'after_balance', form: 'plain', naira: true },
   { label: 'Quantity', key: 'quantity', form: 'plain' },
   { label: 'Date', key: 'create_date', form: 'date' },

@@ -1,6 +1,7 @@
 import type { TransactionRecord } from './record';
 import type { ScreenRow } from './ReceiptParts';
 import { ReceiptScreen } from './ReceiptScreen';
+import { PREVIOUS_BALANCE, METER_NUMBER } from '../../ui/texts';
 
 const HEAD: readonly ScreenRow[] = [
   { label: 'Reference', key: 'ident', form: 'plain' },
@@ -10,10 +11,10 @@ const HEAD: readonly ScreenRow[] = [
   { key: 'customer_address', form: 'plain' },
   { label: 'Amount', key: 'amount', form: 'money' },
   { label: 'Paid Amount', key: 'paid_amount', form: 'money' },
-  { label: 'Previous Balance', key: 'balance_before', form: 'money' },
+  { label: PREVIOUS_BALANCE, key: 'balance_before', form: 'money' },
   { label: 'New Balance', key: 'balance_after', form: 'money' },
   { label: 'Meter Type', key: 'MeterType', form: 'plain' },
-  { label: 'Meter Number', key: 'meter_number', form: 'plain' },
+  { label: METER_NUMBER, key: 'meter_number', form: 'plain' },
 ];
 const TOKEN: ScreenRow = { label: 'Token', key: 'token', form: 'plain' };
 const TAIL: readonly ScreenRow[] = [

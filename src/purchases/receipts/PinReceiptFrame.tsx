@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { closeToHome, ReceiptHeader } from './ReceiptParts';
 
 type Props = {
@@ -27,7 +27,7 @@ export function PinReceiptFrame({ title, color, closeLabel, downloadLabel, onDow
   return (
     <View style={styles.page} testID={testID}>
       <ReceiptHeader title={title} color={color} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: spacing.xxl + insets.bottom }]}>
         {children}
         <View style={styles.buttons}>
           <PillButton label={closeLabel} onPress={closeToHome} color={color} filled={false} />
@@ -52,7 +52,7 @@ function PillButton({ label, onPress, color, filled }: { label: string; onPress:
       onPress={onPress}
       style={({ pressed }) => [styles.pill, { borderColor: color, backgroundColor: filled ? color : colors.white, opacity: pressed ? 0.85 : 1 }]}
     >
-      <Text weight="medium" size={14} color={filled ? colors.white : color} center style={styles.caps}>
+      <Text weight="medium" size={fontSizes.md} color={filled ? colors.white : color} center style={styles.caps}>
         {label}
       </Text>
     </Pressable>
@@ -61,7 +61,7 @@ function PillButton({ label, onPress, color, filled }: { label: string; onPress:
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 28 },
   pill: {
     width: '40%',

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { nav } from '../../navigation/nav';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { valueText, type TransactionRecord, type ValueForm } from './record';
+import { TRANSACTION_RECEIPT } from '../../ui/texts';
 
 /** One row of a receipt screen. */
 export type ScreenRow = {
@@ -29,7 +30,7 @@ export const closeToHome = (): void => nav.openCleared('/home');
 type HeaderProps = { title?: string; color?: string; onBack?: () => void };
 
 /** Centred title; the back arrow only while a screen lies beneath the receipt. */
-export function ReceiptHeader({ title = 'Transaction Receipt', color = colors.primary, onBack }: HeaderProps) {
+export function ReceiptHeader({ title = TRANSACTION_RECEIPT, color = colors.primary, onBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const canGoBack = useNavigation().canGoBack();
   return (
@@ -41,7 +42,7 @@ export function ReceiptHeader({ title = 'Transaction Receipt', color = colors.pr
           </Pressable>
         ) : null}
       </View>
-      <Text weight="medium" size={18} color={colors.white} center numberOfLines={1} style={styles.title} accessibilityRole="header">
+      <Text weight="medium" size={fontSizes.xxl} color={colors.white} center numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.side} />
@@ -53,12 +54,12 @@ export function ReceiptRow({ row, value }: { row: ScreenRow; value: string }) {
   return (
     <View style={styles.rowBlock}>
       {row.label === undefined ? (
-        <Text size={13} color={colors.muted} testID={`receipt-${row.key}`}>
+        <Text size={fontSizes.sm} color={colors.muted} testID={`receipt-${row.key}`}>
           {value}
         </Text>
       ) : (
         <View style={styles.row}>
-          <Text size={15} style={styles.label}>
+          <Text size={fontSizes.lg} style={styles.label}>
             {row.label}
           </Text>
           <Text
@@ -88,7 +89,7 @@ function ReceiptButton({ label, onPress, color, filled }: { label: string; onPre
         { borderColor: color, backgroundColor: filled ? color : colors.white, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Text weight="medium" size={15} color={filled ? colors.white : color} style={styles.caps}>
+      <Text weight="medium" size={fontSizes.lg} color={filled ? colors.white : color} style={styles.caps}>
         {label}
       </Text>
     </Pressable>
@@ -112,7 +113,7 @@ export function ReceiptFrame({ rows, record, onDownload, onClose = closeToHome, 
   return (
     <View style={styles.page}>
       <ReceiptHeader color={accent} onBack={onBack} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: spacing.xxl + insets.bottom }]}>
         {rows.map((row, i) => (
           <ReceiptRow key={`${row.key}-${i}`} row={row} value={rowValue(record, row)} />
         ))}
@@ -129,18 +130,18 @@ export function ReceiptFrame({ rows, record, onDownload, onClose = closeToHome, 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: spacing.sm },
   side: { width: 44, height: 56, justifyContent: 'center' },
   back: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
-  body: { paddingHorizontal: 20, paddingTop: 16 },
-  rowBlock: { paddingTop: 12 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.lg },
+  rowBlock: { paddingTop: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { marginRight: 16 },
+  label: { marginRight: spacing.lg },
   value: { flexShrink: 1, textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border, marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border, marginTop: spacing.md },
   buttons: { flexDirection: 'row', marginTop: 28 },
   buttonGap: { width: 16 },
-  button: { flex: 1, height: 48, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, height: 48, borderRadius: radius.md, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
   caps: { textTransform: 'uppercase' },
 });

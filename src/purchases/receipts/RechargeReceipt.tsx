@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { pinLines } from '../documents/pinSheets';
 import { PinReceiptFrame } from './PinReceiptFrame';
 import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
 import { usePinReceipt } from './usePinReceipt';
+import { PREVIOUS_BALANCE, TRANSACTION_RECEIPT } from '../../ui/texts';
 
 const HEAD: readonly ScreenRow[] = [
   { label: 'Reference', key: 'id', form: 'plain' },
   { label: 'Network', key: 'network_name', form: 'plain' },
   { label: 'Amount', key: 'amount', form: 'money' },
-  { label: 'Previous Balance', key: 'previous_balance', form: 'money' },
+  { label: PREVIOUS_BALANCE, key: 'previous_balance', form: 'money' },
   { label: 'New Balance', key: 'after_balance', form: 'money' },
   { label: 'Quantity', key: 'quantity', form: 'plain' },
   { label: 'Status', key: 'Status', form: 'plain' },
@@ -28,7 +29,7 @@ export function RechargeReceipt() {
   return (
     <PinReceiptFrame
       testID="recharge-receipt"
-      title="Transaction Receipt"
+      title={TRANSACTION_RECEIPT}
       color={colors.primary}
       closeLabel="Close"
       downloadLabel="Download"
@@ -39,12 +40,12 @@ export function RechargeReceipt() {
       ))}
       <View style={styles.pinBlock}>
         <View style={styles.pinRow}>
-          <Text size={15} style={styles.label}>
+          <Text size={fontSizes.lg} style={styles.label}>
             Pin
           </Text>
           <View style={styles.pins} testID="receipt-pins">
             {pins.map((pin, i) => (
-              <Text key={i} weight="medium" size={15} selectable style={styles.pin}>
+              <Text key={i} weight="medium" size={fontSizes.lg} selectable style={styles.pin}>
                 {pin}
               </Text>
             ))}
@@ -58,10 +59,10 @@ export function RechargeReceipt() {
 }
 
 const styles = StyleSheet.create({
-  pinBlock: { paddingTop: 12 },
+  pinBlock: { paddingTop: spacing.md },
   pinRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  label: { marginRight: 16 },
-  pins: { flexShrink: 1, alignItems: 'flex-end', gap: 4 },
+  label: { marginRight: spacing.lg },
+  pins: { flexShrink: 1, alignItems: 'flex-end', gap: spacing.xs },
   pin: { textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border, marginTop: 12 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.border, marginTop: spacing.md },
 });

@@ -1,11 +1,12 @@
 import type { ScreenRow } from './ReceiptParts';
 import { ReceiptScreen } from './ReceiptScreen';
+import { PREVIOUS_BALANCE } from '../../ui/texts';
 
 const ROWS: readonly ScreenRow[] = [
   { label: 'Reference', key: 'id', form: 'plain' },
   { label: 'Exam', key: 'exam_name', form: 'plain' },
   { label: 'Amount', key: 'amount', form: 'money' },
-  { label: 'Previous Balance', key: 'previous_balance', form: 'money' },
+  { label: PREVIOUS_BALANCE, key: 'previous_balance', form: 'money' },
   { label: 'New Balance', key: 'after_balance', form: 'money' },
   { label: 'Quantity', key: 'quantity', form: 'plain' },
   // Wrapped over as many lines as the PINs take.

@@ -8,8 +8,8 @@ import { Button } from '../../ui/Button';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { SERVER_TROUBLE } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { SERVER_TROUBLE, toastColors, FIELD_REQUIRED } from '../../ui/texts';
+import { colors, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useSpendingRoad, type UnknownOutcome } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
@@ -18,12 +18,10 @@ const HINT = 'Type or Paste up to 10,000 phone numbers here (080... or 23480...)
 const EXAMPLE_NUMBERS = '08031234567,08051234567';
 const SENT = 'Message succesfully sent';
 const DESCRIPTION = 'Are you sure you want to send this bulk sms';
-/** The 500 toast's dark red (164, 6, 7), this screen's own. */
-const TOAST_RED = '#A40607';
 /** Bulk SMS has no history of its own: the charge shows in the wallet summary. */
 export const SMS_UNKNOWN = 'We could not confirm this message. Check your Wallet Summary before you send it again.';
 
-const filled: Validator = (text) => (text.length === 0 ? 'This field is required' : undefined);
+const filled: Validator = (text) => (text.length === 0 ? FIELD_REQUIRED : undefined);
 
 const tellSmsUnknown: UnknownOutcome = () => {
   showErrorDialog({ message: SMS_UNKNOWN });
@@ -49,7 +47,7 @@ export function BulkSms() {
         showSuccessDialog({ message: SENT, onOk: () => nav.openCleared('/home'), followUpOnDismiss: true }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
-      toastColor: TOAST_RED,
+      toastColor: toastColors.deepRed,
     },
     unknown: tellSmsUnknown,
   });
@@ -70,7 +68,7 @@ export function BulkSms() {
             multiline={{ maxLines: 10 }}
             {...form.field('recipients')}
           />
-          <Text size={13} color={colors.muted} style={styles.note}>
+          <Text size={fontSizes.sm} color={colors.muted} style={styles.note}>
             {`${HINT} i.e ${EXAMPLE_NUMBERS}`}
           </Text>
           <Button label="Send" onPress={form.submit} style={formStyles.buy} />

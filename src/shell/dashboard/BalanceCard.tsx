@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { formatNaira } from '../../lib/money';
 import { tapAround } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, gradients, spacing, radius } from '../../ui/theme';
 import { BalanceEyeIcon } from './dashboardIcons';
 
 /** A balance for display: "₦1,500.00", or "₦--" when the stored text is not an amount. */
@@ -20,15 +20,15 @@ export function BalanceCard({ height, children, style }: { height: number; child
   return (
     <View style={[styles.shadow, { height }, style]}>
       <LinearGradient
-        colors={['#2B3DFF', colors.primary, '#0010A8']}
+        colors={gradients.balanceCard}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
       >
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-          <Circle cx="92%" cy="-10%" r="90" fill="rgba(255,255,255,0.08)" />
-          <Circle cx="102%" cy="95%" r="60" fill="rgba(255,255,255,0.06)" />
-          <Circle cx="-4%" cy="110%" r="70" fill="rgba(255,255,255,0.05)" />
+          <Circle cx="92%" cy="-10%" r="90" fill={colors.cardGlow} />
+          <Circle cx="102%" cy="95%" r="60" fill={colors.cardGlowFaint} />
+          <Circle cx="-4%" cy="110%" r="70" fill={colors.cardGlowFainter} />
         </Svg>
         {children}
       </LinearGradient>
@@ -75,7 +75,7 @@ const EYE_BOX = EYE_SIZE + 2 * 2;
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: 20,
+    borderRadius: radius.xxxl,
     backgroundColor: colors.primary,
     shadowColor: colors.primary,
     shadowOpacity: 0.3,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 8,
   },
-  card: { flex: 1, borderRadius: 20, overflow: 'hidden', padding: 16 },
+  card: { flex: 1, borderRadius: radius.xxxl, overflow: 'hidden', padding: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   amount: { flexShrink: 1, letterSpacing: 0.3 },
   // The eye in its old place and size; the 44-point box around it takes the tap.

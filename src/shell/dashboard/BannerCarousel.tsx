@@ -15,7 +15,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { nav } from '../../navigation/nav';
 import type { Banner } from '../../store/tables';
 import { useSlide, type Slide } from '../../platform/slide';
-import { colors } from '../../ui/theme';
+import { colors, radius } from '../../ui/theme';
 
 /** One slide: its picture (none when the address was refused) and the route name it opens. */
 export type BannerSlide = { key: string; image: ImageSourcePropType | undefined; route: unknown };
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   slide: {
     alignSelf: 'center',
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import { tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 
 export type DialogButton = { label: string; onPress: () => void; color?: string };
 
@@ -25,7 +25,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
         <Animated.View entering={ZoomIn.duration(220)} style={styles.card} accessibilityRole="alert" testID={testID}>
-          <Text weight="bold" size={18} style={styles.title} accessibilityRole="header">
+          <Text weight="bold" size={fontSizes.xxl} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
           <View style={styles.body}>{children}</View>
@@ -37,7 +37,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
                 onPress={b.onPress}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text weight="bold" size={14} color={b.color ?? colors.primary}>
+                <Text weight="bold" size={fontSizes.md} color={b.color ?? colors.primary}>
                   {b.label}
                 </Text>
               </Pressable>
@@ -50,7 +50,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(10,14,40,0.5)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  veil: { flex: 1, backgroundColor: colors.dashboardVeil, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   card: {
     width: '100%',
     maxWidth: 400,
@@ -59,15 +59,15 @@ const styles = StyleSheet.create({
     paddingTop: 22,
     paddingHorizontal: 22,
     paddingBottom: 10,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 8 },
     elevation: 10,
   },
-  title: { marginBottom: 12 },
-  body: { marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
-  button: { ...tapTarget, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
+  title: { marginBottom: spacing.md },
+  body: { marginBottom: spacing.sm },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: spacing.xs },
+  button: { ...tapTarget, paddingHorizontal: spacing.md, paddingVertical: 10, borderRadius: radius.sm },
   pressed: { backgroundColor: colors.surface },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { nav } from '../../navigation/nav';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 
 export type ProviderName = 'MTN' | '9MOBILE' | 'AIRTEL' | 'GLO' | 'GOTV' | 'DSTV';
 
@@ -42,7 +42,7 @@ export function openProvider(item: ProviderItem): void {
 export function ProvidersStrip() {
   return (
     <View style={styles.section}>
-      <Text weight="bold" size={14} color={colors.text} style={styles.heading}>
+      <Text weight="bold" size={fontSizes.md} color={colors.text} style={styles.heading}>
         TOP PROVIDERS
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.content}>
@@ -69,21 +69,21 @@ export function ProvidersStrip() {
 
 const styles = StyleSheet.create({
   section: { width: '100%' },
-  heading: { marginHorizontal: '5%', marginBottom: 8, letterSpacing: 0.8 },
+  heading: { marginHorizontal: '5%', marginBottom: spacing.sm, letterSpacing: 0.8 },
   strip: { height: 100, flexGrow: 0, alignSelf: 'stretch' },
   content: { paddingHorizontal: '4%', gap: 6, alignItems: 'center' },
-  item: { width: 72, alignItems: 'center', paddingVertical: 6, borderRadius: 12 },
+  item: { width: 72, alignItems: 'center', paddingVertical: 6, borderRadius: radius.lg },
   pressed: { opacity: 0.7 },
   ring: {
     width: 58,
     height: 58,
     borderRadius: 29,
     borderWidth: 3,
-    borderColor: '#C8F0D2',
+    borderColor: colors.providerRing,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

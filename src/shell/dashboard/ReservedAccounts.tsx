@@ -5,9 +5,10 @@ import { copyText } from '../../platform/clipboard';
 import type { ReservedAccount } from '../../store/tables';
 import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, gradients, spacing, radius, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useStoredJson } from './useStored';
+import { ACCOUNT_NUMBER, ACCOUNT_NAME } from '../../ui/texts';
 
 export type { ReservedAccount };
 
@@ -16,7 +17,7 @@ export function feeLabel(bankName: string): string {
   return bankName === '9Payment Service Bank' ? 'N35 Charge' : '1% Charge';
 }
 
-export const COPIED_GREEN = '#1B5E20';
+export const COPIED_GREEN = colors.copiedGreen;
 
 const CARD_GAP = 12;
 
@@ -28,19 +29,19 @@ export async function copyAccount(number: string) {
 function AccountCard({ account, username, width }: { account: ReservedAccount; username: string; width: number }) {
   return (
     <LinearGradient
-      colors={['#3A1C71', '#7B2A8E', '#C2417B']}
+      colors={gradients.accountsCard}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[styles.card, { width }]}
       testID="reserved-account"
     >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-        <Ellipse cx="88%" cy="0%" rx="70" ry="38" fill="rgba(255,182,214,0.22)" />
-        <Ellipse cx="8%" cy="104%" rx="60" ry="30" fill="rgba(255,182,214,0.16)" />
+        <Ellipse cx="88%" cy="0%" rx="70" ry="38" fill={colors.accountGlow} />
+        <Ellipse cx="8%" cy="104%" rx="60" ry="30" fill={colors.accountGlowFaint} />
       </Svg>
       <View style={styles.column}>
-        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
-          ACCOUNT NUMBER
+        <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
+          {ACCOUNT_NUMBER}
         </Text>
         <View style={styles.numberRow}>
           <Text size={17} weight="bold" color={colors.white} selectable style={styles.number}>
@@ -48,10 +49,10 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
           </Text>
           <CopyButton onPress={() => void copyAccount(account.accountNumber)} />
         </View>
-        <Text size={10} weight="medium" color="rgba(255,255,255,0.75)" style={styles.label}>
-          ACCOUNT NAME
+        <Text size={10} weight="medium" color={colors.onBrandDim} style={styles.label}>
+          {ACCOUNT_NAME}
         </Text>
-        <Text size={13} weight="medium" color={colors.white} numberOfLines={1}>
+        <Text size={fontSizes.sm} weight="medium" color={colors.white} numberOfLines={1}>
           {username}
         </Text>
       </View>
@@ -61,7 +62,7 @@ function AccountCard({ account, username, width }: { account: ReservedAccount; u
             {feeLabel(account.bankName)}
           </Text>
         </View>
-        <Text size={13} weight="bold" color={colors.white} numberOfLines={2} style={styles.bank}>
+        <Text size={fontSizes.sm} weight="bold" color={colors.white} numberOfLines={2} style={styles.bank}>
           {account.bankName}
         </Text>
       </View>
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
   stripContent: { gap: CARD_GAP, alignItems: 'center' },
   card: {
     height: 90,
-    borderRadius: 16,
+    borderRadius: radius.xxl,
     overflow: 'hidden',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   column: { justifyContent: 'space-between' },
   right: { alignItems: 'flex-end', maxWidth: '45%' },
   label: { letterSpacing: 0.8 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   number: { letterSpacing: 1 },
-  fee: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: 'rgba(255,255,255,0.2)' },
+  fee: { paddingHorizontal: spacing.sm, paddingVertical: 3, borderRadius: radius.md, backgroundColor: colors.onBrandFee },
   bank: { textAlign: 'right' },
 });

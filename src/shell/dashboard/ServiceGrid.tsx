@@ -3,7 +3,7 @@ import type { RouteName } from '../../navigation/names';
 import { nav } from '../../navigation/nav';
 import { ServiceIcon, type ServiceIconName } from '../../ui/serviceIcons';
 import { Text } from '../../ui/Text';
-import { cardShadow, colors } from '../../ui/theme';
+import { cardShadow, colors, radius } from '../../ui/theme';
 
 /** One shortcut of a dashboard: its label (the service's own text), the route it pushes and its icon. */
 export type MenuItem = { name: string; route: RouteName; icon: ServiceIconName };
@@ -48,14 +48,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     padding: 6,
     ...cardShadow,
   },
   tileIcon: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',

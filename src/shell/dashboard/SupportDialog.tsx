@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { openLink } from '../../platform/links';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { DashboardDialog } from './DashboardDialog';
 import { ContactBadge } from './dashboardIcons';
 import type { SupportContact } from './supportContacts';
@@ -28,7 +28,7 @@ export function SupportDialog({ visible, onClose, contacts }: Props) {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <ContactBadge kind={c.logo} size={30} />
-            <Text size={15} color={colors.muted} style={styles.label}>
+            <Text size={fontSizes.lg} color={colors.muted} style={styles.label}>
               {c.name}
             </Text>
           </Pressable>
@@ -39,7 +39,7 @@ export function SupportDialog({ visible, onClose, contacts }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: spacing.xs, borderRadius: radius.md },
   pressed: { backgroundColor: colors.surface },
   label: { marginLeft: 14 },
 });

@@ -25,10 +25,10 @@ export function BalanceEyeIcon({ size = 22, color = colors.white, hidden }: Icon
 export type ContactBadgeKind = 'phone' | 'chat' | 'mail' | 'group';
 
 const BADGE_COLOR: Record<ContactBadgeKind, string> = {
-  phone: '#1E88E5',
-  chat: '#25A244',
-  mail: '#E53935',
-  group: '#128C4B',
+  phone: colors.phoneBadge,
+  chat: colors.chatBadge,
+  mail: colors.mailBadge,
+  group: colors.groupBadge,
 };
 
 /** A round coloured badge with a white symbol, one per support channel. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { profileStore } from '../../store/profileStore';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, fontSizes } from '../../ui/theme';
 import { DashboardDialog } from './DashboardDialog';
 
 /**
@@ -34,10 +34,10 @@ export function AlertDialog({ username, alertText, onClose }: Props) {
       buttons={[{ label: 'OK', onPress: onClose }]}
       testID="alert-dialog"
     >
-      <Text size={15} weight="medium">
+      <Text size={fontSizes.lg} weight="medium">
         {'Dear ' + (username ?? '')}
       </Text>
-      <Text size={15} color={colors.muted} style={styles.gap}>
+      <Text size={fontSizes.lg} color={colors.muted} style={styles.gap}>
         {alertText}
       </Text>
     </DashboardDialog>

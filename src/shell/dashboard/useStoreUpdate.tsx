@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { checkStoreUpdate, startStoreUpdate } from '../../platform/updates';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { DashboardDialog } from './DashboardDialog';
 import { useAlive } from './useAlive';
 
@@ -45,14 +45,14 @@ export function UpdateDialog({ update }: { update: StoreUpdateState }) {
         { label: 'UPDATE NOW', onPress: update.updateNow },
       ]}
     >
-      <Text size={15} color={colors.muted}>
+      <Text size={fontSizes.lg} color={colors.muted}>
         A new version of Quorvi app available on playstore
       </Text>
-      <Text size={15} color={colors.text} style={styles.gap}>
+      <Text size={fontSizes.lg} color={colors.text} style={styles.gap}>
         Would you like to update?
       </Text>
     </DashboardDialog>
   );
 }
 
-const styles = StyleSheet.create({ gap: { marginTop: 12 } });
+const styles = StyleSheet.create({ gap: { marginTop: spacing.md } });

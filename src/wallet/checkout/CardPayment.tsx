@@ -11,7 +11,7 @@ import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { cardCharge, koboText } from './charges';
@@ -117,6 +117,6 @@ export function CardPayment() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingTop: 28 },
-  badge: { width: 240, height: 80, alignSelf: 'center', marginTop: 24 },
+  content: { padding: spacing.xl, paddingTop: 28 },
+  badge: { width: 240, height: 80, alignSelf: 'center', marginTop: spacing.xxl },
 });

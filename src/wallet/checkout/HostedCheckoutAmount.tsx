@@ -10,7 +10,7 @@ import { Button } from '../../ui/Button';
 import { showErrorDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
@@ -99,5 +99,5 @@ export function HostedCheckoutAmount() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  content: { padding: 20, paddingTop: 28 },
+  content: { padding: spacing.xl, paddingTop: 28 },
 });

@@ -10,7 +10,6 @@ import { colors } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { checkoutAddress, plainMessage, sameCheckoutOrigin, withinCheckout } from './checkoutAddress';
 
-const SNACK_BAR = '#323232';
 // Empty frames the view may show before its first page; they lead nowhere.
 const EMPTY = new Set(['about:blank', 'about:srcdoc']);
 
@@ -52,7 +51,7 @@ export function HostedCheckoutPage() {
       // Only the checkout itself may speak to the customer, and only in plain words.
       if (channel !== 'Toaster' || !sameCheckoutOrigin(from, prefix)) return;
       const text = plainMessage(data);
-      if (text) toast(text, { position: 'bottom', color: SNACK_BAR });
+      if (text) toast(text, { position: 'bottom', color: colors.snackBar });
     },
     [prefix],
   );

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, radius, fontSizes } from '../../ui/theme';
 
 /** The read-only box under an amount field with what the customer will pay, charge included. */
 export function TotalBox({ label, total }: { label: string; total: string }) {
   return (
     <View style={styles.wrap}>
-      <Text size={13} weight="bold" style={styles.label}>
+      <Text size={fontSizes.sm} weight="bold" style={styles.label}>
         {label}
       </Text>
       <View style={styles.box}>
-        <Text size={16} weight="medium" testID="amount-with-charge" accessibilityLabel={label}>
+        <Text size={fontSizes.xl} weight="medium" testID="amount-with-charge" accessibilityLabel={label}>
           {total}
         </Text>
       </View>
@@ -21,5 +21,5 @@ export function TotalBox({ label, total }: { label: string; total: string }) {
 const styles = StyleSheet.create({
   wrap: { marginBottom: 18, width: '100%' },
   label: { marginBottom: 6 },
-  box: { minHeight: 52, borderRadius: 10, backgroundColor: colors.surface, paddingHorizontal: 14, justifyContent: 'center' },
+  box: { minHeight: 52, borderRadius: radius.md, backgroundColor: colors.surface, paddingHorizontal: 14, justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { useStoredJson } from '../../shell/dashboard/useStored';
 import type { CompanyAccount } from '../../store/tables';
 import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 
 const HEADER =
   "MANUAL BANK FUNDING\nYou can deposit or transfer fund into our account stated below. Use your registered username as depositor's name, naration or remarks Your account will be funded as soon as your payment is confirmed.";
@@ -20,13 +20,13 @@ export function BankManualPayment() {
     <View style={styles.root} testID="bank-manual-payment">
       <AppBar title="Manual Bank Payment" centerTitle />
       <View style={styles.header}>
-        <Text color={colors.white} size={15} weight="medium" center>
+        <Text color={colors.white} size={fontSizes.lg} weight="medium" center>
           {HEADER}
         </Text>
       </View>
       {accounts.length > 0 ? (
         <View style={styles.body}>
-          <Text weight="bold" size={13} color={colors.darkRed} center style={styles.note}>
+          <Text weight="bold" size={fontSizes.sm} color={colors.darkRed} center style={styles.note}>
             {NOTE}
           </Text>
           <Pressable
@@ -36,7 +36,7 @@ export function BankManualPayment() {
             style={({ pressed }) => [{ width: Math.round(width / 2), opacity: pressed ? 0.85 : 1 }]}
           >
             <LinearGradient colors={[colors.primary, colors.red]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
-              <Text weight="medium" size={14} color={colors.white}>
+              <Text weight="medium" size={fontSizes.md} color={colors.white}>
                 Send payment Notification
               </Text>
             </LinearGradient>
@@ -60,10 +60,10 @@ function AccountCard({ account }: { account: CompanyAccount }) {
       <Text weight="bold" size={17} color={colors.primary}>
         {`Bank Name : ${account.bank_name ?? ''}`}
       </Text>
-      <Text weight="bold" size={15} color={colors.primary}>
+      <Text weight="bold" size={fontSizes.lg} color={colors.primary}>
         {`Name: ${account.account_name ?? ''}`}
       </Text>
-      <Text weight="bold" size={15} color={colors.primary} selectable>
+      <Text weight="bold" size={fontSizes.lg} color={colors.primary} selectable>
         {`Account Number: ${account.account_number ?? ''}`}
       </Text>
     </View>
@@ -72,10 +72,10 @@ function AccountCard({ account }: { account: CompanyAccount }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 22 },
-  body: { alignItems: 'center', paddingTop: 16, gap: 14 },
-  note: { paddingHorizontal: 20 },
-  button: { height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
-  card: { borderRadius: 12, borderWidth: 1, borderColor: colors.border, padding: 16, gap: 6, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.primary, paddingHorizontal: spacing.xl, paddingVertical: 22 },
+  body: { alignItems: 'center', paddingTop: spacing.lg, gap: 14 },
+  note: { paddingHorizontal: spacing.xl },
+  button: { height: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },
+  list: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.md },
+  card: { borderRadius: radius.lg, borderWidth: 1, borderColor: colors.border, padding: spacing.lg, gap: 6, backgroundColor: colors.surface },
 });

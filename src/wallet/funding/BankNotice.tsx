@@ -8,7 +8,7 @@ import { showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { REPORT_TO_ADMIN, toastColors } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
 
@@ -41,7 +41,7 @@ export function BankNotice() {
     <View style={styles.root} testID="bank-notice">
       <AppBar title="Bank Payment Notification" centerTitle />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Text weight="bold" size={15} center style={styles.note}>
+        <Text weight="bold" size={fontSizes.lg} center style={styles.note}>
           {' Your account may be suspended for any unpaid form submission'}
         </Text>
         <TextField label="Bank Paid to" autoCapitalize="words" {...form.field('bankPaidTo')} />
@@ -56,7 +56,7 @@ export function BankNotice() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingBottom: 32 },
-  note: { marginBottom: 20 },
-  send: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  note: { marginBottom: spacing.xl },
+  send: { marginTop: spacing.md },
 });

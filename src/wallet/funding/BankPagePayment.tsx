@@ -6,7 +6,8 @@ import { useStoredJsonText, useStoredText } from '../../shell/dashboard/useStore
 import { AppBar } from '../../ui/AppBar';
 import { CopyButton } from '../../ui/CopyButton';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
+import { ACCOUNT_NUMBER, ACCOUNT_NAME } from '../../ui/texts';
 
 const HEADER = 'AUTOMATED BANK FUNDING \n\nPay into the account below your wallet will be funded automatically';
 
@@ -37,33 +38,33 @@ export function BankPagePayment() {
       <AppBar title="Automated Bank Payment" centerTitle />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <Text color={colors.white} size={15} weight="medium" center>
+          <Text color={colors.white} size={fontSizes.lg} weight="medium" center>
             {HEADER}
           </Text>
         </View>
         {accounts.map((a, i) => (
           <View key={`${a.accountNumber}-${i}`} style={[styles.card, { width: Math.round(width * 0.9) }]} testID="bank-account-card">
             <View style={styles.left}>
-              <Text size={14} color={colors.white}>
-                ACCOUNT NUMBER
+              <Text size={fontSizes.md} color={colors.white}>
+                {ACCOUNT_NUMBER}
               </Text>
               <View style={styles.numberRow}>
-                <Text size={16} weight="bold" color={colors.white} selectable testID="account-number">
+                <Text size={fontSizes.xl} weight="bold" color={colors.white} selectable testID="account-number">
                   {a.accountNumber}
                 </Text>
                 {a.accountNumber !== '' ? (
                   <CopyButton onPress={() => void copyAccount(a.accountNumber)} />
                 ) : null}
               </View>
-              <Text size={12} color={colors.white}>
-                ACCOUNT NAME
+              <Text size={fontSizes.xs} color={colors.white}>
+                {ACCOUNT_NAME}
               </Text>
-              <Text size={14} weight="bold" color={colors.white} numberOfLines={1} testID="account-name">
+              <Text size={fontSizes.md} weight="bold" color={colors.white} numberOfLines={1} testID="account-name">
                 {username}
               </Text>
             </View>
             <View style={styles.right}>
-              <Text size={12} color={colors.white} testID="account-fee">
+              <Text size={fontSizes.xs} color={colors.white} testID="account-fee">
                 {transferFee(a.bankName)}
               </Text>
               <Text size={9} weight="medium" color={colors.white} numberOfLines={2} style={styles.bank} testID="account-bank">
@@ -79,19 +80,19 @@ export function BankPagePayment() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingBottom: 24, gap: 14 },
-  header: { alignSelf: 'stretch', backgroundColor: colors.primary, paddingHorizontal: 20, paddingVertical: 22 },
+  content: { alignItems: 'center', paddingBottom: spacing.xxl, gap: 14 },
+  header: { alignSelf: 'stretch', backgroundColor: colors.primary, paddingHorizontal: spacing.xl, paddingVertical: 22 },
   card: {
     height: 120,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     backgroundColor: colors.primary,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
   left: { justifyContent: 'space-between', flex: 1 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   right: { alignItems: 'flex-end', justifyContent: 'center', gap: 6, maxWidth: '40%' },
   bank: { textAlign: 'right' },
 });

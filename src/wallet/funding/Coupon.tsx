@@ -9,7 +9,7 @@ import { showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE, TIMEOUT_TEXT, UNEXPECTED_ERROR, toastColors } from '../../ui/texts';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { useForm } from '../../ui/useForm';
 import { useRequestFlight } from '../../flow/useRequestFlight';
@@ -49,7 +49,7 @@ export function Coupon() {
       <AppBar title="Coupon Payment" centerTitle />
       <View style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text weight="bold" size={16} center style={styles.lead}>
+          <Text weight="bold" size={fontSizes.xl} center style={styles.lead}>
             Enter the Coupon Code below
           </Text>
           <TextField label="Counpon Code " autoCapitalize="characters" {...form.field('code')} />
@@ -65,7 +65,7 @@ export function Coupon() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, overflow: 'hidden' },
-  content: { padding: 20, paddingTop: 120, paddingBottom: 32 },
-  lead: { marginBottom: 20 },
-  redeem: { marginTop: 12 },
+  content: { padding: spacing.xl, paddingTop: 120, paddingBottom: spacing.xxxl },
+  lead: { marginBottom: spacing.xl },
+  redeem: { marginTop: spacing.md },
 });

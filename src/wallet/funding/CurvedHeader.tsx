@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { gradients } from '../../ui/theme';
 
 /**
  * The leaf outline in a box of w × h. The left and bottom edges are run both
@@ -41,8 +42,8 @@ export function CurvedHeader({ top, right }: { top: number; right: number }) {
       <Svg width={width} height={h} style={{ transform: [{ rotate: TURN }] }}>
         <Defs>
           <LinearGradient id="bezier-fill" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#2196F3" />
-            <Stop offset="1" stopColor="#1565C0" />
+            <Stop offset="0" stopColor={gradients.fundingHeader[0]} />
+            <Stop offset="1" stopColor={gradients.fundingHeader[1]} />
           </LinearGradient>
         </Defs>
         <Path d={leafPath(width, h)} fill="url(#bezier-fill)" fillRule="nonzero" />

@@ -2,8 +2,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { nav } from '../../navigation/nav';
 import { AppBar } from '../../ui/AppBar';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, fontSizes } from '../../ui/theme';
 import { FundingIcon, type FundingIconName } from './fundingIcons';
+import { WALLET_FUNDING } from '../../ui/texts';
 
 type Method = { label: string; icon: FundingIconName; route: '/bank' | '/atm' | '/coupon' | '/bank2' };
 
@@ -19,7 +20,7 @@ export const FUNDING_METHODS: readonly Method[] = [
 export function FundWallet() {
   return (
     <View style={styles.root} testID="fund-wallet">
-      <AppBar title="Wallet Funding" centerTitle />
+      <AppBar title={WALLET_FUNDING} centerTitle />
       <ScrollView>
         {FUNDING_METHODS.map((m) => (
           <Pressable
@@ -30,7 +31,7 @@ export function FundWallet() {
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <FundingIcon name={m.icon} />
-            <Text weight="medium" size={15} style={styles.label}>
+            <Text weight="medium" size={fontSizes.lg} style={styles.label}>
               {m.label}
             </Text>
           </Pressable>
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
+    gap: spacing.lg,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

@@ -8,7 +8,7 @@ import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
 import { MoneyFormScreen, finishOnHome, moneyOutcomes, moneyStyles, tellMoveUnknown } from './moneyForm';
 
@@ -56,7 +56,7 @@ export function Bonus() {
       header={
         <View style={styles.card}>
           <Image source={WAVE} style={styles.wave} resizeMode="cover" />
-          <Text size={14} color={colors.white}>
+          <Text size={fontSizes.md} color={colors.white}>
             Bonus Balance
           </Text>
           <Text weight="bold" size={24} color={colors.white} testID="bonus-balance">
@@ -73,6 +73,6 @@ export function Bonus() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 100, borderRadius: 14, backgroundColor: colors.indigo, justifyContent: 'center', paddingHorizontal: 18, overflow: 'hidden', gap: 4 },
+  card: { height: 100, borderRadius: radius.xl, backgroundColor: colors.indigo, justifyContent: 'center', paddingHorizontal: 18, overflow: 'hidden', gap: spacing.xs },
   wave: { position: 'absolute', right: 0, bottom: 0, height: 100, width: 200, opacity: 0.5 },
 });

@@ -12,12 +12,12 @@ import type { OutcomeTable, UnknownOutcome } from '../../flow/useSpendingRoad';
 import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
-import { colors } from '../../ui/theme';
-import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
+import { colors, spacing, radius } from '../../ui/theme';
+import { SERVER_TROUBLE, toastColors, WALLET_SUMMARY } from '../../ui/texts';
 
 /** Told when a transfer may or may not have gone through: it shows in the wallet summary, not in Transactions. */
 export const MOVE_UNKNOWN = 'We could not confirm this transfer. Check your Wallet Summary before you try again.';
-export const WALLET_SUMMARY_BUTTON = 'Wallet Summary';
+export const WALLET_SUMMARY_BUTTON = WALLET_SUMMARY;
 
 /**
  * A move that may have gone through (no answer, a time-out, an answer the app
@@ -90,7 +90,7 @@ export const moneyStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
   body: { flex: 1, overflow: 'hidden' },
-  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: 14 },
   underDecoration: { paddingTop: 96 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, paddingBottom: 18 },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, paddingBottom: 18 },
 });

@@ -5,7 +5,7 @@ import { Checkbox } from '../../ui/fields';
 import { ChevronDownIcon } from '../../ui/icons';
 import { MIN_TAP, tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { REFERRAL_COLUMNS, pageCount, pageOf } from './referralRows';
 
 const CELL_HEIGHT = 40;
@@ -44,7 +44,7 @@ export function ReferralTable({ records }: { records: readonly ReferralRecord[] 
         onPress={() => setPanelOpen((o) => !o)}
         style={styles.panelHead}
       >
-        <Text weight="bold" size={13} style={styles.grow}>{`ADD FILTERS (${columns.length})`}</Text>
+        <Text weight="bold" size={fontSizes.sm} style={styles.grow}>{`ADD FILTERS (${columns.length})`}</Text>
         <View style={panelOpen ? styles.flipped : undefined}>
           <ChevronDownIcon />
         </View>
@@ -60,11 +60,11 @@ export function ReferralTable({ records }: { records: readonly ReferralRecord[] 
       <ScrollView horizontal contentContainerStyle={styles.columns}>
         {columns.map((c) => (
           <View key={c.key} style={styles.column} testID={`column-${c.key}`}>
-            <Text weight="bold" size={13} style={[styles.cell, styles.headerCell]} numberOfLines={1}>
+            <Text weight="bold" size={fontSizes.sm} style={[styles.cell, styles.headerCell]} numberOfLines={1}>
               {c.header}
             </Text>
             {rows.map((r, i) => (
-              <Text key={i} size={13} style={styles.cell} numberOfLines={1} testID="cell">
+              <Text key={i} size={fontSizes.sm} style={styles.cell} numberOfLines={1} testID="cell">
                 {c.format(r[c.key])}
               </Text>
             ))}
@@ -74,7 +74,7 @@ export function ReferralTable({ records }: { records: readonly ReferralRecord[] 
 
       <View style={styles.pager}>
         <PageArrow label="Previous page" glyph="‹" disabled={page <= 1} onPress={() => setPage((p) => p - 1)} />
-        <Text size={14} testID="page-label">{`Page ${page} of ${pages}`}</Text>
+        <Text size={fontSizes.md} testID="page-label">{`Page ${page} of ${pages}`}</Text>
         <PageArrow label="Next page" glyph="›" disabled={page >= pages} onPress={() => setPage((p) => p + 1)} />
       </View>
     </View>
@@ -91,7 +91,7 @@ function PageArrow({ label, glyph, disabled, onPress }: { label: string; glyph: 
       onPress={onPress}
       style={styles.arrow}
     >
-      <Text size={26} color={disabled ? colors.border : colors.primary}>
+      <Text size={fontSizes.heading} color={disabled ? colors.border : colors.primary}>
         {glyph}
       </Text>
     </Pressable>
@@ -99,15 +99,15 @@ function PageArrow({ label, glyph, disabled, onPress }: { label: string; glyph: 
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: colors.white, borderRadius: 14, paddingVertical: 8 },
+  wrap: { backgroundColor: colors.white, borderRadius: radius.xl, paddingVertical: spacing.sm },
   panelHead: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP, paddingHorizontal: 14, paddingVertical: 10 },
   grow: { flex: 1 },
   flipped: { transform: [{ rotate: '180deg' }] },
   panel: { paddingHorizontal: 14, paddingBottom: 6 },
-  columns: { paddingHorizontal: 8 },
+  columns: { paddingHorizontal: spacing.sm },
   column: { minWidth: 120 },
-  cell: { height: CELL_HEIGHT, lineHeight: CELL_HEIGHT, paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
+  cell: { height: CELL_HEIGHT, lineHeight: CELL_HEIGHT, paddingHorizontal: spacing.sm, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border },
   headerCell: { backgroundColor: colors.surface },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18, paddingTop: 8 },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 18, paddingTop: spacing.sm },
   arrow: tapTarget,
 });

@@ -8,7 +8,7 @@ import { Button } from '../../ui/Button';
 import { ProgressOverlay } from '../../ui/ProgressOverlay';
 import { MIN_TAP } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
-import { colors } from '../../ui/theme';
+import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { toast } from '../../ui/toast';
 import { toastColors } from '../../ui/texts';
 import { ReferralTable } from './ReferralTable';
@@ -46,7 +46,7 @@ export function ReferralsPage() {
           <Text weight="bold" size={17} center>
             {HEADING}
           </Text>
-          <Text size={14} color={colors.muted} style={styles.explainer}>
+          <Text size={fontSizes.md} color={colors.muted} style={styles.explainer}>
             {EXPLAINER}
           </Text>
           <View style={styles.band}>
@@ -56,7 +56,7 @@ export function ReferralsPage() {
           </View>
           {link ? (
             <Pressable accessibilityRole="button" accessibilityHint="Copy" onPress={() => void copyLink()} style={styles.link} testID="referral-link">
-              <Text size={14} color={colors.primary}>{` ${link}`}</Text>
+              <Text size={fontSizes.md} color={colors.primary}>{` ${link}`}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -90,12 +90,12 @@ function ReferralArea({ records, failed, onRetry }: AreaProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.surface },
-  content: { padding: 16, paddingBottom: 32, gap: 16 },
-  card: { backgroundColor: colors.white, borderRadius: 14, padding: 16, gap: 12 },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.lg },
+  card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
   explainer: { lineHeight: 20 },
-  band: { backgroundColor: colors.indigo, borderRadius: 8, paddingVertical: 10 },
-  link: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: 8 },
-  failed: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  band: { backgroundColor: colors.indigo, borderRadius: radius.sm, paddingVertical: 10 },
+  link: { minHeight: MIN_TAP, justifyContent: 'center', paddingVertical: spacing.sm },
+  failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   retry: { width: 160 },
-  empty: { paddingVertical: 12 },
+  empty: { paddingVertical: spacing.md },
 });
