@@ -1,0 +1,14 @@
+import { defineForm, text } from './steps';
+
+/** The sign-up page. */
+export const signUpForm = defineForm(
+  {
+    fullName: text('Full Name'),
+    username: text('Username'),
+    email: text('Email'),
+    address: text('Address'),
+    phone: text('Phone Number'),
+    password: text('Password'),
+  },
+  'Sign Up',
+);
