@@ -8,10 +8,12 @@ import type { FormSteps } from './steps';
 
 const visible = (locator: Locator): Locator => locator.filter({ visible: true });
 
+const escaped = (text: string) => text.replace(/(["\\])/g, '\\$1');
+
 /** Accessible names collapse blanks, so a label that carries blanks is found by its attribute, as written. */
 function labelled(scope: Page | Locator, label: string): Locator {
   if (label.trim() === label && !label.includes('  ')) return visible(scope.getByLabel(label, { exact: true }));
-  return visible(scope.locator(`[aria-label="${label.replace(/(["\\])/g, '\\$1')}"]`));
+  return visible(scope.locator(`[aria-label="${escaped(label)}"]`));
 }
 
 const button = (scope: Page | Locator, name: string | RegExp): Locator =>
@@ -32,7 +34,8 @@ export function browserSteps(page: Page, scope: Page | Locator = page): FormStep
       const picker = visible(page.getByTestId(list));
       await picker.waitFor();
       if (search !== undefined) await picker.getByLabel('Search').fill(search);
-      await button(picker, row).click();
+      // A row's name as written: accessible names would collapse its blanks.
+      await (typeof row === 'string' ? visible(picker.locator(`[aria-label="${escaped(row)}"]`)) : button(picker, row)).click();
       await picker.waitFor({ state: 'hidden' });
     },
     async pickDate(label, day) {
