@@ -11,6 +11,8 @@ import { SERVER_TROUBLE, UNEXPECTED, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import type { PhotoPick } from '../platform/imagePicker.types';
 import { profileStore } from '../store/profileStore';
+import { jestSteps } from '../../test/forms/jest';
+import { kycForm } from '../../test/forms/kyc';
 
 jest.mock('../platform/imagePicker');
 jest.mock('../platform/datePicker');
@@ -91,7 +93,7 @@ describe('the form', () => {
     expect(screen.getByText('Select Passport Photograh\nMaximum size of 100kb')).toBeTruthy();
     expect(screen.getAllByText('This field is required')).toHaveLength(7);
     // A single blank passes.
-    fireEvent.changeText(screen.getByLabelText('Middle Name'), ' ');
+    await kycForm.fill(jestSteps, { middleName: ' ' });
     expect(screen.getAllByText('This field is required')).toHaveLength(6);
   });
 
@@ -123,7 +125,7 @@ describe('the form', () => {
   it('an empty field sends nothing', async () => {
     await openKyc();
     await fillEverything();
-    fireEvent.changeText(screen.getByLabelText('LG of origin'), '');
+    await kycForm.fill(jestSteps, { localGovernment: '' });
     fireEvent.press(screen.getByText('SUBMIT'));
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);

@@ -9,6 +9,8 @@ import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import { watchFeedback } from '../../test/feedback';
+import { jestSteps } from '../../test/forms/jest';
+import { signInForm } from '../../test/forms/signIn';
 
 const { sandbox, server } = setupSandbox();
 
@@ -18,8 +20,7 @@ const { toasts } = feedback;
 const storedKeys = () => (Object.keys(PROFILE_KEYS) as ProfileKey[]).filter((k) => profileStore.has(k));
 
 async function signIn(username: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Username'), username);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await signInForm.fill(jestSteps, { username, password });
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 }
 

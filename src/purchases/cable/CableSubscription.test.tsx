@@ -7,7 +7,6 @@ import { profileStore } from '../../store/profileStore';
 import {
   asWritten,
   BLUE,
-  choose,
   expectTold,
   fieldText as shownText,
   lastToast,
@@ -24,6 +23,8 @@ import {
 } from '../../../test/bills';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
+import { jestSteps } from '../../../test/forms/jest';
+import { cableForm } from '../../../test/forms/cable';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -52,7 +53,7 @@ function plan(provider: 'GOTV' | 'DSTV' | 'STARTIME', index: number) {
 // A plan's text has blanks of its own.
 const fieldText = (label: string) => shownText(label, asWritten);
 
-const chooseProvider = (name: string) => choose('Select Cable', 'cable-provider-sheet', name);
+const chooseProvider = (name: string) => cableForm.fill(jestSteps, { provider: name });
 
 const openPlans = () => openPicker('Select Plan', 'CablePlanPicker');
 
@@ -66,9 +67,9 @@ async function choosePlan(text: string) {
 }
 
 async function fillForm(provider: 'GOTV' | 'DSTV' = 'GOTV', card = provider === 'GOTV' ? GOTV_CARD : DSTV_CARD) {
-  chooseProvider(provider);
+  await chooseProvider(provider);
   await choosePlan(plan(provider, 1).text);
-  fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), card.smart_card_number);
+  await cableForm.fill(jestSteps, { card: card.smart_card_number });
 }
 
 describe('the form', () => {
@@ -80,7 +81,7 @@ describe('the form', () => {
     expect(planRows()).toEqual(sandbox.state.tables.Cableplan.DSTVPLAN!.map((p) => `${p.package}   -   ₦${p.plan_amount} `));
     fireEvent.press(screen.getByLabelText(plan('DSTV', 0).text, asWritten));
     await waitForRoute('/cablename');
-    fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), DSTV_CARD.smart_card_number);
+    await cableForm.fill(jestSteps, { card: DSTV_CARD.smart_card_number });
     await pressValidate();
     await pressPay();
     typePin();
@@ -119,7 +120,7 @@ describe('the form', () => {
   it('another provider empties the plan, and neither button goes on until one of its plans is picked', async () => {
     await renderApp('/cablename');
     await fillForm('GOTV');
-    chooseProvider('STARTIME');
+    await chooseProvider('STARTIME');
     expect(fieldText('Select Plan')).toBeUndefined();
     fireEvent.press(screen.getByText('Validate Cable Number'));
     expect(screen.getByText('please select cable plan')).toBeTruthy();
@@ -160,7 +161,7 @@ describe('smart-card validation', () => {
     ]);
     // The sandbox read the whole text as the number, which no provider knows.
     expect(lastToast()).toEqual({ text: UNVERIFIED, color: RED });
-    fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), GOTV_CARD.smart_card_number);
+    await cableForm.fill(jestSteps, { card: GOTV_CARD.smart_card_number });
     await pressValidate();
     expect(fieldText('Customer name')).toBe(GOTV_CARD.name);
     expect(validated()).toBe(true);

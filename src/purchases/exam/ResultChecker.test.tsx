@@ -9,7 +9,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
   confirmWithPin,
   fieldText,
   lastToast,
@@ -24,6 +23,8 @@ import {
   typePinCompletingTwice,
 } from '../../../test/purchases';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { examForm } from '../../../test/forms/exam';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -36,10 +37,10 @@ const { sent, order, wallet } = setupPurchaseForm(harness, { orders: ['/api/epin
 beforeEach(() => profileStore.writeJson('Exam', { WAEC: { amount: 3500 }, NECO: { amount: 700 }, NABTEB: { amount: 950.5 } }));
 
 const REPORT = 'something went wrong please ,report to admin before try another transaction';
-const chooseExam = (name: string) => choose('Select Exam', 'exam-sheet', name);
+const chooseExam = (name: string) => examForm.fill(jestSteps, { exam: name });
 
 async function buy(exam = 'WAEC', quantity = '2') {
-  chooseExam(exam);
+  await chooseExam(exam);
   fireEvent.changeText(quantityField(), quantity);
   await confirmWithPin('Generate Pin');
 }
@@ -60,9 +61,9 @@ describe('the form', () => {
     expect(toPay()).toBe('700');
     fireEvent.changeText(quantityField(), '3');
     expect(toPay()).toBe('2100');
-    chooseExam('NABTEB');
+    await chooseExam('NABTEB');
     expect(toPay()).toBe('2851.5');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     expect(toPay()).toBe('10500');
   });
 
@@ -73,7 +74,7 @@ describe('the form', () => {
     ['', 'quantity required'],
   ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     fireEvent.changeText(quantityField(), quantity);
     await pressButton('Generate Pin');
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
@@ -92,9 +93,9 @@ describe('the form', () => {
   it('an exam the price table lacks shows no other exam\'s figure, says why, and cannot be bought', async () => {
     profileStore.writeJson('Exam', { WAEC: { amount: 3500 } });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     expect(toPay()).toBe('3500');
-    chooseExam('NECO');
+    await chooseExam('NECO');
     expect(toPay()).toBeUndefined();
     expect(screen.getByText('Amount to pay is not available for NECO')).toBeTruthy();
     await pressButton('Generate Pin');
@@ -106,7 +107,7 @@ describe('the order', () => {
   it('confirms the line, sends exactly two keys and announces the answer\'s own figures', async () => {
     sandbox.faults.next('/api/epin/', { status: 200, body: { id: 5, Status: 'successful', quantity: 1, exam_name: 'NECO', data: 'PIN-1' } });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     fireEvent.changeText(quantityField(), '2');
     await pressButton('Generate Pin');
     expect(screen.getByText('You are about to pucharse  2 pieces of WAEC  exam pin at ₦7000', asWritten)).toBeTruthy();
@@ -147,7 +148,7 @@ describe('the order', () => {
     useFakeClock();
     sandbox.faults.next('/api/epin/', { delayMs: 10_000 });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     pressTwice(screen.getByText('Generate Pin'));
     await settle();
     expect(screen.getAllByText('Confirm Transaction')).toHaveLength(1);

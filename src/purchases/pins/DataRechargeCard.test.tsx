@@ -24,6 +24,8 @@ import {
 } from '../../../test/purchases';
 import { NO_DATA_CARD_PLANS } from './DataRechargeCard';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { dataCardForm } from '../../../test/forms/dataCard';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -46,7 +48,7 @@ async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
   fireEvent.press(within(screen.getByTestId('data-card-picker')).getByLabelText(ROW, asWritten));
   await waitForRoute('/datacard');
   fireEvent.changeText(quantityField(), quantity);
-  fireEvent.changeText(screen.getByLabelText('Name on Card'), name);
+  await dataCardForm.fill(jestSteps, { name });
 }
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
@@ -64,7 +66,7 @@ describe('without plans (nothing writes "datacard_plan")', () => {
     fireEvent.press(screen.getByLabelText('Select Amount'));
     expect(lastToast()).toEqual({ text: NO_DATA_CARD_PLANS, color: GREEN });
     expect(currentRoute()).toBe('/datacard');
-    fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
+    await dataCardForm.fill(jestSteps, { name: 'Ada Stores' });
     await pressButton('Buy Data Card Pin');
     expect(screen.getByText('Select data bundle')).toBeTruthy();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();

@@ -11,7 +11,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
   confirmWithPin,
   expectTold,
   fieldText,
@@ -28,6 +27,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { rechargeCardForm } from '../../../test/forms/rechargeCard';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -47,7 +48,7 @@ function cardId(network: string, amount: string): string {
   return String(card.id);
 }
 
-const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
+const chooseNetwork = (name: string) => rechargeCardForm.fill(jestSteps, { network: name });
 
 /** Opens the amount picker and taps the row that reads `row` ("MTN   -   ₦100 "). */
 async function pickAmount(row: string) {
@@ -58,10 +59,10 @@ async function pickAmount(row: string) {
 }
 
 async function fillForm({ network = 'MTN', amount = '100', quantity = '2', name = 'Ada Stores' } = {}) {
-  chooseNetwork(network);
+  await chooseNetwork(network);
   await pickAmount(`${network}   -   ₦${amount} `);
   fireEvent.changeText(quantityField(), quantity);
-  fireEvent.changeText(screen.getByLabelText('Name on Card'), name);
+  await rechargeCardForm.fill(jestSteps, { name });
 }
 
 const pressBuy = () => pressButton('Buy Pin');
@@ -111,7 +112,7 @@ describe('the form', () => {
 
   it('offers the chosen network\'s amounts, and follows the quantity on every keystroke', async () => {
     await renderApp('/recharge');
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     fireEvent.press(screen.getByLabelText('Select Amount'));
     await waitForRoute('RechargeAmountPicker');
     const rows = within(screen.getByTestId('recharge-picker'))
@@ -139,7 +140,7 @@ describe('the form', () => {
     await renderApp('/recharge');
     await fillForm({ network: 'MTN', amount: '200' });
     expect(toPay()).toBe('394.0');
-    chooseNetwork('AIRTEL');
+    await chooseNetwork('AIRTEL');
     expect(fieldText('Select Amount')).toBeUndefined();
     expect(toPay()).toBeUndefined();
     await pressBuy();
@@ -161,7 +162,7 @@ describe('the form', () => {
   it('says so, and opens no empty picker, when the table has no amounts for the network', async () => {
     profileStore.writeJson('recharge', { mtn_pin: sandbox.state.tables.recharge.mtn_pin });
     await renderApp('/recharge');
-    chooseNetwork('9MOBILE');
+    await chooseNetwork('9MOBILE');
     fireEvent.press(screen.getByLabelText('Select Amount'));
     expect(lastToast()).toEqual({ text: 'No recharge card amounts are offered for 9MOBILE yet', color: BLUE });
     expect(currentRoute()).toBe('/recharge');
