@@ -8,6 +8,7 @@ export const signUpForm = defineForm(
     email: text('Email'),
     address: text('Address'),
     phone: text('Phone Number'),
+    referral: text('Referral Username (Optional)'),
     password: text('Password'),
   },
   'Sign Up',

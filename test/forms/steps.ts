@@ -76,6 +76,17 @@ async function fillField(steps: FormSteps, field: Field, value: unknown) {
   }
 }
 
+/** A form's values given by the fields' labels, as a table of labels and texts reads. */
+export function valuesByLabel<Fields extends Record<string, Field>>(form: Form<Fields>, byLabel: Record<string, string>): FormValues<Fields> {
+  const values: Record<string, string> = {};
+  for (const [label, text] of Object.entries(byLabel)) {
+    const key = Object.keys(form.fields).find((k) => 'label' in form.fields[k]! && (form.fields[k] as { label: string }).label === label);
+    if (key === undefined) throw new Error(`no field "${label}" on the form`);
+    values[key] = text;
+  }
+  return values as FormValues<Fields>;
+}
+
 /** A form said once: its fields in the screen's order and its button. */
 export function defineForm<Fields extends Record<string, Field>>(fields: Fields, button: string): Form<Fields> {
   const form: Form<Fields> = {

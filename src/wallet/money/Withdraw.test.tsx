@@ -29,20 +29,16 @@ const { sent, order } = setupPurchaseForm(harness, { orders: ['/api/withdraw/'],
 
 const BLUE = '#303F9F';
 const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 type Form = { bank?: string; name?: string; number?: string; amount?: string };
 
 async function fill({ bank = 'GTBank', name = 'Adaeze Okafor', number = '0123456789', amount = '1000' }: Form = {}) {
-  await withdrawForm.fill(jestSteps, { bank });
-  type('Account Name', name);
-  type('Account Number', number);
-  type('Amount', amount);
+  await withdrawForm.fill(jestSteps, { bank, accountName: name, accountNumber: number, amount });
 }
 
 // The title reads "Withdraw " too: the button is found by its role.
 async function pressWithdraw() {
-  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await withdrawForm.submit(jestSteps);
   await settle();
 }
 
