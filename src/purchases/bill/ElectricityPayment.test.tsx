@@ -47,20 +47,14 @@ afterEach(() => jest.useRealTimers());
 
 const [IKEJA, EKO, PH] = KNOWN_METERS as [(typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number]];
 
-async function chooseDisco(name: string) {
-  await openPicker('Select Disco Company', 'DiscoPicker');
-  fireEvent.press(screen.getByLabelText(name));
-  await waitForRoute('/bill');
-}
+const chooseDisco = (name: string) => electricityForm.fill(jestSteps, { disco: name });
 
 const chooseMeterType = (name: string) => electricityForm.fill(jestSteps, { meterType: name });
 
 type Meter = { disco: string; mtype: string; meternumber: string };
 
 async function fillForm(meter: Meter = IKEJA, { amount = '2000', phone = '08031234567' } = {}) {
-  await chooseDisco(meter.disco);
-  await chooseMeterType(meter.mtype);
-  await electricityForm.fill(jestSteps, { meterNumber: meter.meternumber, amount, phone });
+  await electricityForm.fill(jestSteps, { disco: meter.disco, meterType: meter.mtype, meterNumber: meter.meternumber, amount, phone });
 }
 
 async function validateAndPay(meter: Meter = IKEJA, extra?: { amount?: string; phone?: string }) {

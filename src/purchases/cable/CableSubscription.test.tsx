@@ -60,16 +60,10 @@ const openPlans = () => openPicker('Select Plan', 'CablePlanPicker');
 /** The texts of the plan picker's rows. */
 const planRows = () => within(screen.getByTestId('cable-plan-picker')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l !== 'Back');
 
-async function choosePlan(text: string) {
-  await openPlans();
-  fireEvent.press(screen.getByLabelText(text, asWritten));
-  await waitForRoute('/cablename');
-}
+const choosePlan = (text: string) => cableForm.fill(jestSteps, { plan: text });
 
 async function fillForm(provider: 'GOTV' | 'DSTV' = 'GOTV', card = provider === 'GOTV' ? GOTV_CARD : DSTV_CARD) {
-  await chooseProvider(provider);
-  await choosePlan(plan(provider, 1).text);
-  await cableForm.fill(jestSteps, { card: card.smart_card_number });
+  await cableForm.fill(jestSteps, { provider, plan: plan(provider, 1).text, card: card.smart_card_number });
 }
 
 describe('the form', () => {
@@ -197,7 +191,7 @@ describe('smart-card validation', () => {
   type Edit = [string, boolean, () => Promise<void> | void];
   it.each<Edit>([
     ['the provider', false, () => chooseProvider('DSTV')],
-    ['the IUC number', false, () => fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), `${GOTV_CARD.smart_card_number}1`)],
+    ['the IUC number', false, () => cableForm.fill(jestSteps, { card: `${GOTV_CARD.smart_card_number}1` })],
     ['the same provider again', true, () => chooseProvider('GOTV')],
     ['the plan', true, () => choosePlan(plan('GOTV', 3).text)],
   ])('after a validation, changing %s keeps it: %s', async (_l, kept, edit) => {

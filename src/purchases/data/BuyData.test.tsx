@@ -11,7 +11,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choosePlan as choosePlanOn,
   confirmWithPin,
   expectTold,
   fakeContacts,
@@ -47,7 +46,7 @@ const chooseNetwork = (name: string) => dataForm.fill(jestSteps, { network: name
 const chooseType = (name: string) => dataForm.fill(jestSteps, { type: name });
 
 /** Opens the picker and taps the row of the full list that reads `row`. */
-const choosePlan = (row: string) => choosePlanOn(row, '/datanet');
+const choosePlan = (row: string) => dataForm.fill(jestSteps, { plan: row });
 
 async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦265 30 days', phone = '08031234567' } = {}) {
   await chooseNetwork(network);

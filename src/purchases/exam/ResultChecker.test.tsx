@@ -41,7 +41,7 @@ const chooseExam = (name: string) => examForm.fill(jestSteps, { exam: name });
 
 async function buy(exam = 'WAEC', quantity = '2') {
   await chooseExam(exam);
-  fireEvent.changeText(quantityField(), quantity);
+  await examForm.fill(jestSteps, { quantity: quantity });
   await confirmWithPin('Generate Pin');
 }
 
@@ -59,7 +59,7 @@ describe('the form', () => {
     fireEvent.press(sheet.getByLabelText('NECO'));
     expect(fieldText('Select Exam')).toBe('NECO');
     expect(toPay()).toBe('700');
-    fireEvent.changeText(quantityField(), '3');
+    await examForm.fill(jestSteps, { quantity: '3' });
     expect(toPay()).toBe('2100');
     await chooseExam('NABTEB');
     expect(toPay()).toBe('2851.5');
@@ -75,7 +75,7 @@ describe('the form', () => {
   ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
     await renderApp('/ResultChecker');
     await chooseExam('WAEC');
-    fireEvent.changeText(quantityField(), quantity);
+    await examForm.fill(jestSteps, { quantity: quantity });
     await pressButton('Generate Pin');
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
     else {
@@ -108,7 +108,7 @@ describe('the order', () => {
     sandbox.faults.next('/api/epin/', { status: 200, body: { id: 5, Status: 'successful', quantity: 1, exam_name: 'NECO', data: 'PIN-1' } });
     await renderApp('/ResultChecker');
     await chooseExam('WAEC');
-    fireEvent.changeText(quantityField(), '2');
+    await examForm.fill(jestSteps, { quantity: '2' });
     await pressButton('Generate Pin');
     expect(screen.getByText('You are about to pucharse  2 pieces of WAEC  exam pin at ₦7000', asWritten)).toBeTruthy();
     typePin();

@@ -10,7 +10,6 @@ import {
   UNKNOWN_ORDER,
   amountToPay,
   asWritten,
-  choosePlan as choosePlanOn,
   confirmWithPin,
   expectTold,
   fieldText,
@@ -46,7 +45,7 @@ const orders = () => sent.map((o, i) => ({ ...o, body: order(i) }));
 const open = (name = 'MTN', id = 1) => renderApp('BuyDataAndAirtime', { provider: { name, id } });
 
 const chooseProduct = (p: 'AIRTIME' | 'DATA') => networkAirtimeForm.fill(jestSteps, { product: p });
-const choosePlan = (row: string) => choosePlanOn(row, 'BuyDataAndAirtime');
+const choosePlan = (row: string) => networkDataForm.fill(jestSteps, { plan: row });
 
 async function fillAirtime({ phone = '08031234567', amount = '1000', type = 'VTU' } = {}) {
   await networkAirtimeForm.fill(jestSteps, { phone, amount, type });

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { DATA_CARD_PLANS } from '../../../sandbox/pinProductRoutes';
 import { navigationRef } from '../../navigation/nav';
@@ -43,12 +43,7 @@ const PICKED = 'MTN 1.5GB DATA CARD 500 30 days  ';
 const withPlans = () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS);
 
 async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
-  fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('DataCardPlanPicker');
-  fireEvent.press(within(screen.getByTestId('data-card-picker')).getByLabelText(ROW, asWritten));
-  await waitForRoute('/datacard');
-  fireEvent.changeText(quantityField(), quantity);
-  await dataCardForm.fill(jestSteps, { name });
+  await dataCardForm.fill(jestSteps, { plan: ROW, quantity, name });
 }
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
@@ -89,9 +84,9 @@ describe('with plans', () => {
     await fillForm({ quantity: '3' });
     expect(fieldText('Select Amount', asWritten)).toBe(PICKED);
     expect(toPay()).toBe('1500');
-    fireEvent.changeText(quantityField(), '40');
+    await dataCardForm.fill(jestSteps, { quantity: '40' });
     expect(toPay()).toBe('20000');
-    fireEvent.changeText(quantityField(), '');
+    await dataCardForm.fill(jestSteps, { quantity: '' });
     expect(toPay()).toBe('20000');
     await pressButton('Buy Data Card Pin');
     expect(screen.getByText('quantity required')).toBeTruthy();

@@ -50,19 +50,8 @@ function cardId(network: string, amount: string): string {
 
 const chooseNetwork = (name: string) => rechargeCardForm.fill(jestSteps, { network: name });
 
-/** Opens the amount picker and taps the row that reads `row` ("MTN   -   ₦100 "). */
-async function pickAmount(row: string) {
-  fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('RechargeAmountPicker');
-  fireEvent.press(within(screen.getByTestId('recharge-picker')).getByLabelText(row, asWritten));
-  await waitForRoute('/recharge');
-}
-
 async function fillForm({ network = 'MTN', amount = '100', quantity = '2', name = 'Ada Stores' } = {}) {
-  await chooseNetwork(network);
-  await pickAmount(`${network}   -   ₦${amount} `);
-  fireEvent.changeText(quantityField(), quantity);
-  await rechargeCardForm.fill(jestSteps, { name });
+  await rechargeCardForm.fill(jestSteps, { network, amount: `${network}   -   ₦${amount} `, quantity, name });
 }
 
 const pressBuy = () => pressButton('Buy Pin');
@@ -125,14 +114,14 @@ describe('the form', () => {
     expect(fieldText('Select Amount', asWritten)).toBe('GLO   -   ₦500 ');
     // GLO ₦500 costs 485 in the seed.
     expect(toPay()).toBe('485.0');
-    fireEvent.changeText(quantityField(), '3');
+    await rechargeCardForm.fill(jestSteps, { quantity: '3' });
     expect(toPay()).toBe('1455.0');
     // Emptied, or not a whole number: the last amount stays, and the rule stops the order.
-    fireEvent.changeText(quantityField(), '');
+    await rechargeCardForm.fill(jestSteps, { quantity: '' });
     expect(toPay()).toBe('1455.0');
-    fireEvent.changeText(quantityField(), '2.5');
+    await rechargeCardForm.fill(jestSteps, { quantity: '2.5' });
     expect(toPay()).toBe('1455.0');
-    fireEvent.changeText(quantityField(), '40');
+    await rechargeCardForm.fill(jestSteps, { quantity: '40' });
     expect(toPay()).toBe('19400.0');
   });
 
