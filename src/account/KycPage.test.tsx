@@ -49,7 +49,6 @@ const toasts = () =>
     return { text: opts.text1, color: opts.props?.color, long: (opts.visibilityTime ?? 0) > 2000 };
   });
 
-const TEXT_FIELDS = ['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'] as const;
 
 async function openKyc() {
   await renderApp('/home');
@@ -65,25 +64,19 @@ async function pickPhotoOf(pick: PhotoPick) {
   });
 }
 
-function fillTexts() {
-  ['Ada', 'N', 'Obi', BVN, 'Enugu', 'Nsukka'].forEach((text, i) => fireEvent.changeText(screen.getByLabelText(TEXT_FIELDS[i]!), text));
-  fireEvent.press(screen.getByLabelText('Date of Birth'));
-  act(() => fakeDatePicker.pick('1998-01-01'));
-}
+const fillTexts = () =>
+  kycForm.fill(jestSteps, { firstName: 'Ada', middleName: 'N', surname: 'Obi', idNumber: BVN, state: 'Enugu', localGovernment: 'Nsukka', birthday: '1998-01-01' });
 
-function chooseGender(gender: 'MALE' | 'FEMALE') {
-  fireEvent.press(screen.getByLabelText('GENDER'));
-  fireEvent.press(within(screen.getByTestId('gender-sheet')).getByLabelText(gender));
-}
+const chooseGender = (gender: 'MALE' | 'FEMALE') => kycForm.fill(jestSteps, { gender });
 
 async function fillEverything() {
-  fillTexts();
-  chooseGender('FEMALE');
+  await fillTexts();
+  await chooseGender('FEMALE');
   await pickPhotoOf(photoOf(700, 'me.jpg'));
 }
 
 async function submit() {
-  fireEvent.press(screen.getByText('SUBMIT'));
+  await kycForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -115,8 +108,8 @@ describe('the form', () => {
     ['no photo', true, 'Pls upload your passport photograph'],
   ])('with every field filled but %s, "SUBMIT" says so and sends nothing', async (_case, gender, text) => {
     await openKyc();
-    fillTexts();
-    if (gender) chooseGender('MALE');
+    await fillTexts();
+    if (gender) await chooseGender('MALE');
     fireEvent.press(screen.getByText('SUBMIT'));
     expect(toasts()).toEqual([{ text, color: RED, long: false }]);
     expect(sent).toEqual([]);
