@@ -32,7 +32,6 @@ const { fakeDatePicker } = jest.requireMock('../platform/datePicker') as { fakeD
 const harness = setupSandbox();
 setupSignedIn(harness, { pin: true, fakes: [fakeDatePicker] });
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(input(label), text);
 const IKEJA = KNOWN_METERS[0]!;
 
 type FormRow = {
@@ -190,8 +189,7 @@ describe('a held Enter', () => {
       }),
     );
     await renderApp('/login');
-    typeInto('Username', DEMO_USERNAME);
-    typeInto('Password', DEMO_PASSWORD);
+    await signInForm.fill(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
     act(() => {
       // A phone's keyboard sends the presses one after the other; the browser flags its own repeats.
       for (const repeat of [false, true, true, false, false]) {
@@ -212,8 +210,7 @@ describe('a held Enter', () => {
       }),
     );
     await renderApp('/login');
-    typeInto('Username', DEMO_USERNAME);
-    typeInto('Password', DEMO_PASSWORD);
+    await signInForm.fill(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
     clearFocus();
     pressReturn('Username');
     // Focus is in the password now, where the held key goes on repeating.

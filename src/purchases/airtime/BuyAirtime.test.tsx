@@ -49,11 +49,11 @@ async function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone =
   await airtimeForm.fill(jestSteps, { amount, phone });
 }
 
-const pressBuy = () => pressButton('Buy Airtime');
+const pressBuy = () => pressButton(airtimeForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Airtime');
+  await confirmWithPin(airtimeForm);
 }
 
 describe('the form', () => {

@@ -55,11 +55,11 @@ async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦26
   await dataForm.fill(jestSteps, { phone });
 }
 
-const pressBuy = () => pressButton('Buy Now');
+const pressBuy = () => pressButton(dataForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Now');
+  await confirmWithPin(dataForm);
 }
 
 describe('the form', () => {

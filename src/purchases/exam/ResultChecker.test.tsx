@@ -42,7 +42,7 @@ const chooseExam = (name: string) => examForm.fill(jestSteps, { exam: name });
 async function buy(exam = 'WAEC', quantity = '2') {
   await chooseExam(exam);
   await examForm.fill(jestSteps, { quantity: quantity });
-  await confirmWithPin('Generate Pin');
+  await confirmWithPin(examForm);
 }
 
 describe('the form', () => {
@@ -76,7 +76,7 @@ describe('the form', () => {
     await renderApp('/ResultChecker');
     await chooseExam('WAEC');
     await examForm.fill(jestSteps, { quantity: quantity });
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
     else {
       expect(screen.getByText(message, asWritten)).toBeTruthy();
@@ -86,7 +86,7 @@ describe('the form', () => {
 
   it('an empty exam is refused with the network rule\'s message', async () => {
     await renderApp('/ResultChecker');
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     expect(screen.getByText('Select network provider')).toBeTruthy();
   });
 
@@ -98,7 +98,7 @@ describe('the form', () => {
     await chooseExam('NECO');
     expect(toPay()).toBeUndefined();
     expect(screen.getByText('Amount to pay is not available for NECO')).toBeTruthy();
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
 });
@@ -109,7 +109,7 @@ describe('the order', () => {
     await renderApp('/ResultChecker');
     await chooseExam('WAEC');
     await examForm.fill(jestSteps, { quantity: '2' });
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     expect(screen.getByText('You are about to pucharse  2 pieces of WAEC  exam pin at ₦7000', asWritten)).toBeTruthy();
     typePin();
     expect(await screen.findByText('Success')).toBeTruthy();

@@ -119,7 +119,7 @@ describe('the AIRTIME form', () => {
     await open('MTN', 1);
     await fillAirtime({ phone: '08031234567', amount: '500', type: 'VTU' });
     fireEvent.press(screen.getByRole('checkbox'));
-    await pressButton('Buy Airtime');
+    await pressButton(networkAirtimeForm);
     expect(screen.getByText('You are about to pucharse  ₦500 Airtime for 08031234567', asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('AirtimeReceipt');
@@ -148,7 +148,7 @@ describe('the DATA form', () => {
     fireEvent.press(planPicker().getByLabelText('2.0GB  -   ₦560 30 days', asWritten));
     await waitForRoute('BuyDataAndAirtime');
 
-    await pressButton('Buy Now');
+    await pressButton(networkDataForm);
     expect(screen.getByText('You are about to pucharse 2.0GB  SME   -   ₦560 30 days  for 08021234567', asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('DataReceipt');
@@ -207,7 +207,7 @@ describe('answers', () => {
     await open();
     if (form === 'AIRTIME') await fillAirtime();
     else await fillData();
-    await confirmWithPin(form === 'AIRTIME' ? 'Buy Airtime' : 'Buy Now');
+    await confirmWithPin(form === 'AIRTIME' ? networkAirtimeForm : networkDataForm);
     await waitFor(() => expect(sent).toHaveLength(1));
     await expectTold(told);
     expect(stackNames()).toEqual(['BuyDataAndAirtime']);

@@ -48,7 +48,7 @@ async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Data Card Pin');
+  await confirmWithPin(dataCardForm);
 }
 
 describe('without plans (nothing writes "datacard_plan")', () => {
@@ -62,7 +62,7 @@ describe('without plans (nothing writes "datacard_plan")', () => {
     expect(lastToast()).toEqual({ text: NO_DATA_CARD_PLANS, color: GREEN });
     expect(currentRoute()).toBe('/datacard');
     await dataCardForm.fill(jestSteps, { name: 'Ada Stores' });
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     expect(screen.getByText('Select data bundle')).toBeTruthy();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
@@ -88,7 +88,7 @@ describe('with plans', () => {
     expect(toPay()).toBe('20000');
     await dataCardForm.fill(jestSteps, { quantity: '' });
     expect(toPay()).toBe('20000');
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     expect(screen.getByText('quantity required')).toBeTruthy();
   });
 
@@ -99,7 +99,7 @@ describe('with plans', () => {
   ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
     await renderApp('/datacard');
     await fillForm({ quantity });
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
     else expect(screen.getByText(message, asWritten)).toBeTruthy();
   });
@@ -108,7 +108,7 @@ describe('with plans', () => {
     await renderApp('/datacard');
     await fillForm({ quantity: '03' });
     expect(toPay()).toBe('1500');
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     expect(screen.getByText(`You are about to generate 03 piece of Data recharge card ${PICKED} `, asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('DataRechargeCardReceipt');

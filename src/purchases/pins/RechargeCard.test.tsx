@@ -54,11 +54,11 @@ async function fillForm({ network = 'MTN', amount = '100', quantity = '2', name 
   await rechargeCardForm.fill(jestSteps, { network, amount: `${network}   -   ₦${amount} `, quantity, name });
 }
 
-const pressBuy = () => pressButton('Buy Pin');
+const pressBuy = () => pressButton(rechargeCardForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Pin');
+  await confirmWithPin(rechargeCardForm);
 }
 
 describe('the form', () => {

@@ -40,7 +40,7 @@ async function fillForm({ sender = 'Quorvi', message = 'Our shop opens at 9', re
 
 async function send(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await pressButton('Send');
+  await pressButton(bulkSmsForm);
   typePin();
 }
 
@@ -49,10 +49,10 @@ const fields = () => ['Sender Name', 'Message', 'Recipients'].map((l) => screen.
 describe('the form', () => {
   it('asks for every field and opens no sheet while one is empty', async () => {
     await renderApp('/sms');
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.getAllByText('This field is required')).toHaveLength(3);
     await bulkSmsForm.fill(jestSteps, { sender: 'Quorvi', message: 'Hi' });
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
@@ -69,7 +69,7 @@ describe('the form', () => {
   it('a cancelled sheet sends nothing and leaves the form as it was', async () => {
     await renderApp('/sms');
     await fillForm();
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.getByText('Are you sure you want to send this bulk sms')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation-sheet-cancel'));
     await waitFor(() => expect(screen.queryByTestId('confirmation-sheet')).toBeNull());
@@ -200,10 +200,10 @@ describe('the request', () => {
     }));
     await renderApp('/sms');
     await fillForm();
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     typePinCompletingTwice();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText('Message succesfully sent')).toBeTruthy();

@@ -32,7 +32,7 @@ const typeAmount = (amount: string) => bonusForm.fill(jestSteps, { amount: amoun
 
 async function move(amount = '250') {
   await typeAmount(amount);
-  await confirmWithPin('Proceed');
+  await confirmWithPin(bonusForm);
 }
 
 beforeEach(() => profileStore.writeText('bonusb', '250'));
@@ -55,7 +55,7 @@ describe('the amount', () => {
   it('is required from the moment the screen opens', async () => {
     await renderApp('/bonus');
     expect(screen.getByText('amount is Required')).toBeTruthy();
-    await pressButton('Proceed');
+    await pressButton(bonusForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
   });
 
@@ -68,7 +68,7 @@ describe('the amount', () => {
     await renderApp('/bonus');
     await typeAmount(amount);
     expect(screen.getByText(message)).toBeTruthy();
-    await pressButton('Proceed');
+    await pressButton(bonusForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(sent).toEqual([]);
   });
@@ -77,7 +77,7 @@ describe('the amount', () => {
     profileStore.writeText('bonusb', '0');
     await renderApp('/bonus');
     await typeAmount('200');
-    await pressButton('Proceed');
+    await pressButton(bonusForm);
     expect(screen.getByText('You are about to transfer  ₦200 from your bonus to your main wallet', asWritten)).toBeTruthy();
   });
 });
