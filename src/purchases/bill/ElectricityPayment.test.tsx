@@ -39,8 +39,7 @@ const { sandbox, apiHost } = harness;
 const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
   lookup: '/api/validatemeter',
   order: '/api/billpayment/',
-  validateLabel: 'Validate Meter',
-  payLabel: 'Buy Now',
+  form: electricityForm,
 });
 
 afterEach(() => jest.useRealTimers());

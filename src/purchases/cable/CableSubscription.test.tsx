@@ -34,8 +34,7 @@ const { sandbox, apiHost } = harness;
 const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
   lookup: '/api/validateiuc',
   order: '/api/cablesub/',
-  validateLabel: 'Validate Cable Number',
-  payLabel: 'Pay Now',
+  form: cableForm,
   tables: ['Cableplan'],
 });
 
