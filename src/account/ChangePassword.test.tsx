@@ -35,7 +35,7 @@ async function openChangePage() {
 
 async function changePassword(new1: string, new2: string, old: string) {
   await changePasswordForm.fill(jestSteps, { newPassword: new1, again: new2, oldPassword: old });
-  fireEvent.press(screen.getByText('Reset'));
+  await changePasswordForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 

@@ -59,7 +59,7 @@ describe('the forms', () => {
     expect(screen.getByRole('tab', { name: 'Change Pin', selected: true })).toBeTruthy();
     expect(screen.getByText('Change your Pin')).toBeTruthy();
     expect(screen.getAllByText('minimum of 5 digit')).toHaveLength(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
+    await changePinForm.submit(jestSteps);
     await tab('Reset Pin');
     expect(screen.getByText('Reset your Pin')).toBeTruthy();
     expect(screen.getAllByText('minimum of 5 digit')).toHaveLength(2);

@@ -110,7 +110,7 @@ describe('the form', () => {
     await openKyc();
     await fillTexts();
     if (gender) await chooseGender('MALE');
-    fireEvent.press(screen.getByText('SUBMIT'));
+    await kycForm.submit(jestSteps);
     expect(toasts()).toEqual([{ text, color: RED, long: false }]);
     expect(sent).toEqual([]);
   });
@@ -119,7 +119,7 @@ describe('the form', () => {
     await openKyc();
     await fillEverything();
     await kycForm.fill(jestSteps, { localGovernment: '' });
-    fireEvent.press(screen.getByText('SUBMIT'));
+    await kycForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
     expect(toasts()).toEqual([]);

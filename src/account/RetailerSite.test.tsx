@@ -43,7 +43,7 @@ it('shows the note, and asks for each empty field only when "Submit" is tapped',
   await openForm();
   expect(screen.getByText(SITE_NOTE, asWritten)).toBeTruthy();
   expect(screen.queryByText('This field is required')).toBeNull();
-  fireEvent.press(screen.getByText('Submit'));
+  await retailerSiteForm.submit(jestSteps);
   await settle();
   expect(screen.getAllByText('This field is required')).toHaveLength(3);
   expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
@@ -53,7 +53,7 @@ it('confirms on the PIN sheet, sends the texts as typed with the platform, and t
   await openForm();
   // Blanks pass the field rule and go as typed.
   await fill(' myshop.ng ', '1 Broad St', '08031234567');
-  fireEvent.press(screen.getByText('Submit'));
+  await retailerSiteForm.submit(jestSteps);
   await settle();
   expect(screen.getByText(SITE_LINE)).toBeTruthy();
   typePin();

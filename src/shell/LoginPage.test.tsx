@@ -21,7 +21,7 @@ const storedKeys = () => (Object.keys(PROFILE_KEYS) as ProfileKey[]).filter((k) 
 
 async function signIn(username: string, password: string) {
   await signInForm.fill(jestSteps, { username, password });
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await signInForm.submit(jestSteps);
 }
 
 const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
@@ -104,7 +104,7 @@ describe('login page', () => {
   it('sends empty fields as empty texts and shows the refusal', async () => {
     const bodies = feedback.bodiesTo(loginPath);
     await renderApp('/login');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
     expect(await bodies()).toEqual([{ username: '', password: '' }]);
     expect(toasts()[0]?.text).toBe('Unable to log in with provided credentials.');
@@ -116,14 +116,14 @@ describe('login page', () => {
     sandbox.faults.next(loginPath, { status: 500, delayMs: 10_000 });
     await renderApp('/login');
     await signIn(DEMO_USERNAME, DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     expect(overlayShown()).toBe(true);
     await advanceClock(10_000);
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
     expect(overlayShown()).toBe(false);
     expect(feedback.sent(loginPath)).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     await waitForRoute('/home');
     expect(feedback.sent(loginPath)).toBe(2);
   });

@@ -30,7 +30,7 @@ async function openFromLogin() {
 
 async function proceed(email: string) {
   await resetPasswordForm.fill(jestSteps, { email });
-  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await resetPasswordForm.submit(jestSteps);
   expect(overlayShown()).toBe(true);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }

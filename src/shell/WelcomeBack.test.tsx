@@ -50,7 +50,7 @@ async function openWelcome() {
 
 async function signInWith(password: string) {
   await welcomeBackForm.fill(jestSteps, { password });
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await welcomeBackForm.submit(jestSteps);
 }
 
 const tapBiometricKey = () => fireEvent.press(screen.getByTestId('biometric-key'));
@@ -127,7 +127,7 @@ describe('welcome-back page', () => {
       // The answer waits on the fake clock, so the second tap surely comes while the first is out.
       useFakeClock();
       await signInWith('some-pass');
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await welcomeBackForm.submit(jestSteps);
       expect(overlayShown()).toBe(true);
       await advanceClock(10_000);
       await toastShown();

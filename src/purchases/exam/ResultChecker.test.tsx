@@ -155,7 +155,7 @@ describe('the order', () => {
     typePinCompletingTwice();
     await waitFor(() => expect(overlayShown()).toBe(true));
     // The form's own button is as inert as the keypad.
-    fireEvent.press(screen.getByText('Generate Pin'));
+    await examForm.submit(jestSteps);
     await advanceClock(10_000);
     await screen.findByText('Success');
     expect(overlayShown()).toBe(false);

@@ -84,12 +84,12 @@ describe('the page', () => {
 
   it('each form checks only its own fields', async () => {
     await open();
-    fireEvent.press(screen.getByText('Buy Airtime'));
+    await networkAirtimeForm.submit(jestSteps);
     for (const m of ['Phone required', 'amount required', 'Select airtime type']) expect(screen.getByText(m)).toBeTruthy();
     expect(screen.queryByText('Select data bundle')).toBeNull();
 
     await chooseProduct('DATA');
-    fireEvent.press(screen.getByText('Buy Now'));
+    await networkDataForm.submit(jestSteps);
     for (const m of ['Phone required', 'Select airtime type', 'Select data bundle']) expect(screen.getByText(m)).toBeTruthy();
     expect(screen.queryByText('amount required')).toBeNull();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
@@ -182,7 +182,7 @@ describe('the DATA form', () => {
     fireEvent.press(screen.getByLabelText('Data Type'));
     fireEvent.press(screen.getByTestId('data-type-sheet-barrier'));
     expect(fieldText('Select Plan')).toBeUndefined();
-    fireEvent.press(screen.getByText('Buy Now'));
+    await networkDataForm.submit(jestSteps);
     expect(screen.getByText('Select data bundle')).toBeTruthy();
   });
 });

@@ -168,7 +168,7 @@ describe('with plans', () => {
     await renderApp('/datacard');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    fireEvent.press(screen.getByText('Buy Data Card Pin'));
+    await dataCardForm.submit(jestSteps);
     await advanceClock(10_000);
     await waitForRoute('DataRechargeCardReceipt');
     expect(sent).toHaveLength(1);

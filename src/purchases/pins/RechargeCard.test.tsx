@@ -211,7 +211,7 @@ describe('the order', () => {
     await renderApp('/recharge');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    fireEvent.press(screen.getByText('Buy Pin'));
+    await rechargeCardForm.submit(jestSteps);
     await advanceClock(10_000);
     await waitForRoute('RechargeReceipt');
     expect(sent).toHaveLength(1);

@@ -40,7 +40,7 @@ const total = () => screen.getByTestId('amount-with-charge').props.children as s
 async function pay(amount = '1000') {
   await cardPaymentForm.fill(jestSteps, { amount: amount });
   await act(async () => {
-    fireEvent.press(screen.getByText('Pay'));
+    await cardPaymentForm.submit(jestSteps);
   });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
@@ -95,7 +95,7 @@ describe('the form', () => {
     await cardPaymentForm.fill(jestSteps, { amount: typed });
     expect(screen.getByText(message, asWritten)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Pay'));
+      await cardPaymentForm.submit(jestSteps);
     });
     expect(fakePayments.checkouts).toEqual([]);
   });
@@ -107,10 +107,10 @@ describe('the checkout', () => {
     await renderApp('/paystack');
     await cardPaymentForm.fill(jestSteps, { amount: '1000' });
     await act(async () => {
-      fireEvent.press(screen.getByText('Pay'));
+      await cardPaymentForm.submit(jestSteps);
     });
     expect(overlayShown()).toBe(true);
-    fireEvent.press(screen.getByText('Pay'));
+    await cardPaymentForm.submit(jestSteps);
     expect(fakePayments.checkouts).toEqual([]);
     await act(async () => release());
     await waitFor(() => expect(fakePayments.checkouts).toHaveLength(1));

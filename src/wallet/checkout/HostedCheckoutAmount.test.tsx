@@ -69,7 +69,7 @@ describe('the amount page', () => {
     await hostedCheckoutForm.fill(jestSteps, { amount: '' });
     expect(total()).toBe('N1015.0');
     expect(screen.getByText('amount required')).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(sent).toEqual([]);
   });
 
@@ -82,7 +82,7 @@ describe('the amount page', () => {
     await openPage();
     await hostedCheckoutForm.fill(jestSteps, { amount: typed });
     expect(screen.getByText(message, asWritten)).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
   });
@@ -149,7 +149,7 @@ describe('the gateway start', () => {
     await openPage();
     await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
     jest.useFakeTimers();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(overlayShown()).toBe(true);
     await act(async () => {
       jest.advanceTimersByTime(29_000);
@@ -211,7 +211,7 @@ describe('a 401 on the gateway start', () => {
     sandbox.faults.next(PATH, { status: 401, raw: 'Unauthorized', delayMs: 80 });
     await openPage();
     await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     fireEvent.press(screen.getByLabelText('Back'));
     await waitForRoute('/fundWallet');
     await waitForRoute('/welcome');

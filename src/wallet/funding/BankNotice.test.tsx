@@ -27,7 +27,7 @@ async function fill({ bank = 'Zenith Bank', reference = 'TRF/0098123', amount = 
 }
 
 async function send() {
-  fireEvent.press(screen.getByText('Send'));
+  await bankNoticeForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -37,10 +37,10 @@ describe('the form', () => {
     expect(screen.getByText(' Your account may be suspended for any unpaid form submission', asWritten)).toBeTruthy();
     expect(screen.getAllByText('this field  required', asWritten)).toHaveLength(2);
     expect(screen.getByText('amount required')).toBeTruthy();
-    fireEvent.press(screen.getByText('Send'));
+    await bankNoticeForm.submit(jestSteps);
     await fill({ amount: '' });
     expect(screen.queryByText('this field  required', asWritten)).toBeNull();
-    fireEvent.press(screen.getByText('Send'));
+    await bankNoticeForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
   });

@@ -31,7 +31,7 @@ it('asks for a code from the moment it opens and sends nothing without one', asy
   await renderApp('/coupon');
   expect(screen.getByText('Enter the Coupon Code below')).toBeTruthy();
   expect(screen.getByText('Code required')).toBeTruthy();
-  fireEvent.press(screen.getByText('Redeem'));
+  await couponForm.submit(jestSteps);
   expect(overlayShown()).toBe(false);
   expect(sent).toEqual([]);
   await couponForm.fill(jestSteps, { code: 'Q' });
