@@ -6,16 +6,19 @@ import type { Page } from 'playwright-core';
 import { kycOf } from '../sandbox/accountRoutes';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, pinSheet,
+  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, pinSheet,
   receiptShown, revealBalance, shown, signIn, signInAsDemo, visible,
 } from './steps';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
+import { airtimeForm } from '../test/forms/airtime';
+import { browserSteps } from '../test/forms/browser';
+import { changePasswordForm } from '../test/forms/changePassword';
+import { KYC_PHOTO_BUTTON, kycForm } from '../test/forms/kyc';
+import { changePinForm } from '../test/forms/pin';
+import { signInForm } from '../test/forms/signIn';
 
 const NEW_PIN = '24680';
 const NEW_PASSWORD = 'fresh-pass-9';
-
-// Accessible names collapse blanks, so fields whose labels carry blanks are found by the label as written.
-const labelled = (page: Page, label: string) => visible(page.locator(`[aria-label="${label}"]`));
 
 async function openSettings(page: Page) {
   await button(dashboard(page), 'More Service').click();
@@ -50,10 +53,7 @@ describe('PIN and password', () => {
     await button(shown(page, 'settings'), 'Pin Mangement').click();
     const form = shown(page, 'pin-management');
     await form.waitFor();
-    await labelled(page, 'Old Pin ').fill(DEMO_PIN);
-    await labelled(page, ' Enter New Pin').fill(NEW_PIN);
-    await labelled(page, 'Re-enter New Pin').fill(NEW_PIN);
-    await form.getByRole('button', { name: 'Change Pin', exact: true }).click();
+    await changePinForm.send(browserSteps(page, form), { oldPin: DEMO_PIN, newPin: NEW_PIN, again: NEW_PIN });
     await succeed(page, 'pin Changed successfully');
     await dashboard(page).waitFor();
     assert.equal(demo()?.pin, NEW_PIN);
@@ -64,14 +64,7 @@ describe('PIN and password', () => {
     await dashboard(page).getByRole('button', { name: 'Buy Airtime' }).first().click();
     const form = shown(page, 'buy-airtime');
     await form.waitFor();
-    await button(form, 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
-    await button(form, 'Airtime Type').click();
-    await choose(page, 'airtime-type-sheet', 'VTU');
-    await form.locator('[aria-label="Amount "]').fill('100');
-    await field(form, 'Phone').fill('08031234567');
-    await button(form, 'Buy Airtime').click();
+    await airtimeForm.send(browserSteps(page, form), { network: 'MTN', type: 'VTU', amount: '100', phone: '08031234567' });
 
     await confirmWithPin(page, DEMO_PIN);
     await page.getByText('Incorrect Pin').waitFor();
@@ -91,10 +84,7 @@ describe('PIN and password', () => {
     await button(shown(page, 'settings'), 'Change password').click();
     const form = shown(page, 'change-password');
     await form.waitFor();
-    await labelled(page, 'New Password ').fill(NEW_PASSWORD);
-    await labelled(page, ' Re-enter New Password').fill(NEW_PASSWORD);
-    await labelled(page, 'Old Password').fill(DEMO_PASSWORD);
-    await button(form, 'Reset').click();
+    await changePasswordForm.send(browserSteps(page, form), { newPassword: NEW_PASSWORD, again: NEW_PASSWORD, oldPassword: DEMO_PASSWORD });
     await succeed(page, 'New password has been saved.');
     assert.equal(demo()?.password, NEW_PASSWORD);
     // The form stays; back to the settings.
@@ -108,9 +98,7 @@ describe('PIN and password', () => {
     await visible(page.getByText('Account logout successfully')).waitFor();
     await field(page, 'Username').waitFor();
 
-    await field(page, 'Username').fill(DEMO_USERNAME);
-    await field(page, 'Password').fill(DEMO_PASSWORD);
-    await button(page, 'Sign In').click();
+    await signInForm.send(browserSteps(page), { username: DEMO_USERNAME, password: DEMO_PASSWORD });
     await visible(page.getByText('Unable to log in with provided credentials.')).waitFor({ timeout: 10_000 });
 
     await signIn(page, DEMO_USERNAME, NEW_PASSWORD);
@@ -170,33 +158,22 @@ describe('KYC with a passport photo', () => {
     const { page, server } = app();
     const form = shown(page, 'kyc');
     const chooser = page.waitForEvent('filechooser');
-    await button(form, 'Select Passport Photograh').click();
+    await button(form, KYC_PHOTO_BUTTON).click();
     await (await chooser).setFiles(photoFile);
     await form.getByTestId('passport-photo').waitFor({ timeout: 10_000 });
     await button(form, 'Change this Passport').waitFor();
 
-    for (const [label, text] of [
-      ['First Name', 'Ada'],
-      ['Middle Name', 'N'],
-      ['SurName', 'Obi'],
-      ['NIN/BVN', '22212345678'],
-      ['State of origin', 'Enugu'],
-      ['LG of origin', 'Nsukka'],
-    ] as const) {
-      await field(form, label).fill(text);
-    }
-    await button(form, 'Date of Birth').click();
+    const steps = browserSteps(page, form);
+    await kycForm.fill(steps, { firstName: 'Ada', middleName: 'N', surname: 'Obi', idNumber: '22212345678', state: 'Enugu', localGovernment: 'Nsukka' });
+    // The picker's opening day and its limit are checked before a day is taken, so the date is picked here.
+    await button(form, kycForm.fields.birthday.label).click();
     const picker = shown(page, 'date-picker');
     assert.equal(await picker.getByLabel('Date').inputValue(), '1998-01-01');
     assert.equal(await picker.getByLabel('Date').getAttribute('max'), '2021-01-01');
     await picker.getByLabel('Date').fill('1987-06-05');
     await button(picker, 'OK').click();
     await form.getByText('1987-06-05').waitFor();
-    await button(form, 'GENDER').click();
-    await choose(page, 'gender-sheet', 'FEMALE');
-    await page.getByTestId('gender-sheet').waitFor({ state: 'detached' });
-
-    await button(form, 'SUBMIT').click();
+    await kycForm.send(steps, { gender: 'FEMALE' });
     await succeed(page, 'KYC submitted successfully, we will verify your details shortly');
     await dashboard(page).waitFor();
 

@@ -2,10 +2,12 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
+  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
   purchaseSentence, receiptShown, revealBalance, shown, signInAsDemo,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { airtimeForm } from '../test/forms/airtime';
+import { browserSteps } from '../test/forms/browser';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('buy airtime', () => {
@@ -33,17 +35,11 @@ describe('buy airtime', () => {
     // The browser has no address book, so the phone field offers none.
     assert.equal(await form().getByRole('button', { name: 'Pick from contacts' }).count(), 0);
 
-    await button(form(), 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
-    await button(form(), 'Airtime Type').click();
-    await choose(page, 'airtime-type-sheet', 'VTU');
-    await amountField().fill('100');
-    await field(form(), 'Phone').fill('08031234567');
+    await airtimeForm.fill(browserSteps(page, form()), { network: 'MTN', type: 'VTU', amount: '100', phone: '08031234567' });
     // MTN VTU is 98 % in the sandbox's price table.
     assert.equal(await form().getByTestId('amount-to-pay').inputValue(), '98');
 
-    await button(form(), 'Buy Airtime').click();
+    await airtimeForm.submit(browserSteps(page, form()));
     assert.equal(await purchaseSentence(page), 'You are about to pucharse  ₦100 Airtime for 08031234567');
     await confirmWithPin(page, DEMO_PIN);
 
@@ -70,12 +66,10 @@ describe('buy airtime', () => {
     await form().getByText('Recent Beneficiary').waitFor();
     await button(form(), 'MTN 08031234567').click();
     assert.equal(await field(form(), 'Phone').inputValue(), '08031234567');
-    await button(form(), 'Airtime Type').click();
-    await choose(page, 'airtime-type-sheet', 'VTU');
-    await amountField().fill('60000');
+    await airtimeForm.fill(browserSteps(page, form()), { type: 'VTU', amount: '60000' });
     assert.equal(await form().getByTestId('amount-to-pay').inputValue(), '58800');
 
-    await button(form(), 'Buy Airtime').click();
+    await airtimeForm.submit(browserSteps(page, form()));
     await confirmWithPin(page, DEMO_PIN);
     await page.getByText('Oops!').waitFor({ timeout: 10_000 });
     await page.getByText('Insufficient balance, please fund your wallet').waitFor();

@@ -2,11 +2,14 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, nextRequest,
+  assertReceipt, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, nextRequest,
   purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
 } from './steps';
 import { KNOWN_CARDS, KNOWN_METERS } from '../sandbox/billRoutes';
 import { DEMO_PIN, seed } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { cableForm } from '../test/forms/cable';
+import { electricityForm } from '../test/forms/electricity';
 
 const IKEJA = KNOWN_METERS[0]!;
 const DSTV_CARD = KNOWN_CARDS.find((c) => c.cablename === 'DSTV')!;
@@ -28,26 +31,23 @@ describe('electricity and cable TV', () => {
     const form = shown(page, 'electricity-payment');
     await form.waitFor();
 
-    await button(form, 'Select Disco Company').click();
-    const picker = shown(page, 'disco-picker');
-    await picker.waitFor();
-    await picker.getByLabel('Search').fill('ike');
-    await button(picker, IKEJA.disco).click();
-    await form.waitFor();
-    await button(form, 'Meter Type').click();
-    await choose(page, 'meter-type-sheet', 'Prepaid');
-    await field(form, 'Meter Number').fill(IKEJA.meternumber);
-    await field(form, 'Amount').fill('2000');
-    await field(form, 'Customer Phone').fill('08031234567');
+    const steps = browserSteps(page, form);
+    await electricityForm.fill(steps, {
+      disco: { row: IKEJA.disco, search: 'ike' },
+      meterType: 'Prepaid',
+      meterNumber: IKEJA.meternumber,
+      amount: '2000',
+      phone: '08031234567',
+    });
 
     const lookup = nextRequest(page, '/api/validatemeter');
-    await button(form, 'Validate Meter').click();
+    await electricityForm.validate(steps);
     assert.equal(new URL((await lookup).url()).search, `?meternumber=${IKEJA.meternumber}&&disconame=Ikeja%20Electric&&mtype=Prepaid`);
     await button(form, 'Buy Now').waitFor();
     assert.equal(await field(form, 'Customer name').textContent(), IKEJA.name);
     assert.equal(await field(form, 'Customer Address').textContent(), IKEJA.address);
 
-    await button(form, 'Buy Now').click();
+    await electricityForm.submit(steps);
     assert.equal(
       await purchaseSentence(page),
       `You are about to pucharse  ₦2000 Electricitity unit/token for ${IKEJA.meternumber} (${IKEJA.name})`,
@@ -69,14 +69,9 @@ describe('electricity and cable TV', () => {
     const { page } = app();
     await button(dashboard(page), 'Electricity Payment').click();
     const form = shown(page, 'electricity-payment');
-    await button(form, 'Select Disco Company').click();
-    await button(shown(page, 'disco-picker'), 'Eko Electric').click();
-    await button(form, 'Meter Type').click();
-    await choose(page, 'meter-type-sheet', 'Postpaid');
-    await field(form, 'Meter Number').fill('99999999999');
-    await field(form, 'Amount').fill('1000');
-    await field(form, 'Customer Phone').fill('08031234567');
-    await button(form, 'Validate Meter').click();
+    const steps = browserSteps(page, form);
+    await electricityForm.fill(steps, { disco: 'Eko Electric', meterType: 'Postpaid', meterNumber: '99999999999', amount: '1000', phone: '08031234567' });
+    await electricityForm.validate(steps);
     const toast = page.getByTestId('toast').filter({ hasText: 'INVALID METER NUMBER' });
     await toast.waitFor();
     assert.equal(await toast.evaluate((e) => getComputedStyle(e).backgroundColor), 'rgb(244, 67, 54)');
@@ -93,21 +88,17 @@ describe('electricity and cable TV', () => {
     // The tile chose the provider: the sheet is not needed.
     assert.equal(await button(form, 'Select Cable').textContent(), 'DSTV');
 
-    await button(form, 'Select Plan').click();
-    const picker = shown(page, 'cable-plan-picker');
-    await picker.waitFor();
-    await picker.getByRole('button', { name: new RegExp(`^${DSTV_PLAN.package}\\s`) }).click();
-    await form.waitFor();
-    await field(form, 'IUC/Smartcard Number').fill(DSTV_CARD.smart_card_number);
+    const steps = browserSteps(page, form);
+    await cableForm.fill(steps, { plan: new RegExp(`^${DSTV_PLAN.package}\\s`), card: DSTV_CARD.smart_card_number });
 
     const lookup = nextRequest(page, '/api/validateiuc');
-    await button(form, 'Validate Cable Number').click();
+    await cableForm.validate(steps);
     assert.equal(new URL((await lookup).url()).search, `?smart_card_number=${DSTV_CARD.smart_card_number}&&cablename=DSTV`);
     await button(form, 'Pay Now').waitFor();
     assert.equal(await field(form, 'Customer name').textContent(), DSTV_CARD.name);
 
     const order = nextRequest(page, '/api/cablesub/');
-    await button(form, 'Pay Now').click();
+    await cableForm.submit(steps);
     await confirmWithPin(page, DEMO_PIN);
     assert.deepEqual(JSON.parse((await order).postData() ?? '{}'), {
       cablename: '2',

@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { appForSuite } from './harness';
 import { balanceIs, button, dashboard, dismissAlert, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { cardPaymentForm } from '../test/forms/cardPayment';
+import { hostedCheckoutForm } from '../test/forms/hostedCheckout';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('fund the wallet through the hosted checkout', () => {
@@ -19,8 +22,7 @@ describe('fund the wallet through the hosted checkout', () => {
     await menu().waitFor();
     await button(menu(), 'MONNIFY ATM').click();
     await amountPage().waitFor();
-    await amountField().fill(amount);
-    await button(amountPage(), 'Proceed').click();
+    await hostedCheckoutForm.send(browserSteps(page, amountPage()), { amount });
     await shown(page, 'hosted-checkout-page').waitFor({ timeout: 10_000 });
   }
 
@@ -84,9 +86,9 @@ describe('fund the wallet through the card checkout', () => {
     const { page } = app();
     await visible(page.getByRole('button', { name: 'Banner' })).first().click();
     await card().waitFor();
-    await card().locator('[aria-label="Amount "]').fill('1000');
+    await cardPaymentForm.fill(browserSteps(page, card()), { amount: '1000' });
     await card().getByText('N1020').waitFor();
-    await button(card(), 'Pay').click();
+    await cardPaymentForm.submit(browserSteps(page, card()));
     // The sandbox's stand-in for the card-payment service's checkout, over the page.
     const checkout = page.getByTestId('card-checkout');
     await checkout.getByText('demo@example.com').waitFor({ timeout: 10_000 });

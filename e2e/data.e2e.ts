@@ -1,26 +1,18 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
+  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
   purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { dataForm } from '../test/forms/data';
+import { networkDataForm } from '../test/forms/networkPage';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('buy data', () => {
   const app = appForSuite();
-
-  async function choosePlan(form: Locator, row: string) {
-    await button(form, 'Select Plan').click();
-    const picker = shown(app().page, 'data-plan-picker');
-    await picker.waitFor();
-    // Accessible names collapse blanks, so the row is found by its label as written.
-    await picker.locator(`[aria-label="${row}"]`).click();
-    await picker.waitFor({ state: 'hidden' });
-    await form.waitFor();
-  }
 
   it('signs in as the demo customer and sees the balance', async () => {
     const { page } = app();
@@ -36,14 +28,7 @@ describe('buy data', () => {
     await form.waitFor();
     assert.equal(await form.getByText('Recent Beneficiary').count(), 0);
 
-    await button(form, 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await button(form, 'Data Type').click();
-    await choose(page, 'data-type-sheet', 'SME');
-    await choosePlan(form, '1.0GB  -   ₦265 30 days');
-    await field(form, 'Phone').fill('08031234567');
-
-    await button(form, 'Buy Now').click();
+    await dataForm.send(browserSteps(page, form), { network: 'MTN', type: 'SME', plan: '1.0GB  -   ₦265 30 days', phone: '08031234567' });
     assert.equal(await purchaseSentence(page), 'You are about to pucharse 1.0GB  SME   -   ₦265 30 days  for 08031234567');
     await confirmWithPin(page, DEMO_PIN);
 
@@ -80,14 +65,7 @@ describe('buy data', () => {
     const form = shown(page, 'buy-data-and-airtime');
     await form.waitFor();
     assert.equal(await shown(page, 'network-header').getByRole('heading').textContent(), 'GLO');
-    await field(form, 'Phone').fill('08051234567');
-    await button(form, 'Product').click();
-    await choose(page, 'product-sheet', 'DATA');
-    await button(form, 'Data Type').click();
-    await choose(page, 'data-type-sheet', 'GIFTING');
-    await choosePlan(form, '2.9GB  -   ₦930 30 days');
-
-    await button(form, 'Buy Now').click();
+    await networkDataForm.send(browserSteps(page, form), { phone: '08051234567', product: 'DATA', type: 'GIFTING', plan: '2.9GB  -   ₦930 30 days' });
     assert.equal(await purchaseSentence(page), 'You are about to pucharse 2.9GB  GIFTING   -   ₦930 30 days  for 08051234567');
     await confirmWithPin(page, DEMO_PIN);
 

@@ -1,8 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, dashboard, dismissAlert, field, revealBalance, shown, signInAsDemo, visible } from './steps';
+import { balanceIs, button, dashboard, dismissAlert, revealBalance, shown, signInAsDemo, visible } from './steps';
 import type { Page } from 'playwright-core';
+import { bankNoticeForm } from '../test/forms/bankNotice';
+import { browserSteps } from '../test/forms/browser';
+import { couponForm } from '../test/forms/coupon';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('fund the wallet by coupon and bank notice', () => {
@@ -23,8 +26,7 @@ describe('fund the wallet by coupon and bank notice', () => {
     await button(menu(), 'COUPON PAYMENT').click();
     await coupon().waitFor();
     await coupon().getByText('Code required').waitFor();
-    await codeField().fill(code);
-    await button(coupon(), 'Redeem').click();
+    await couponForm.send(browserSteps(page, coupon()), { code });
   }
 
   it('signs in as the demo customer and sees the balance', async () => {
@@ -66,10 +68,7 @@ describe('fund the wallet by coupon and bank notice', () => {
     await visible(manual.getByText('Account Number: 1019283746')).waitFor();
     await button(manual, 'Send payment Notification').click();
     await notice().waitFor();
-    await field(notice(), 'Bank Paid to').fill('Zenith Bank');
-    await field(notice(), 'Reference/Narration').fill('TRF/2026/0001');
-    await field(notice(), 'Amount').fill('2500');
-    await button(notice(), 'Send').click();
+    await bankNoticeForm.send(browserSteps(page, notice()), { bank: 'Zenith Bank', reference: 'TRF/2026/0001', amount: '2500' });
     await page.getByText('Bank Notification request submitted succesfully, we will process it shortly').waitFor({ timeout: 10_000 });
     await button(page, 'Ok').click();
     await dashboard(page).waitFor();

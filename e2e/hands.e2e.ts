@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { appForSuite, SPLASH_MS } from './harness';
 import { button, choose, dashboard, dismissAlert, field, pinSheet, shown } from './steps';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
+import { airtimeForm } from '../test/forms/airtime';
+import { browserSteps } from '../test/forms/browser';
 
 const MIN_TAP = 44;
 
@@ -100,9 +102,8 @@ describe("the customer's hands", () => {
     await form.waitFor();
     assert.deepEqual(await smallTargets(page), []);
 
-    await button(form, 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
+    await airtimeForm.fill(browserSteps(page, form), { network: 'MTN' });
+    // The rest is typed and tapped by hand: the label, the return key and the keyboard are what is checked.
     // A tap on the label opens the sheet, as a tap on the box does.
     await form.getByText('Airtime Type', { exact: true }).click();
     await choose(page, 'airtime-type-sheet', 'VTU');

@@ -7,6 +7,9 @@ import {
   signInAsDemo, visible,
 } from './steps';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
+import { airtimeForm } from '../test/forms/airtime';
+import { browserSteps } from '../test/forms/browser';
+import { welcomeBackForm } from '../test/forms/welcomeBack';
 
 const PHONE = '08031234567';
 // The demo customer's oldest ledger entry: the last row of the last page.
@@ -25,13 +28,7 @@ describe('transaction histories', () => {
     await dismissAlert(page);
     await dashboard(page).getByRole('button', { name: 'Buy Airtime' }).first().click();
     const form = shown(page, 'buy-airtime');
-    await button(form, 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await button(form, 'Airtime Type').click();
-    await choose(page, 'airtime-type-sheet', 'VTU');
-    await form.locator('[aria-label="Amount "]').fill('100');
-    await field(form, 'Phone').fill(PHONE);
-    await button(form, 'Buy Airtime').click();
+    await airtimeForm.send(browserSteps(page, form), { network: 'MTN', type: 'VTU', amount: '100', phone: PHONE });
     await confirmWithPin(page, DEMO_PIN);
     await receiptShown(page);
     await closeReceipt(page);
@@ -114,8 +111,7 @@ describe('transaction histories', () => {
     assert.equal(await page.getByTestId('new-dashboard').count(), 0);
 
     // The road back: the welcome-back sign-in stores its new key, and the history loads with it.
-    await field(welcome, 'Enter Your Password').fill(DEMO_PASSWORD);
-    await button(welcome, 'Sign In').click();
+    await welcomeBackForm.send(browserSteps(page, welcome), { password: DEMO_PASSWORD });
     await dashboard(page).waitFor();
     await button(dashboard(page), 'Transactions').first().click();
     await transactions().getByText('Recent Data Transactions').waitFor();

@@ -1,8 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, choose, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo } from './steps';
 import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { examForm } from '../test/forms/exam';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('home', () => {
@@ -122,9 +124,7 @@ describe('home', () => {
     await button(dashboard(page), 'Result Checker').click();
     const form = shown(page, 'result-checker');
     await form.waitFor();
-    await button(form, 'Select Exam').click();
-    await choose(page, 'exam-sheet', 'WAEC');
-    await button(form, 'Generate Pin').click();
+    await examForm.send(browserSteps(page, form), { exam: 'WAEC' });
     await confirmWithPin(page, DEMO_PIN);
     const dialog = page.getByTestId('dialog-success');
     await dialog.waitFor();

@@ -4,6 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { appForSuite } from './harness';
 import { button, choose, closeReceipt, dashboard, dismissAlert, field, pinSheet, receiptShown, shown, signInAsDemo } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { dataForm } from '../test/forms/data';
 
 /**
  * Presses Tab `presses` times and gives back every focused element (by its
@@ -60,8 +62,7 @@ describe('layers over a form in the browser', () => {
 
   it('a double click on a picker row chooses it and reaches nothing on the form beneath', async () => {
     const { page } = app();
-    await button(form(), 'Data Type').click();
-    await choose(page, 'data-type-sheet', 'SME');
+    await dataForm.fill(browserSteps(page, form()), { type: 'SME' });
 
     // The spot of the form that the picker's rows will cover: the network field.
     const spot = await button(form(), 'Select Network').boundingBox();
@@ -92,8 +93,7 @@ describe('layers over a form in the browser', () => {
 
   it('keeps Tab inside the confirmation sheet, then off the form while the order is out', async () => {
     const { page } = app();
-    await field(form(), 'Phone').fill('08031234567');
-    await button(form(), 'Buy Now').click();
+    await dataForm.send(browserSteps(page, form()), { phone: '08031234567' });
     await pinSheet(page).waitFor();
     assert.deepEqual(await focusOutside(page, 'confirmation-sheet-layer'), []);
     assert.equal(await canFocus(page.getByLabel('Phone', { exact: true }).first()), false);

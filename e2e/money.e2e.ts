@@ -1,8 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, field, pinSheet, revealBalance, shown, signInAsDemo, visible } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, pinSheet, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { ADA_USERNAME, DEMO_PIN } from '../sandbox/seed';
+import { bonusForm } from '../test/forms/bonus';
+import { browserSteps } from '../test/forms/browser';
+import { transferForm } from '../test/forms/transfer';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('money out of the wallet', () => {
@@ -38,9 +41,7 @@ describe('money out of the wallet', () => {
 
     const form = shown(page, 'transfer');
     await form.waitFor();
-    await field(form, 'Receiver Username').fill(ADA_USERNAME);
-    await field(form, 'Amount').fill('200');
-    await button(form, 'Transfer').click();
+    await transferForm.send(browserSteps(page, form), { receiver: ADA_USERNAME, amount: '200' });
     await pinSheet(page).waitFor();
     assert.equal(await pinSheet(page).getByText(/You are about to Transfer/).textContent(), 'You are about to Transfer  ₦200 to ada ');
     await confirmWithPin(page, DEMO_PIN);
@@ -59,8 +60,7 @@ describe('money out of the wallet', () => {
     const form = shown(page, 'bonus');
     await form.waitFor();
     assert.equal(await form.getByTestId('bonus-balance').textContent(), '₦250.00');
-    await field(form, 'Amount').fill('250');
-    await button(form, 'Proceed').click();
+    await bonusForm.send(browserSteps(page, form), { amount: '250' });
     await confirmWithPin(page, DEMO_PIN);
 
     await finish('₦250 succesfully added to your wallet from your referal bonus');

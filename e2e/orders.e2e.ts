@@ -3,10 +3,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, receiptShown,
+  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, receiptShown,
   revealBalance, shown, signInAsDemo, visible,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { airtimeForm } from '../test/forms/airtime';
+import { browserSteps } from '../test/forms/browser';
 
 const UNKNOWN_ORDER = 'We could not confirm this order. Check Transactions before you try again.';
 
@@ -53,14 +55,7 @@ describe('orders in the browser: an answer the app cannot read, and the browser 
     const { page } = app();
     await app().fault('/api/topup/', { method: 'POST', status: 200, body: { status: 'fail' } });
     await openForm();
-    await button(form(), 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
-    await button(form(), 'Airtime Type').click();
-    await choose(page, 'airtime-type-sheet', 'VTU');
-    await amountField().fill('100');
-    await field(form(), 'Phone').fill('08031234567');
-    await button(form(), 'Buy Airtime').click();
+    await airtimeForm.send(browserSteps(page, form()), { network: 'MTN', type: 'VTU', amount: '100', phone: '08031234567' });
     await confirmWithPin(page, DEMO_PIN);
 
     await visible(page.getByText(UNKNOWN_ORDER)).waitFor();
@@ -83,7 +78,7 @@ describe('orders in the browser: an answer the app cannot read, and the browser 
       await held;
       await route.fallback();
     });
-    await button(form(), 'Buy Airtime').click();
+    await airtimeForm.submit(browserSteps(page, form()));
     await confirmWithPin(page, DEMO_PIN);
     await shown(page, 'progress-overlay').waitFor();
 

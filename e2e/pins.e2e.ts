@@ -3,10 +3,13 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, pinSheet,
+  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, pinSheet,
   receiptShown, revealBalance, shown, signInAsDemo, visible,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { examForm } from '../test/forms/exam';
+import { rechargeCardForm } from '../test/forms/rechargeCard';
 
 type PinAnswer = { data_pin: { fields: { pin: string } }[]; data: string };
 
@@ -42,20 +45,11 @@ describe('PIN products', () => {
     await form.waitFor();
     assert.equal(await byLabel(form, 'Quantity ').inputValue(), '1');
 
-    await button(form, 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
-    await button(form, 'Select Amount').click();
-    const picker = shown(page, 'recharge-picker');
-    await picker.waitFor();
-    await byLabel(picker, 'MTN   -   ₦100 ').click();
-    await form.waitFor();
-    await byLabel(form, 'Quantity ').fill('2');
-    await field(form, 'Name on Card').fill('Ada Stores');
+    await rechargeCardForm.fill(browserSteps(page, form), { network: 'MTN', amount: 'MTN   -   ₦100 ', quantity: '2', name: 'Ada Stores' });
     // MTN ₦100 costs 98.5 in the sandbox's table.
     assert.equal(await form.getByTestId('amount-to-pay').inputValue(), '197.0');
 
-    await button(form, 'Buy Pin').click();
+    await rechargeCardForm.submit(browserSteps(page, form));
     assert.equal(await confirmLine(page, /You are about to generate/), 'You are about to generate 2 piece of recharge card   ₦197.0 ');
     const answer = nextAnswer(page, '/api/rechargepin/');
     await confirmWithPin(page, DEMO_PIN);
@@ -90,11 +84,10 @@ describe('PIN products', () => {
     await button(dashboard(page), 'Result Checker').click();
     const form = shown(page, 'result-checker');
     await form.waitFor();
-    await button(form, 'Select Exam').click();
-    await choose(page, 'exam-sheet', 'WAEC');
+    await examForm.fill(browserSteps(page, form), { exam: 'WAEC' });
     assert.equal(await form.getByTestId('amount-to-pay').inputValue(), '3500');
 
-    await button(form, 'Generate Pin').click();
+    await examForm.submit(browserSteps(page, form));
     assert.equal(await confirmLine(page, /You are about to pucharse/), 'You are about to pucharse  1 pieces of WAEC  exam pin at ₦3500');
     const answer = nextAnswer(page, '/api/epin/');
     await confirmWithPin(page, DEMO_PIN);

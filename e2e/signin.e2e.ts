@@ -1,8 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite, SPLASH_MS } from './harness';
-import { button, field, signIn } from './steps';
+import { button, signIn } from './steps';
 import { DEMO_USERNAME } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { signInForm } from '../test/forms/signIn';
+import { signUpForm } from '../test/forms/signUp';
+import { welcomeBackForm } from '../test/forms/welcomeBack';
 
 // A new customer's first days, walked through in order.
 describe('sign-in road', () => {
@@ -12,13 +16,14 @@ describe('sign-in road', () => {
   it('signs up from the landing page', async () => {
     const { page } = app();
     await button(page, 'REGISTER').click({ timeout: SPLASH_MS + 8000 });
-    await field(page, 'Full Name').fill('Ada Obi');
-    await field(page, 'Username').fill(user.username);
-    await field(page, 'Email').fill(user.email);
-    await field(page, 'Address').fill('12 Allen Avenue, Ikeja');
-    await field(page, 'Phone Number').fill('08031234567');
-    await field(page, 'Password').fill(user.password);
-    await button(page, 'Sign Up').click();
+    await signUpForm.send(browserSteps(page), {
+      fullName: 'Ada Obi',
+      username: user.username,
+      email: user.email,
+      address: '12 Allen Avenue, Ikeja',
+      phone: '08031234567',
+      password: user.password,
+    });
     await page.getByText('Registrations Successful, proceed to login').waitFor();
     await button(page, 'Ok').click();
   });
@@ -34,8 +39,7 @@ describe('sign-in road', () => {
     await restart();
     await page.getByText('Welcome Back').waitFor({ timeout: SPLASH_MS + 8000 });
     await page.getByText(user.username, { exact: true }).waitFor();
-    await field(page, 'Enter Your Password').fill(user.password);
-    await button(page, 'Sign In').click();
+    await welcomeBackForm.send(browserSteps(page), { password: user.password });
     await page.getByTestId('new-dashboard').waitFor({ timeout: 10_000 });
   });
 
@@ -58,9 +62,7 @@ describe('sign-in road', () => {
 
   it('refuses the demo customer with a wrong password', async () => {
     const { page } = app();
-    await field(page, 'Username').fill(DEMO_USERNAME);
-    await field(page, 'Password').fill('not-the-password');
-    await button(page, 'Sign In').click();
+    await signInForm.send(browserSteps(page), { username: DEMO_USERNAME, password: 'not-the-password' });
     await page.getByText('Unable to log in with provided credentials.').waitFor();
   });
 });

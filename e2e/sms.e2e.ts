@@ -1,8 +1,11 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, choose, confirmWithPin, dashboard, dismissAlert, field, nextRequest, revealBalance, shown, signInAsDemo } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, revealBalance, shown, signInAsDemo } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
+import { airtimeToCashConfirmForm, airtimeToCashForm } from '../test/forms/airtimeToCash';
+import { browserSteps } from '../test/forms/browser';
+import { bulkSmsForm } from '../test/forms/bulkSms';
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('bulk SMS and airtime to cash', () => {
@@ -22,10 +25,11 @@ describe('bulk SMS and airtime to cash', () => {
     const { page } = app();
     await button(dashboard(page), 'Bulk sms').click();
     await smsForm().waitFor();
-    await field(smsForm(), 'Sender Name').fill('Quorvi');
-    await field(smsForm(), 'Message').fill('Our shop opens at 9 tomorrow');
-    await field(smsForm(), 'Recipients').fill('08031234567,08051234567,08021234567');
-    await button(smsForm(), 'Send').click();
+    await bulkSmsForm.send(browserSteps(page, smsForm()), {
+      sender: 'Quorvi',
+      message: 'Our shop opens at 9 tomorrow',
+      recipients: '08031234567,08051234567,08021234567',
+    });
     await shown(page, 'confirmation-sheet').getByText('Are you sure you want to send this bulk sms').waitFor();
     const request = nextRequest(page, '/api/sendsms/');
     await confirmWithPin(page, DEMO_PIN);
@@ -47,14 +51,10 @@ describe('bulk SMS and airtime to cash', () => {
     const { page } = app();
     await button(dashboard(page), 'Airtime to cash').click();
     await fundingForm().waitFor();
-    await button(fundingForm(), 'Select Network').click();
-    await choose(page, 'network-sheet', 'MTN');
-    await page.getByTestId('network-sheet').waitFor({ state: 'detached' });
-    await fundingForm().locator('[aria-label="Amount "]').fill('1000');
-    await field(fundingForm(), 'Phone Number you are transfer airtime from').fill('08039998888');
+    await airtimeToCashForm.fill(browserSteps(page, fundingForm()), { network: 'MTN', amount: '1000', phone: '08039998888' });
     // MTN pays 80 % in the sandbox's rate table.
     assert.equal(await fundingForm().getByTestId('amount-to-receive').inputValue(), '800');
-    await button(fundingForm(), 'Proceed').click();
+    await airtimeToCashForm.submit(browserSteps(page, fundingForm()));
     await confirmPage().waitFor();
   });
 
@@ -69,11 +69,11 @@ describe('bulk SMS and airtime to cash', () => {
 
   it('confirms the transfer, and the claim is submitted and leads home', async () => {
     const { page } = app();
-    await button(confirmPage(), 'Submit').click();
+    await airtimeToCashConfirmForm.submit(browserSteps(page, confirmPage()));
     const question = shown(page, 'confirm-transfer');
     await question.getByText('Are you sure you have transfer the airtime to the number?').waitFor();
     const request = nextRequest(page, '/api/Airtime_funding/');
-    await button(question, 'Yes Submit').click();
+    await button(question, airtimeToCashConfirmForm.confirmButton).click();
     assert.deepEqual((await request).postDataJSON(), {
       amount: 1000,
       network: '1',

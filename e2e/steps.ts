@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page, Request } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
+import { browserSteps } from '../test/forms/browser';
+import { signInForm } from '../test/forms/signIn';
 
 type Scope = Page | Locator;
 
@@ -44,9 +46,7 @@ export async function revealBalance(page: Page, text: string): Promise<void> {
 
 /** From the login page: fills the form, taps "Sign In" and waits for the dashboard. */
 export async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await field(page, 'Username').fill(username);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign In').click();
+  await signInForm.send(browserSteps(page), { username, password });
   await dashboard(page).waitFor();
 }
 

@@ -9,6 +9,8 @@ import { nav } from './navigation/nav';
 import type { ScreenName } from './navigation/params';
 import { checkProfile, writeProfileLogin } from './store/profile';
 import { showSuccessDialog } from './ui/dialogs';
+import { jestSteps } from '../test/forms/jest';
+import { retailerSiteForm } from '../test/forms/retailerSite';
 
 jest.mock('./platform/biometrics');
 jest.mock('./platform/contacts');
@@ -69,10 +71,7 @@ describe('every button has a name a screen reader can say', () => {
 
   it('a form with a selection sheet open, then the confirmation sheet on its biometric and its PIN views', async () => {
     await renderApp('/rsite');
-    fireEvent.changeText(screen.getByLabelText('Domain Name'), 'myshop.ng');
-    fireEvent.changeText(screen.getByLabelText('Offices Address'), '1 Broad St');
-    fireEvent.changeText(screen.getByLabelText('Website Customer Care Number'), '08031234567');
-    fireEvent.press(screen.getByText('Submit'));
+    await retailerSiteForm.send(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
     await flush();
     expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
     expect(nameless()).toEqual([]);

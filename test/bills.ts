@@ -5,7 +5,7 @@
  *
  *   jest.mock('../../platform/biometrics');
  *   const harness = setupSandbox();
- *   const form = setupBillForm(harness, { lookup: '/api/validatemeter', order: '/api/billpayment/', validateLabel: 'Validate Meter', payLabel: 'Buy Now' });
+ *   const form = setupBillForm(harness, { lookup: '/api/validatemeter', order: '/api/billpayment/', form: electricityForm });
  */
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -14,6 +14,8 @@ import type { Fault } from '../sandbox/faults';
 import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { profileStore } from '../src/store/profileStore';
 import { dismissDialog } from '../src/ui/dialogs';
+import { jestSteps } from './forms/jest';
+import type { FormSteps } from './forms/steps';
 import { screen, waitForRoute } from './render';
 import type { SandboxHarness } from './sandbox';
 import { overlayShown, settle } from './steps';
@@ -39,9 +41,8 @@ type FormSetup = {
   /** The look-up endpoint (GET) and the order endpoint (POST) to record; each request still goes on to the sandbox. */
   lookup: string;
   order: string;
-  /** The button's two faces: before the look-up has found the customer, and after. */
-  validateLabel: string;
-  payLabel: string;
+  /** The form's driver: its button's two faces, before the look-up has found the customer and after. */
+  form: { validate(steps: FormSteps): Promise<void>; submit(steps: FormSteps): Promise<void>; button: string };
   /** The sign-in tables the form reads, copied from the seed into the store. */
   tables?: ReadonlyArray<'Cableplan'>;
 };
@@ -52,7 +53,7 @@ type FormSetup = {
  * recorded. After each: dialogs closed and spies restored. Call it after
  * `setupSandbox()`.
  */
-export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarness, { lookup, order, validateLabel, payLabel, tables = [] }: FormSetup) {
+export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarness, { lookup, order, form, tables = [] }: FormSetup) {
   // Emptied before each test, never replaced, so they can be taken once at the top of the file.
   const lookups: SentLookup[] = [];
   const orders: SentOrder[] = [];
@@ -88,14 +89,14 @@ export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarnes
   /** Taps the validate face and waits for its one look-up to be sent and answered. */
   async function pressValidate() {
     const before = lookups.length;
-    fireEvent.press(screen.getByText(validateLabel));
+    await form.validate(jestSteps);
     await waitFor(() => expect(lookups.length).toBe(before + 1));
     await waitFor(() => expect(overlayShown()).toBe(false));
   }
 
   /** Taps the pay face and lets the confirmation sheet (if the form passed) settle. */
   async function pressPay() {
-    fireEvent.press(screen.getByText(payLabel));
+    await form.submit(jestSteps);
     await settle();
   }
 
@@ -106,7 +107,7 @@ export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarnes
     pressValidate,
     pressPay,
     /** The button shows its pay face: the customer was found for the inputs as they are. */
-    validated: () => screen.queryByText(payLabel) !== null,
+    validated: () => screen.queryByText(form.button) !== null,
     wallet: () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance,
   };
 }

@@ -11,6 +11,8 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { DEMO_USERNAME } from '../sandbox/seed';
 import { profileStore } from '../src/store/profileStore';
+import { jestSteps } from './forms/jest';
+import type { FormSteps } from './forms/steps';
 import { screen, waitForRoute } from './render';
 import type { SandboxHarness } from './sandbox';
 import { bodyAndToken, setupSignedIn } from './signedIn';
@@ -74,13 +76,17 @@ export const quantityField = () => screen.getByLabelText('Quantity ', asWritten)
 /** The PIN forms' "Amount to Pay"; undefined while the form shows none. */
 export const toPay = () => screen.queryByTestId('amount-to-pay')?.props.value as string | undefined;
 
+/** A form's button: its driver, or the text of a button no driver sends. */
+type Sends = string | { submit(steps: FormSteps): Promise<void> };
+
 /** Taps a buy button and lets the confirmation sheet (if the form passed) settle. */
-export async function pressButton(label: string) {
-  fireEvent.press(screen.getByText(label));
+export async function pressButton(button: Sends) {
+  if (typeof button === 'string') fireEvent.press(screen.getByText(button));
+  else await button.submit(jestSteps);
   await settle();
 }
 
-export async function confirmWithPin(button: string) {
+export async function confirmWithPin(button: Sends) {
   await pressButton(button);
   typePin();
 }

@@ -10,6 +10,8 @@ import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
 import { REPORT_TO_ADMIN } from '../ui/texts';
+import { jestSteps } from '../../test/forms/jest';
+import { changePasswordForm } from '../../test/forms/changePassword';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
@@ -32,10 +34,8 @@ async function openChangePage() {
 }
 
 async function changePassword(new1: string, new2: string, old: string) {
-  fireEvent.changeText(box('New Password '), new1);
-  fireEvent.changeText(box(' Re-enter New Password'), new2);
-  fireEvent.changeText(box('Old Password'), old);
-  fireEvent.press(screen.getByText('Reset'));
+  await changePasswordForm.fill(jestSteps, { newPassword: new1, again: new2, oldPassword: old });
+  await changePasswordForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -151,9 +151,7 @@ describe('a refused change keeps the stored password and the form', () => {
 it('writes no password to the log, and sends one change however often "Reset" is tapped', async () => {
   const printed = captureLog();
   await openChangePage();
-  fireEvent.changeText(box('New Password '), NEW);
-  fireEvent.changeText(box(' Re-enter New Password'), NEW);
-  fireEvent.changeText(box('Old Password'), DEMO_PASSWORD);
+  await changePasswordForm.fill(jestSteps, { newPassword: NEW, again: NEW, oldPassword: DEMO_PASSWORD });
   fireEvent.press(screen.getByText('Reset'));
   fireEvent.press(screen.getByText('Reset'));
   await waitFor(() => expect(overlayShown()).toBe(false));

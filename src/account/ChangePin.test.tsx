@@ -9,6 +9,8 @@ import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
+import { jestSteps } from '../../test/forms/jest';
+import { changePinForm, resetPinForm } from '../../test/forms/pin';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
@@ -31,8 +33,8 @@ const { sent } = setupSignedIn(harness, {
 const demo = () => sandbox.state.customers.get(DEMO_USERNAME)!;
 
 const box = (label: string) => screen.getByLabelText(label, asWritten);
-const type = (label: string, text: string) => fireEvent.changeText(box(label), text);
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const type = (label: string, text: string) => jestSteps.type(label, text);
+const tab = (name: string) => jestSteps.tab(name);
 
 /** Opens the PIN page over the settings, as the app does. */
 async function openPinPage() {
@@ -42,19 +44,12 @@ async function openPinPage() {
 }
 
 async function changePin(old: string, pin1: string, pin2 = pin1) {
-  type('Old Pin ', old);
-  type(' Enter New Pin', pin1);
-  type('Re-enter New Pin', pin2);
-  fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
+  await changePinForm.send(jestSteps, { oldPin: old, newPin: pin1, again: pin2 });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
 async function resetPin(password: string, pin1: string, pin2 = pin1) {
-  tab('Reset Pin');
-  type('New Pin ', pin1);
-  type(' Re-enter New Pin', pin2);
-  type('Account Password', password);
-  fireEvent.press(screen.getByRole('button', { name: 'Reset Pin' }));
+  await resetPinForm.send(jestSteps, { tab: true, newPin: pin1, again: pin2, password });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -64,8 +59,8 @@ describe('the forms', () => {
     expect(screen.getByRole('tab', { name: 'Change Pin', selected: true })).toBeTruthy();
     expect(screen.getByText('Change your Pin')).toBeTruthy();
     expect(screen.getAllByText('minimum of 5 digit')).toHaveLength(3);
-    fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
-    tab('Reset Pin');
+    await changePinForm.submit(jestSteps);
+    await tab('Reset Pin');
     expect(screen.getByText('Reset your Pin')).toBeTruthy();
     expect(screen.getAllByText('minimum of 5 digit')).toHaveLength(2);
     expect(screen.getByText('Password required')).toBeTruthy();
@@ -82,7 +77,7 @@ describe('the forms', () => {
     [' Enter New Pin', '54321', 'no message'],
   ])('"%s" holding %j shows %s', async (label, text, message) => {
     await openPinPage();
-    type(label, text);
+    await type(label, text);
     // The field shows its own message or none; the two fields left empty keep theirs.
     const shown = screen.queryAllByText(/of 5 digit|digits only/).map((t) => t.props.children as string);
     const expected = [...(message === 'no message' ? [] : [message]), 'minimum of 5 digit', 'minimum of 5 digit'];
@@ -91,15 +86,15 @@ describe('the forms', () => {
 
   it('keeps what was typed across the tabs, and one eye shows or hides all six fields', async () => {
     await openPinPage();
-    type('Old Pin ', '11111');
-    tab('Reset Pin');
-    type('Account Password', 'secret');
+    await type('Old Pin ', '11111');
+    await tab('Reset Pin');
+    await type('Account Password', 'secret');
     expect(box('Account Password').props.secureTextEntry).toBe(true);
-    tab('Change Pin');
+    await tab('Change Pin');
     expect(box('Old Pin ').props.value).toBe('11111');
     fireEvent.press(screen.getAllByLabelText('Show')[0]!);
     expect(box('Old Pin ').props.secureTextEntry).toBe(false);
-    tab('Reset Pin');
+    await tab('Reset Pin');
     expect(box('Account Password').props.value).toBe('secret');
     expect(box('Account Password').props.secureTextEntry).toBe(false);
     expect(box('New Pin ').props.secureTextEntry).toBe(false);
@@ -203,9 +198,7 @@ describe('a change or reset the service accepts', () => {
 
   it('sends one request however often the button is tapped while it is out', async () => {
     await openPinPage();
-    type('Old Pin ', DEMO_PIN);
-    type(' Enter New Pin', '24680');
-    type('Re-enter New Pin', '24680');
+    await changePinForm.fill(jestSteps, { oldPin: DEMO_PIN, newPin: '24680', again: '24680' });
     const button = screen.getByRole('button', { name: 'Change Pin' });
     fireEvent.press(button);
     fireEvent.press(button);

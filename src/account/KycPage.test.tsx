@@ -11,6 +11,8 @@ import { SERVER_TROUBLE, UNEXPECTED, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import type { PhotoPick } from '../platform/imagePicker.types';
 import { profileStore } from '../store/profileStore';
+import { jestSteps } from '../../test/forms/jest';
+import { kycForm } from '../../test/forms/kyc';
 
 jest.mock('../platform/imagePicker');
 jest.mock('../platform/datePicker');
@@ -47,7 +49,6 @@ const toasts = () =>
     return { text: opts.text1, color: opts.props?.color, long: (opts.visibilityTime ?? 0) > 2000 };
   });
 
-const TEXT_FIELDS = ['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'] as const;
 
 async function openKyc() {
   await renderApp('/home');
@@ -63,25 +64,19 @@ async function pickPhotoOf(pick: PhotoPick) {
   });
 }
 
-function fillTexts() {
-  ['Ada', 'N', 'Obi', BVN, 'Enugu', 'Nsukka'].forEach((text, i) => fireEvent.changeText(screen.getByLabelText(TEXT_FIELDS[i]!), text));
-  fireEvent.press(screen.getByLabelText('Date of Birth'));
-  act(() => fakeDatePicker.pick('1998-01-01'));
-}
+const fillTexts = () =>
+  kycForm.fill(jestSteps, { firstName: 'Ada', middleName: 'N', surname: 'Obi', idNumber: BVN, state: 'Enugu', localGovernment: 'Nsukka', birthday: '1998-01-01' });
 
-function chooseGender(gender: 'MALE' | 'FEMALE') {
-  fireEvent.press(screen.getByLabelText('GENDER'));
-  fireEvent.press(within(screen.getByTestId('gender-sheet')).getByLabelText(gender));
-}
+const chooseGender = (gender: 'MALE' | 'FEMALE') => kycForm.fill(jestSteps, { gender });
 
 async function fillEverything() {
-  fillTexts();
-  chooseGender('FEMALE');
+  await fillTexts();
+  await chooseGender('FEMALE');
   await pickPhotoOf(photoOf(700, 'me.jpg'));
 }
 
 async function submit() {
-  fireEvent.press(screen.getByText('SUBMIT'));
+  await kycForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -91,7 +86,7 @@ describe('the form', () => {
     expect(screen.getByText('Select Passport Photograh\nMaximum size of 100kb')).toBeTruthy();
     expect(screen.getAllByText('This field is required')).toHaveLength(7);
     // A single blank passes.
-    fireEvent.changeText(screen.getByLabelText('Middle Name'), ' ');
+    await kycForm.fill(jestSteps, { middleName: ' ' });
     expect(screen.getAllByText('This field is required')).toHaveLength(6);
   });
 
@@ -113,9 +108,9 @@ describe('the form', () => {
     ['no photo', true, 'Pls upload your passport photograph'],
   ])('with every field filled but %s, "SUBMIT" says so and sends nothing', async (_case, gender, text) => {
     await openKyc();
-    fillTexts();
-    if (gender) chooseGender('MALE');
-    fireEvent.press(screen.getByText('SUBMIT'));
+    await fillTexts();
+    if (gender) await chooseGender('MALE');
+    await kycForm.submit(jestSteps);
     expect(toasts()).toEqual([{ text, color: RED, long: false }]);
     expect(sent).toEqual([]);
   });
@@ -123,8 +118,8 @@ describe('the form', () => {
   it('an empty field sends nothing', async () => {
     await openKyc();
     await fillEverything();
-    fireEvent.changeText(screen.getByLabelText('LG of origin'), '');
-    fireEvent.press(screen.getByText('SUBMIT'));
+    await kycForm.fill(jestSteps, { localGovernment: '' });
+    await kycForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
     expect(toasts()).toEqual([]);

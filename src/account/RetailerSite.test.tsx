@@ -8,6 +8,8 @@ import { SERVER_TROUBLE, UNEXPECTED, UNKNOWN_ORDER, asWritten, expectTold, overl
 import { nav } from '../navigation/nav';
 import { dismissDialog } from '../ui/dialogs';
 import { SITE_LINE, SITE_NOTE, SITE_ORDERED } from './RetailerSite';
+import { jestSteps } from '../../test/forms/jest';
+import { retailerSiteForm } from '../../test/forms/retailerSite';
 
 jest.mock('../platform/biometrics');
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -22,20 +24,16 @@ const RED = '#F44336';
 const { sent } = setupSignedIn(harness, { pin: true, fakes: [fakeBiometrics], record: { post: [PATH], keep: bodyText } });
 const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
 
-const FIELDS = ['Domain Name', 'Offices Address', 'Website Customer Care Number'] as const;
-
 async function openForm() {
   await renderApp('/home');
   act(() => nav.push('/rsite'));
   await waitForRoute('/rsite');
 }
 
-function fill(domain: string, address: string, phone: string) {
-  [domain, address, phone].forEach((text, i) => fireEvent.changeText(screen.getByLabelText(FIELDS[i]!), text));
-}
+const fill = (domain: string, address: string, careNumber: string) => retailerSiteForm.fill(jestSteps, { domain, address, careNumber });
 
 async function submitWithPin() {
-  fireEvent.press(screen.getByText('Submit'));
+  await retailerSiteForm.submit(jestSteps);
   await settle();
   typePin();
   await waitFor(() => expect(overlayShown()).toBe(false));
@@ -45,7 +43,7 @@ it('shows the note, and asks for each empty field only when "Submit" is tapped',
   await openForm();
   expect(screen.getByText(SITE_NOTE, asWritten)).toBeTruthy();
   expect(screen.queryByText('This field is required')).toBeNull();
-  fireEvent.press(screen.getByText('Submit'));
+  await retailerSiteForm.submit(jestSteps);
   await settle();
   expect(screen.getAllByText('This field is required')).toHaveLength(3);
   expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
@@ -54,8 +52,8 @@ it('shows the note, and asks for each empty field only when "Submit" is tapped',
 it('confirms on the PIN sheet, sends the texts as typed with the platform, and the dialog leads home however it is closed', async () => {
   await openForm();
   // Blanks pass the field rule and go as typed.
-  fill(' myshop.ng ', '1 Broad St', '08031234567');
-  fireEvent.press(screen.getByText('Submit'));
+  await fill(' myshop.ng ', '1 Broad St', '08031234567');
+  await retailerSiteForm.submit(jestSteps);
   await settle();
   expect(screen.getByText(SITE_LINE)).toBeTruthy();
   typePin();
@@ -72,7 +70,7 @@ it('confirms on the PIN sheet, sends the texts as typed with the platform, and t
 
 it('"Ok" on the success dialog opens the dashboard alone', async () => {
   await openForm();
-  fill('myshop.ng', '1 Broad St', '08031234567');
+  await fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
   fireEvent.press(screen.getByText('Ok'));
   await waitForRoute('/home');
@@ -92,7 +90,7 @@ it.each<[string, Fault | undefined, Told]>([
   if (fault) sandbox.faults.next(PATH, fault);
   else sandbox.state.customers.get(DEMO_USERNAME)!.walletKobo = 100;
   await openForm();
-  fill('myshop.ng', '1 Broad St', '08031234567');
+  await fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
   await expectTold(told);
   expect(screen.getByLabelText('Domain Name').props.value).toBe('myshop.ng');
@@ -105,7 +103,7 @@ it.each<[string, Fault]>([
 ])('a success with %s is an order taken: its words are not read', async (_case, fault) => {
   sandbox.faults.next(PATH, fault);
   await openForm();
-  fill('myshop.ng', '1 Broad St', '08031234567');
+  await fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
   expect(screen.getByText(SITE_ORDERED)).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
@@ -119,7 +117,7 @@ it.each<[string, Fault]>([
 ])('%s may have taken the fee: the customer is told to look, and nothing is resent', async (_case, fault) => {
   sandbox.faults.next(PATH, fault);
   await openForm();
-  fill('myshop.ng', '1 Broad St', '08031234567');
+  await fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
   expect(await screen.findByText(UNKNOWN_ORDER)).toBeTruthy();
   expect(screen.queryByText(SITE_ORDERED)).toBeNull();

@@ -10,6 +10,8 @@ import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { dismissDialog } from '../ui/dialogs';
 import { upgradeOptions } from './upgradeOptions';
+import { jestSteps } from '../../test/forms/jest';
+import { upgradeForm } from '../../test/forms/upgrade';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
@@ -54,9 +56,7 @@ const sheetButtons = () =>
     .filter((l) => l !== 'Close' && l !== 'Close packages');
 
 async function chooseAndSubmit(option: string) {
-  fireEvent.press(screen.getByLabelText('Package'));
-  fireEvent.press(sheet().getByRole('button', { name: option }));
-  fireEvent.press(screen.getByRole('button', { name: 'Yes Submit' }));
+  await upgradeForm.send(jestSteps, { package: option });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 

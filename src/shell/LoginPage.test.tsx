@@ -9,6 +9,8 @@ import { nav } from '../navigation/nav';
 import { profileStore, PROFILE_KEYS, type ProfileKey } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import { watchFeedback } from '../../test/feedback';
+import { jestSteps } from '../../test/forms/jest';
+import { signInForm } from '../../test/forms/signIn';
 
 const { sandbox, server } = setupSandbox();
 
@@ -18,9 +20,8 @@ const { toasts } = feedback;
 const storedKeys = () => (Object.keys(PROFILE_KEYS) as ProfileKey[]).filter((k) => profileStore.has(k));
 
 async function signIn(username: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('Username'), username);
-  fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  await signInForm.fill(jestSteps, { username, password });
+  await signInForm.submit(jestSteps);
 }
 
 const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
@@ -103,7 +104,7 @@ describe('login page', () => {
   it('sends empty fields as empty texts and shows the refusal', async () => {
     const bodies = feedback.bodiesTo(loginPath);
     await renderApp('/login');
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
     expect(await bodies()).toEqual([{ username: '', password: '' }]);
     expect(toasts()[0]?.text).toBe('Unable to log in with provided credentials.');
@@ -115,14 +116,14 @@ describe('login page', () => {
     sandbox.faults.next(loginPath, { status: 500, delayMs: 10_000 });
     await renderApp('/login');
     await signIn(DEMO_USERNAME, DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     expect(overlayShown()).toBe(true);
     await advanceClock(10_000);
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
     expect(overlayShown()).toBe(false);
     expect(feedback.sent(loginPath)).toBe(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await signInForm.submit(jestSteps);
     await waitForRoute('/home');
     expect(feedback.sent(loginPath)).toBe(2);
   });

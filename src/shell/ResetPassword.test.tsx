@@ -9,6 +9,8 @@ import { colors } from '../ui/theme';
 import { watchFeedback } from '../../test/feedback';
 import { SERVER_FAILED } from './SignupPage';
 import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
+import { jestSteps } from '../../test/forms/jest';
+import { resetPasswordForm } from '../../test/forms/resetPassword';
 
 const { sandbox, server } = setupSandbox();
 const feedback = watchFeedback(server);
@@ -27,8 +29,8 @@ async function openFromLogin() {
 }
 
 async function proceed(email: string) {
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
-  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await resetPasswordForm.fill(jestSteps, { email });
+  await resetPasswordForm.submit(jestSteps);
   expect(overlayShown()).toBe(true);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
@@ -105,7 +107,7 @@ describe('password reset page', () => {
     useFakeClock();
     sandbox.faults.next(PATH, { delayMs: 10_000 });
     await renderApp('/ResetPassword');
-    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    await resetPasswordForm.fill(jestSteps, { email: 'ada@example.com' });
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
     await advanceClock(10_000);

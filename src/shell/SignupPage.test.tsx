@@ -10,6 +10,10 @@ import { watchFeedback } from '../../test/feedback';
 import { SERVER_FAILED } from './SignupPage';
 import type * as Splash from './SplashScreen';
 import { UNEXPECTED_ERROR as UNEXPECTED } from '../ui/texts';
+import { jestSteps } from '../../test/forms/jest';
+import { signUpForm } from '../../test/forms/signUp';
+import { valuesByLabel } from '../../test/forms/steps';
+import { welcomeBackForm } from '../../test/forms/welcomeBack';
 
 const { sandbox, server } = setupSandbox();
 
@@ -30,13 +34,11 @@ const NEW_USER = {
   Password: 'long-enough-1',
 };
 
-function fill(values: Record<string, string>) {
-  for (const [label, text] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), text);
-}
+const fill = (values: Record<string, string>) => signUpForm.fill(jestSteps, valuesByLabel(signUpForm, values));
 
 /** Presses "Sign Up" and waits until the request has run its course. */
 async function signUp() {
-  fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  await signUpForm.submit(jestSteps);
   expect(overlayShown()).toBe(true);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
@@ -71,7 +73,7 @@ describe('sign-up page', () => {
   it('registers with the box unticked, keeps no token and goes on to the login page', async () => {
     const bodies = feedback.bodiesTo(PATH);
     await renderApp('/signup');
-    fill(NEW_USER);
+    await fill(NEW_USER);
     await signUp();
 
     expect(await bodies()).toEqual([
@@ -114,7 +116,7 @@ describe('sign-up page', () => {
   ])('failed answer: %s', async (_l, fault, text) => {
     sandbox.faults.next(PATH, fault);
     await renderApp('/signup');
-    fill(NEW_USER);
+    await fill(NEW_USER);
     await signUp();
 
     expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.red, at: 'center' }]);
@@ -126,7 +128,7 @@ describe('sign-up page', () => {
 
   it('shows the backend\'s own field error for a name already taken', async () => {
     await renderApp('/signup');
-    fill({ ...NEW_USER, Username: 'demo' });
+    await fill({ ...NEW_USER, Username: 'demo' });
     await signUp();
     expect(feedback.toasts()).toEqual([{ text: 'A user with that username already exists.', color: colors.red, at: 'center' }]);
   });
@@ -136,7 +138,7 @@ describe('sign-up page', () => {
     useFakeClock();
     sandbox.faults.next(PATH, { delayMs: 10_000 });
     await renderApp('/signup');
-    fill(NEW_USER);
+    await fill(NEW_USER);
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     await advanceClock(10_000);
@@ -179,7 +181,7 @@ describe('sign-up on a handset an earlier customer used', () => {
     profileStore.writeBoolean('showbalance', true);
 
     const first = await renderApp('/signup');
-    fill(NEW_USER);
+    await fill(NEW_USER);
     await signUp();
     expect(storedKeys()).toEqual(['showbalance']);
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -203,8 +205,7 @@ describe('sign-up on a handset an earlier customer used', () => {
     act(() => nav.push('/welcome'));
     await waitForRoute('/welcome');
     expect(screen.queryByText('demo')).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Enter Your Password'), NEW_USER.Password);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await welcomeBackForm.send(jestSteps, { password: NEW_USER.Password });
     await waitFor(() => expect(feedback.sent('/rest-auth/login/')).toBe(1));
     const sent = (await logins()) as { username?: unknown; password?: unknown }[];
     expect(sent.map((b) => b.password)).toEqual([NEW_USER.Password]);

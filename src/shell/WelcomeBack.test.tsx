@@ -9,6 +9,8 @@ import { profileStore } from '../store/profileStore';
 import { colors } from '../ui/theme';
 import type * as BiometricsFake from '../platform/__mocks__/biometrics';
 import { watchFeedback } from '../../test/feedback';
+import { jestSteps } from '../../test/forms/jest';
+import { welcomeBackForm } from '../../test/forms/welcomeBack';
 
 jest.mock('../platform/biometrics');
 const biometrics: typeof BiometricsFake = jest.requireMock('../platform/biometrics');
@@ -46,9 +48,9 @@ async function openWelcome() {
   await flush();
 }
 
-function signInWith(password: string) {
-  fireEvent.changeText(screen.getByLabelText('Enter Your Password'), password);
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+async function signInWith(password: string) {
+  await welcomeBackForm.fill(jestSteps, { password });
+  await welcomeBackForm.submit(jestSteps);
 }
 
 const tapBiometricKey = () => fireEvent.press(screen.getByTestId('biometric-key'));
@@ -89,12 +91,12 @@ describe('welcome-back page', () => {
       signedInBefore();
       const bodies = feedback.bodiesTo(LOGIN);
       await openWelcome();
-      signInWith('abc');
+      await signInWith('abc');
       await flush();
       expect(feedback.sent(LOGIN)).toBe(0);
       expect(overlayShown()).toBe(false);
 
-      signInWith('abcd');
+      await signInWith('abcd');
       await toastShown();
       expect(await bodies()).toEqual([{ username: DEMO_USERNAME, password: 'abcd' }]);
     });
@@ -106,7 +108,7 @@ describe('welcome-back page', () => {
         jest.spyOn(console, level).mockImplementation((...args: unknown[]) => printed.push(...args));
       }
       await openWelcome();
-      signInWith(DEMO_PASSWORD);
+      await signInWith(DEMO_PASSWORD);
       await waitForRoute('/home');
 
       expect(stackNames()).toEqual(['/home']);
@@ -124,8 +126,8 @@ describe('welcome-back page', () => {
       await openWelcome();
       // The answer waits on the fake clock, so the second tap surely comes while the first is out.
       useFakeClock();
-      signInWith('some-pass');
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await signInWith('some-pass');
+      await welcomeBackForm.submit(jestSteps);
       expect(overlayShown()).toBe(true);
       await advanceClock(10_000);
       await toastShown();
@@ -152,7 +154,7 @@ describe('welcome-back page', () => {
       const tok = profileStore.readText('tok');
       sandbox.faults.next(LOGIN, fault);
       await openWelcome();
-      attempt();
+      await attempt();
       await toastShown();
 
       expect(toasts()).toEqual([{ text, color: colors.red, at: 'center' }]);
@@ -226,7 +228,7 @@ describe('welcome-back page', () => {
       signedInBefore();
       const bodies = feedback.bodiesTo(LOGIN);
       await openWelcome();
-      signInWith('wrong-pass');
+      await signInWith('wrong-pass');
       await toastShown();
       expect(toasts()[0]?.text).toBe(BAD_CREDENTIALS);
 

@@ -18,6 +18,9 @@ import { PROFILE_KEYS, profileStore, type BooleanKey, type JsonKey, type Profile
 import { dismissDialog } from '../ui/dialogs';
 import { SESSION_EXPIRED } from './signInLost';
 import { BAD_CREDENTIALS } from '../ui/texts';
+import { jestSteps } from '../../test/forms/jest';
+import { signInForm } from '../../test/forms/signIn';
+import { welcomeBackForm } from '../../test/forms/welcomeBack';
 
 jest.mock('../platform/biometrics');
 const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as { fakeBiometrics: { reset(): void } };
@@ -142,8 +145,7 @@ describe('a 401 on a request that carried the sign-in token', () => {
     await renderApp('/home');
     await waitForRoute('/welcome');
 
-    fireEvent.changeText(screen.getByLabelText('Enter Your Password'), DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    await welcomeBackForm.send(jestSteps, { password: DEMO_PASSWORD });
     await waitForRoute('/home');
     const fresh = profileStore.readText('token');
     expect(fresh).toBeDefined();
@@ -184,10 +186,7 @@ describe('a 401 on a request that carried the sign-in token', () => {
   });
 
   it.each([
-    ['the password', () => {
-      fireEvent.changeText(screen.getByLabelText('Enter Your Password'), DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    }],
+    ['the password', () => welcomeBackForm.send(jestSteps, { password: DEMO_PASSWORD })],
     // The password kept for it, and the login's copy of the token, outlive the lost sign-in.
     ['biometrics', () => fireEvent.press(screen.getByTestId('biometric-key'))],
   ])('the welcome-back sign-in by %s is the road back: its key is stored and the next requests carry it', async (_, signInAgain) => {
@@ -201,7 +200,7 @@ describe('a 401 on a request that carried the sign-in token', () => {
     server.events.on('request:start', ({ request }) => {
       if (new URL(request.url).pathname === '/api/user/') carried.push(request.headers.get('Authorization'));
     });
-    signInAgain();
+    await signInAgain();
     await waitForRoute('/home');
     const fresh = profileStore.readText('token');
     expect(fresh).not.toBe(ctx.token);
@@ -213,20 +212,14 @@ describe('a 401 on a request that carried the sign-in token', () => {
 });
 
 describe('the sign-in screens keep their own answers to a 401', () => {
-  const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-
-  it.each<[string, { route: ScreenName; path: string; prepare?: () => void; send: () => void; told: string[] }]>([
+  it.each<[string, { route: ScreenName; path: string; prepare?: () => void; send: () => Promise<void>; told: string[] }]>([
     [
       'the login',
       {
         route: '/login',
         path: '/rest-auth/login/',
         prepare: () => profileStore.remove('token'),
-        send: () => {
-          typeInto('Username', DEMO_USERNAME);
-          typeInto('Password', DEMO_PASSWORD);
-          fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-        },
+        send: () => signInForm.send(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD }),
         told: [BAD_CREDENTIALS],
       },
     ],
@@ -236,11 +229,7 @@ describe('the sign-in screens keep their own answers to a 401', () => {
         route: '/login',
         path: '/api/user/',
         prepare: () => profileStore.remove('token'),
-        send: () => {
-          typeInto('Username', DEMO_USERNAME);
-          typeInto('Password', DEMO_PASSWORD);
-          fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-        },
+        send: () => signInForm.send(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD }),
         told: ['Something went wrong, pls try again.'],
       },
     ],
@@ -249,10 +238,7 @@ describe('the sign-in screens keep their own answers to a 401', () => {
       {
         route: '/welcome',
         path: '/rest-auth/login/',
-        send: () => {
-          typeInto('Enter Your Password', DEMO_PASSWORD);
-          fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-        },
+        send: () => welcomeBackForm.send(jestSteps, { password: DEMO_PASSWORD }),
         told: [BAD_CREDENTIALS],
       },
     ],
@@ -262,7 +248,7 @@ describe('the sign-in screens keep their own answers to a 401', () => {
     sandbox.faults.next(path, REFUSED);
     await renderApp(route);
     await act(async () => {});
-    send();
+    await send();
     await waitFor(() => expect(toastTexts()).toEqual(told));
     await waitFor(() => expect(overlayShown()).toBe(false));
     expect(stackNames()).toEqual([route]);

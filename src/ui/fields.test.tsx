@@ -8,6 +8,8 @@ import { DEMO_USERNAME } from '../../sandbox/seed';
 import { nav } from '../navigation/nav';
 import type { ScreenName } from '../navigation/params';
 import { profileStore } from '../store/profileStore';
+import { airtimeForm } from '../../test/forms/airtime';
+import { jestSteps } from '../../test/forms/jest';
 
 jest.mock('../platform/biometrics');
 jest.mock('../platform/contacts');
@@ -58,7 +60,7 @@ describe("a field's label is part of its target", () => {
 
   it('a field that takes no typing takes no focus from its label either', async () => {
     await open('/airtimenet');
-    fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), '500');
+    await airtimeForm.fill(jestSteps, { amount: '500' });
     clearFocus();
     tapLabel('Amount to Pay');
     expect(focusedFields()).toEqual([]);

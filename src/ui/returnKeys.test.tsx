@@ -7,12 +7,20 @@ import { clearFocus, focusedFields, input, pressReturn } from '../../test/hands'
 import { currentRoute, flush, renderApp, screen, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
-import { asWritten, choose, lastToast, overlayShown } from '../../test/steps';
+import { asWritten, lastToast, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import type { ScreenName } from '../navigation/params';
 import { profileStore } from '../store/profileStore';
 import { dismissDialog } from './dialogs';
 import { colors } from './theme';
+import { airtimeForm } from '../../test/forms/airtime';
+import { changePasswordForm } from '../../test/forms/changePassword';
+import { electricityForm } from '../../test/forms/electricity';
+import { jestSteps } from '../../test/forms/jest';
+import { kycForm } from '../../test/forms/kyc';
+import { changePinForm } from '../../test/forms/pin';
+import { signInForm } from '../../test/forms/signIn';
+import { withdrawForm } from '../../test/forms/withdraw';
 
 jest.mock('../platform/biometrics');
 jest.mock('../platform/contacts');
@@ -24,7 +32,6 @@ const { fakeDatePicker } = jest.requireMock('../platform/datePicker') as { fakeD
 const harness = setupSandbox();
 setupSignedIn(harness, { pin: true, fakes: [fakeDatePicker] });
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(input(label), text);
 const IKEJA = KNOWN_METERS[0]!;
 
 type FormRow = {
@@ -46,51 +53,29 @@ const FORMS: readonly FormRow[] = [
     route: '/login',
     chain: ['Username', 'Password'],
     button: 'Sign In',
-    fill: () => {
-      typeInto('Username', DEMO_USERNAME);
-      typeInto('Password', DEMO_PASSWORD);
-    },
+    fill: () => signInForm.fill(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD }),
   },
   {
     form: 'airtime',
     route: '/airtimenet',
     chain: ['Amount ', 'Phone'],
     button: 'Buy Airtime',
-    fill: () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-      typeInto('Amount ', '500');
-      typeInto('Phone', '08031234567');
-    },
+    fill: () => airtimeForm.fill(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' }),
   },
   {
     form: 'electricity (before the meter is found)',
     route: '/bill',
     chain: ['Meter Number', 'Amount', 'Customer Phone'],
     button: 'Validate Meter',
-    fill: async () => {
-      fireEvent.press(screen.getByLabelText('Select Disco Company'));
-      await waitForRoute('DiscoPicker');
-      await act(async () => {});
-      fireEvent.press(screen.getByLabelText(IKEJA.disco));
-      await waitForRoute('/bill');
-      choose('Meter Type', 'meter-type-sheet', IKEJA.mtype);
-      typeInto('Meter Number', IKEJA.meternumber);
-      typeInto('Amount', '2000');
-      typeInto('Customer Phone', '08031234567');
-    },
+    fill: () =>
+      electricityForm.fill(jestSteps, { disco: IKEJA.disco, meterType: IKEJA.mtype, meterNumber: IKEJA.meternumber, amount: '2000', phone: '08031234567' }),
   },
   {
     form: 'withdrawal',
     route: '/withdraw',
     chain: ['Account Name', 'Account Number', 'Amount'],
     button: 'Withdraw',
-    fill: () => {
-      choose('Bank Name', 'bank-sheet', 'Zenith Bank');
-      typeInto('Account Name', 'Demo Customer');
-      typeInto('Account Number', '0123456789');
-      typeInto('Amount', '1000');
-    },
+    fill: () => withdrawForm.fill(jestSteps, { bank: 'Zenith Bank', accountName: 'Demo Customer', accountNumber: '0123456789', amount: '1000' }),
   },
   {
     form: 'KYC (no gender chosen)',
@@ -98,13 +83,8 @@ const FORMS: readonly FormRow[] = [
     below: '/home',
     chain: ['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'],
     button: 'SUBMIT',
-    fill: () => {
-      ['Ada', 'N', 'Obi', '22212345678', 'Enugu', 'Nsukka'].forEach((text, i) =>
-        typeInto(['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'][i]!, text),
-      );
-      fireEvent.press(screen.getByLabelText('Date of Birth'));
-      act(() => fakeDatePicker.pick('1998-01-01'));
-    },
+    fill: () =>
+      kycForm.fill(jestSteps, { firstName: 'Ada', middleName: 'N', surname: 'Obi', idNumber: '22212345678', state: 'Enugu', localGovernment: 'Nsukka', birthday: '1998-01-01' }),
   },
   {
     form: 'PIN change',
@@ -112,11 +92,7 @@ const FORMS: readonly FormRow[] = [
     below: '/setting',
     chain: ['Old Pin ', ' Enter New Pin', 'Re-enter New Pin'],
     button: 'Change Pin',
-    fill: () => {
-      typeInto('Old Pin ', DEMO_PIN);
-      typeInto(' Enter New Pin', '24680');
-      typeInto('Re-enter New Pin', '24680');
-    },
+    fill: () => changePinForm.fill(jestSteps, { oldPin: DEMO_PIN, newPin: '24680', again: '24680' }),
   },
   {
     form: 'password change',
@@ -124,11 +100,7 @@ const FORMS: readonly FormRow[] = [
     below: '/setting',
     chain: ['New Password ', ' Re-enter New Password', 'Old Password'],
     button: 'Reset',
-    fill: () => {
-      typeInto('New Password ', 'fresh-pass-9');
-      typeInto(' Re-enter New Password', 'fresh-pass-9');
-      typeInto('Old Password', DEMO_PASSWORD);
-    },
+    fill: () => changePasswordForm.fill(jestSteps, { newPassword: 'fresh-pass-9', again: 'fresh-pass-9', oldPassword: DEMO_PASSWORD }),
   },
 ];
 
@@ -217,8 +189,7 @@ describe('a held Enter', () => {
       }),
     );
     await renderApp('/login');
-    typeInto('Username', DEMO_USERNAME);
-    typeInto('Password', DEMO_PASSWORD);
+    await signInForm.fill(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
     act(() => {
       // A phone's keyboard sends the presses one after the other; the browser flags its own repeats.
       for (const repeat of [false, true, true, false, false]) {
@@ -239,8 +210,7 @@ describe('a held Enter', () => {
       }),
     );
     await renderApp('/login');
-    typeInto('Username', DEMO_USERNAME);
-    typeInto('Password', DEMO_PASSWORD);
+    await signInForm.fill(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
     clearFocus();
     pressReturn('Username');
     // Focus is in the password now, where the held key goes on repeating.

@@ -2,14 +2,20 @@
  * The account endpoints in the fault sweep: KYC upload, PIN change and reset,
  * password change, package upgrade and the retailer site order.
  */
-import { act, fireEvent, within } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { DEMO_PASSWORD, DEMO_PIN } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
 import type { ScreenName } from '../../src/navigation/params';
 import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';
-import { asWritten, settle, typePin } from '../steps';
+import { changePasswordForm } from '../forms/changePassword';
+import { jestSteps } from '../forms/jest';
+import { KYC_PHOTO_BUTTON, kycForm } from '../forms/kyc';
+import { changePinForm, resetPinForm } from '../forms/pin';
+import { retailerSiteForm } from '../forms/retailerSite';
+import { upgradeForm } from '../forms/upgrade';
+import { settle, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
@@ -18,7 +24,7 @@ const photos = () =>
   jest.requireMock('../../src/platform/imagePicker') as { fakePhotos: { next: PhotoPick; reset(): void }; photoOf: (size: number, name?: string) => PhotoPick };
 const dates = () => jest.requireMock('../../src/platform/datePicker') as { fakeDatePicker: { pick(day: string): void; reset(): void } };
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
+const KYC = { firstName: 'Ada', middleName: 'N', surname: 'Obi', idNumber: '22212345678', state: 'Enugu', localGovernment: 'Nsukka', birthday: '1998-01-01', gender: 'FEMALE' };
 
 /** Opens `route` over the dashboard or the settings, as the app does. */
 const over = (below: ScreenName, route: ScreenName) => async () => {
@@ -45,18 +51,12 @@ export const accountRows: readonly SweepRow[] = [
     },
     open: over('/home', '/kyc'),
     send: async () => {
-      ['Ada', 'N', 'Obi', '22212345678', 'Enugu', 'Nsukka'].forEach((text, i) =>
-        typeInto(['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'][i]!, text),
-      );
-      fireEvent.press(screen.getByLabelText('Date of Birth'));
-      act(() => dates().fakeDatePicker.pick('1998-01-01'));
-      fireEvent.press(screen.getByLabelText('GENDER'));
-      fireEvent.press(within(screen.getByTestId('gender-sheet')).getByLabelText('FEMALE'));
+      await kycForm.fill(jestSteps, KYC);
       photos().fakePhotos.next = photos().photoOf(700, 'me.jpg');
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Select Passport Photograh' }));
+        fireEvent.press(screen.getByRole('button', { name: KYC_PHOTO_BUTTON }));
       });
-      fireEvent.press(screen.getByText('SUBMIT'));
+      await kycForm.submit(jestSteps);
     },
     field: 'message',
     told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR },
@@ -67,11 +67,8 @@ export const accountRows: readonly SweepRow[] = [
     caller: 'ChangePin (change)',
     route: '/pin',
     open: over('/setting', '/pin'),
-    send: () => {
-      typeInto('Old Pin ', DEMO_PIN);
-      typeInto(' Enter New Pin', '24680');
-      typeInto('Re-enter New Pin', '24680');
-      fireEvent.press(screen.getByRole('button', { name: 'Change Pin' }));
+    send: async () => {
+      await changePinForm.send(jestSteps, { oldPin: DEMO_PIN, newPin: '24680', again: '24680' });
     },
     told: PIN_TOLD,
     expect: TAKEN_BY_STATUS,
@@ -82,12 +79,8 @@ export const accountRows: readonly SweepRow[] = [
     caller: 'ChangePin (reset)',
     route: '/pin',
     open: over('/setting', '/pin'),
-    send: () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Reset Pin' }));
-      typeInto('New Pin ', '13579');
-      typeInto(' Re-enter New Pin', '13579');
-      typeInto('Account Password', DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Reset Pin' }));
+    send: async () => {
+      await resetPinForm.send(jestSteps, { tab: true, newPin: '13579', again: '13579', password: DEMO_PASSWORD });
     },
     told: PIN_TOLD,
     expect: TAKEN_BY_STATUS,
@@ -98,11 +91,8 @@ export const accountRows: readonly SweepRow[] = [
     caller: 'ChangePassword',
     route: '/changepassword',
     open: over('/setting', '/changepassword'),
-    send: () => {
-      typeInto('New Password ', 'fresh-pass-9');
-      typeInto(' Re-enter New Password', 'fresh-pass-9');
-      typeInto('Old Password', DEMO_PASSWORD);
-      fireEvent.press(screen.getByText('Reset'));
+    send: async () => {
+      await changePasswordForm.send(jestSteps, { newPassword: 'fresh-pass-9', again: 'fresh-pass-9', oldPassword: DEMO_PASSWORD });
     },
     // The success dialog shows the answer's "status".
     field: 'status',
@@ -115,10 +105,8 @@ export const accountRows: readonly SweepRow[] = [
     route: '/upgrade',
     prepare: () => profileStore.writeText('user_type', 'Smart Earner'),
     open: over('/home', '/upgrade'),
-    send: () => {
-      fireEvent.press(screen.getByLabelText('Package'));
-      fireEvent.press(within(screen.getByTestId('package-sheet')).getByRole('button', { name: 'UPGRADE TO AFFILLIATE ₦1000' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Yes Submit' }));
+    send: async () => {
+      await upgradeForm.send(jestSteps, { package: 'UPGRADE TO AFFILLIATE ₦1000' });
     },
     field: 'message',
     // A refusal under a success status is read by its "message", as a 400 is: these carry none.
@@ -131,10 +119,7 @@ export const accountRows: readonly SweepRow[] = [
     route: '/rsite',
     open: over('/home', '/rsite'),
     send: async () => {
-      typeInto('Domain Name', 'myshop.ng');
-      typeInto('Offices Address', '1 Broad St');
-      typeInto('Website Customer Care Number', '08031234567');
-      fireEvent.press(screen.getByText('Submit'));
+      await retailerSiteForm.send(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
       await settle();
       typePin();
     },

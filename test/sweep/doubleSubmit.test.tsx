@@ -23,7 +23,30 @@ import { profileStore } from '../../src/store/profileStore';
 import { dismissDialog } from '../../src/ui/dialogs';
 import { currentRoute, renderApp, screen, waitForRoute } from '../render';
 import { setupSandbox, type SandboxHarness } from '../sandbox';
-import { asWritten, choose, settle } from '../steps';
+import { airtimeForm } from '../forms/airtime';
+import { airtimeToCashConfirmForm } from '../forms/airtimeToCash';
+import { bankNoticeForm } from '../forms/bankNotice';
+import { bonusForm } from '../forms/bonus';
+import { bulkSmsForm } from '../forms/bulkSms';
+import { cableForm } from '../forms/cable';
+import { changePasswordForm } from '../forms/changePassword';
+import { couponForm } from '../forms/coupon';
+import { dataForm } from '../forms/data';
+import { dataCardForm } from '../forms/dataCard';
+import { electricityForm } from '../forms/electricity';
+import { examForm } from '../forms/exam';
+import { hostedCheckoutForm } from '../forms/hostedCheckout';
+import { jestSteps } from '../forms/jest';
+import { KYC_PHOTO_BUTTON, kycForm } from '../forms/kyc';
+import { networkAirtimeForm, networkDataForm } from '../forms/networkPage';
+import { changePinForm, resetPinForm } from '../forms/pin';
+import { rechargeCardForm } from '../forms/rechargeCard';
+import { retailerSiteForm } from '../forms/retailerSite';
+import type { FormSteps } from '../forms/steps';
+import { transferForm } from '../forms/transfer';
+import { upgradeForm } from '../forms/upgrade';
+import { withdrawForm } from '../forms/withdraw';
+import { asWritten, settle } from '../steps';
 
 jest.mock('../../src/platform/biometrics');
 jest.mock('../../src/platform/contacts');
@@ -60,17 +83,10 @@ type SubmitRow = {
 const CASES = ['double tap', 'double confirmation', 'back press', 'held return key'] as const;
 type Case = (typeof CASES)[number];
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
 const byText = (text: string) => () => screen.queryByText(text, asWritten);
 const byRole = (name: string) => () => screen.queryByRole('button', { name });
 
-async function pickFrom(field: string, route: string, list: string, row: string, back: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  await waitForRoute(route);
-  await act(async () => {});
-  fireEvent.press(within(screen.getByTestId(list)).getByLabelText(row, asWritten));
-  await waitForRoute(back);
-}
+const DATA_ROW = '1.0GB  -   ₦265 30 days';
 
 const over = (below: ScreenName, route: ScreenName) => async () => {
   await renderApp(below);
@@ -79,9 +95,9 @@ const over = (below: ScreenName, route: ScreenName) => async () => {
 };
 
 /** Lets a bill form's look-up through, so the order is the request held. */
-async function validate(label: string, pay: string) {
-  fireEvent.press(screen.getByText(label));
-  await waitFor(() => expect(screen.getByText(pay)).toBeTruthy());
+async function validate(form: { validate(steps: FormSteps): Promise<void>; button: string }) {
+  await form.validate(jestSteps);
+  await waitFor(() => expect(screen.getByText(form.button)).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 }
 
@@ -94,13 +110,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/airtimenet',
     method: 'POST',
     path: '/api/topup/',
-    fill: () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-      typeInto('Amount ', '500');
-      typeInto('Phone', '08031234567');
-    },
-    button: byText('Buy Airtime'),
+    fill: () => airtimeForm.fill(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' }),
+    button: byText(airtimeForm.button),
     confirm: 'pin',
   },
   {
@@ -108,13 +119,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/datanet',
     method: 'POST',
     path: '/api/data/',
-    fill: async () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      choose('Data Type', 'data-type-sheet', 'SME');
-      await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', '1.0GB  -   ₦265 30 days', '/datanet');
-      typeInto('Phone', '08031234567');
-    },
-    button: byText('Buy Now'),
+    fill: () => dataForm.fill(jestSteps, { network: 'MTN', type: 'SME', plan: DATA_ROW, phone: '08031234567' }),
+    button: byText(dataForm.button),
     confirm: 'pin',
   },
   {
@@ -123,12 +129,8 @@ const ROWS: readonly SubmitRow[] = [
     params: { provider: { name: 'MTN', id: 1 } },
     method: 'POST',
     path: '/api/topup/',
-    fill: () => {
-      typeInto('Phone', '08031234567');
-      typeInto('Amount ', '1000');
-      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-    },
-    button: byText('Buy Airtime'),
+    fill: () => networkAirtimeForm.fill(jestSteps, { phone: '08031234567', amount: '1000', type: 'VTU' }),
+    button: byText(networkAirtimeForm.button),
     confirm: 'pin',
   },
   {
@@ -138,12 +140,10 @@ const ROWS: readonly SubmitRow[] = [
     method: 'POST',
     path: '/api/data/',
     fill: async () => {
-      choose('Product', 'product-sheet', 'DATA');
-      choose('Data Type', 'data-type-sheet', 'SME');
-      await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', '1.0GB  -   ₦265 30 days', 'BuyDataAndAirtime');
-      typeInto('Phone', '08031234567');
+      await networkDataForm.fill(jestSteps, { product: 'DATA', type: 'SME', plan: DATA_ROW });
+      await networkDataForm.fill(jestSteps, { phone: '08031234567' });
     },
-    button: byText('Buy Now'),
+    button: byText(networkDataForm.button),
     confirm: 'pin',
   },
   {
@@ -152,18 +152,10 @@ const ROWS: readonly SubmitRow[] = [
     method: 'POST',
     path: '/api/billpayment/',
     fill: async () => {
-      fireEvent.press(screen.getByLabelText('Select Disco Company'));
-      await waitForRoute('DiscoPicker');
-      await act(async () => {});
-      fireEvent.press(screen.getByLabelText(IKEJA.disco));
-      await waitForRoute('/bill');
-      choose('Meter Type', 'meter-type-sheet', IKEJA.mtype);
-      typeInto('Meter Number', IKEJA.meternumber);
-      typeInto('Amount', '2000');
-      typeInto('Customer Phone', '08031234567');
-      await validate('Validate Meter', 'Buy Now');
+      await electricityForm.fill(jestSteps, { disco: IKEJA.disco, meterType: IKEJA.mtype, meterNumber: IKEJA.meternumber, amount: '2000', phone: '08031234567' });
+      await validate(electricityForm);
     },
-    button: byText('Buy Now'),
+    button: byText(electricityForm.button),
     confirm: 'pin',
   },
   {
@@ -174,12 +166,10 @@ const ROWS: readonly SubmitRow[] = [
     fill: async ({ sandbox }) => {
       const plan = sandbox.state.tables.Cableplan.GOTVPLAN?.[1];
       if (!plan) throw new Error('no second GOTV plan in the seed');
-      choose('Select Cable', 'cable-provider-sheet', 'GOTV');
-      await pickFrom('Select Plan', 'CablePlanPicker', 'cable-plan-picker', `${plan.package}   -   ₦${plan.plan_amount} `, '/cablename');
-      typeInto('IUC/Smartcard Number', GOTV.smart_card_number);
-      await validate('Validate Cable Number', 'Pay Now');
+      await cableForm.fill(jestSteps, { provider: 'GOTV', plan: `${plan.package}   -   ₦${plan.plan_amount} `, card: GOTV.smart_card_number });
+      await validate(cableForm);
     },
-    button: byText('Pay Now'),
+    button: byText(cableForm.button),
     confirm: 'pin',
   },
   {
@@ -187,13 +177,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/recharge',
     method: 'POST',
     path: '/api/rechargepin/',
-    fill: async () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      await pickFrom('Select Amount', 'RechargeAmountPicker', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
-      typeInto('Quantity ', '2');
-      typeInto('Name on Card', 'Ada Stores');
-    },
-    button: byText('Buy Pin'),
+    fill: () => rechargeCardForm.fill(jestSteps, { network: 'MTN', amount: 'MTN   -   ₦100 ', quantity: '2', name: 'Ada Stores' }),
+    button: byText(rechargeCardForm.button),
     confirm: 'pin',
   },
   {
@@ -202,12 +187,8 @@ const ROWS: readonly SubmitRow[] = [
     method: 'POST',
     path: '/api/data-card/',
     prepare: () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS),
-    fill: async () => {
-      await pickFrom('Select Amount', 'DataCardPlanPicker', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
-      typeInto('Quantity ', '3');
-      typeInto('Name on Card', 'Ada Stores');
-    },
-    button: byText('Buy Data Card Pin'),
+    fill: () => dataCardForm.fill(jestSteps, { plan: 'MTN 1.5GB DATA CARD 500  30 days  ', quantity: '3', name: 'Ada Stores' }),
+    button: byText(dataCardForm.button),
     confirm: 'pin',
   },
   {
@@ -215,11 +196,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/ResultChecker',
     method: 'POST',
     path: '/api/epin/',
-    fill: () => {
-      choose('Select Exam', 'exam-sheet', 'WAEC');
-      typeInto('Quantity ', '2');
-    },
-    button: byText('Generate Pin'),
+    fill: () => examForm.fill(jestSteps, { exam: 'WAEC', quantity: '2' }),
+    button: byText(examForm.button),
     confirm: 'pin',
   },
   {
@@ -227,12 +205,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/sms',
     method: 'POST',
     path: '/api/sendsms/',
-    fill: () => {
-      typeInto('Sender Name', 'Quorvi');
-      typeInto('Message', 'Our shop opens at 9');
-      typeInto('Recipients', '08031234567,08051234567');
-    },
-    button: byText('Send'),
+    fill: () => bulkSmsForm.fill(jestSteps, { sender: 'Quorvi', message: 'Our shop opens at 9', recipients: '08031234567,08051234567' }),
+    button: byText(bulkSmsForm.button),
     confirm: 'pin',
     noReturnKey: true,
   },
@@ -243,8 +217,8 @@ const ROWS: readonly SubmitRow[] = [
     method: 'POST',
     path: '/api/Airtime_funding/',
     fill: () => undefined,
-    button: byText('Submit'),
-    confirm: { button: 'Yes Submit' },
+    button: byText(airtimeToCashConfirmForm.button),
+    confirm: { button: airtimeToCashConfirmForm.confirmButton },
     noReturnKey: true,
   },
   {
@@ -252,11 +226,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/transfer',
     method: 'POST',
     path: '/api/transfer/',
-    fill: () => {
-      typeInto('Receiver Username', ADA_USERNAME);
-      typeInto('Amount', '200');
-    },
-    button: byRole('Transfer'),
+    fill: () => transferForm.fill(jestSteps, { receiver: ADA_USERNAME, amount: '200' }),
+    button: byRole(transferForm.button),
     confirm: 'pin',
   },
   {
@@ -265,8 +236,8 @@ const ROWS: readonly SubmitRow[] = [
     method: 'POST',
     path: '/api/bonus_transfer/',
     prepare: () => profileStore.writeText('bonusb', '250'),
-    fill: () => typeInto('Amount', '250'),
-    button: byText('Proceed'),
+    fill: () => bonusForm.fill(jestSteps, { amount: '250' }),
+    button: byText(bonusForm.button),
     confirm: 'pin',
   },
   {
@@ -274,13 +245,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/withdraw',
     method: 'POST',
     path: '/api/withdraw/',
-    fill: () => {
-      choose('Bank Name', 'bank-sheet', 'GTBank');
-      typeInto('Account Name', 'Adaeze Okafor');
-      typeInto('Account Number', '0123456789');
-      typeInto('Amount', '1000');
-    },
-    button: byRole('Withdraw'),
+    fill: () => withdrawForm.fill(jestSteps, { bank: 'GTBank', accountName: 'Adaeze Okafor', accountNumber: '0123456789', amount: '1000' }),
+    button: byRole(withdrawForm.button),
     confirm: 'pin',
   },
   {
@@ -288,8 +254,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/coupon',
     method: 'POST',
     path: '/api/couponpayment/',
-    fill: () => typeInto('Counpon Code ', 'QUORVI500'),
-    button: byText('Redeem'),
+    fill: () => couponForm.fill(jestSteps, { code: 'QUORVI500' }),
+    button: byText(couponForm.button),
     confirm: 'none',
   },
   {
@@ -297,12 +263,8 @@ const ROWS: readonly SubmitRow[] = [
     route: '/banknotice',
     method: 'POST',
     path: '/api/bank_notification/',
-    fill: () => {
-      typeInto('Bank Paid to', 'Zenith Bank');
-      typeInto('Reference/Narration', 'TRF/0098123');
-      typeInto('Amount', '5000');
-    },
-    button: byText('Send'),
+    fill: () => bankNoticeForm.fill(jestSteps, { bank: 'Zenith Bank', reference: 'TRF/0098123', amount: '5000' }),
+    button: byText(bankNoticeForm.button),
     confirm: 'none',
   },
   {
@@ -315,8 +277,8 @@ const ROWS: readonly SubmitRow[] = [
     },
     method: 'POST',
     path: '/api/payment_gateway/',
-    fill: () => typeInto('Amount ', '1000'),
-    button: byText('Proceed'),
+    fill: () => hostedCheckoutForm.fill(jestSteps, { amount: '1000' }),
+    button: byText(hostedCheckoutForm.button),
     confirm: 'none',
   },
   {
@@ -326,7 +288,8 @@ const ROWS: readonly SubmitRow[] = [
     prepare: () => profileStore.writeText('user_type', 'Smart Earner'),
     method: 'GET',
     path: '/api/upgrade/',
-    fill: () => fireEvent.press(screen.getByLabelText('Package')),
+    // The sheet's row is the button held: opening the sheet is all the filling there is.
+    fill: () => fireEvent.press(screen.getByLabelText(upgradeForm.fields.package.label)),
     button: () => screen.queryByRole('button', { name: 'UPGRADE TO AFFILLIATE ₦1000' }),
     confirm: { button: 'Yes Submit' },
     noReturnKey: true,
@@ -337,12 +300,8 @@ const ROWS: readonly SubmitRow[] = [
     open: over('/home', '/rsite'),
     method: 'POST',
     path: '/api/rta/',
-    fill: () => {
-      typeInto('Domain Name', 'myshop.ng');
-      typeInto('Offices Address', '1 Broad St');
-      typeInto('Website Customer Care Number', '08031234567');
-    },
-    button: byText('Submit'),
+    fill: () => retailerSiteForm.fill(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' }),
+    button: byText(retailerSiteForm.button),
     confirm: 'pin',
   },
   {
@@ -359,19 +318,22 @@ const ROWS: readonly SubmitRow[] = [
       const { fakeDatePicker } = jest.requireMock('../../src/platform/datePicker') as { fakeDatePicker: { pick(day: string): void; reset(): void } };
       fakePhotos.reset();
       fakeDatePicker.reset();
-      ['Ada', 'N', 'Obi', '22212345678', 'Enugu', 'Nsukka'].forEach((text, i) =>
-        typeInto(['First Name', 'Middle Name', 'SurName', 'NIN/BVN', 'State of origin', 'LG of origin'][i]!, text),
-      );
-      fireEvent.press(screen.getByLabelText('Date of Birth'));
-      act(() => fakeDatePicker.pick('1998-01-01'));
-      fireEvent.press(screen.getByLabelText('GENDER'));
-      fireEvent.press(within(screen.getByTestId('gender-sheet')).getByLabelText('FEMALE'));
+      await kycForm.fill(jestSteps, {
+        firstName: 'Ada',
+        middleName: 'N',
+        surname: 'Obi',
+        idNumber: '22212345678',
+        state: 'Enugu',
+        localGovernment: 'Nsukka',
+        birthday: '1998-01-01',
+        gender: 'FEMALE',
+      });
       fakePhotos.next = photoOf(700, 'me.jpg');
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Select Passport Photograh' }));
+        fireEvent.press(screen.getByRole('button', { name: KYC_PHOTO_BUTTON }));
       });
     },
-    button: byText('SUBMIT'),
+    button: byText(kycForm.button),
     confirm: 'none',
   },
   {
@@ -380,12 +342,8 @@ const ROWS: readonly SubmitRow[] = [
     open: over('/setting', '/pin'),
     method: 'GET',
     path: '/api/changepin',
-    fill: () => {
-      typeInto('Old Pin ', DEMO_PIN);
-      typeInto(' Enter New Pin', '24680');
-      typeInto('Re-enter New Pin', '24680');
-    },
-    button: byRole('Change Pin'),
+    fill: () => changePinForm.fill(jestSteps, { oldPin: DEMO_PIN, newPin: '24680', again: '24680' }),
+    button: byRole(changePinForm.button),
     confirm: 'none',
   },
   {
@@ -394,13 +352,8 @@ const ROWS: readonly SubmitRow[] = [
     open: over('/setting', '/pin'),
     method: 'GET',
     path: '/api/resetpin',
-    fill: () => {
-      fireEvent.press(screen.getByRole('tab', { name: 'Reset Pin' }));
-      typeInto('New Pin ', '13579');
-      typeInto(' Re-enter New Pin', '13579');
-      typeInto('Account Password', DEMO_PASSWORD);
-    },
-    button: byRole('Reset Pin'),
+    fill: () => resetPinForm.fill(jestSteps, { tab: true, newPin: '13579', again: '13579', password: DEMO_PASSWORD }),
+    button: byRole(resetPinForm.button),
     confirm: 'none',
   },
   {
@@ -409,12 +362,8 @@ const ROWS: readonly SubmitRow[] = [
     open: over('/setting', '/changepassword'),
     method: 'POST',
     path: '/api/passwordchange/',
-    fill: () => {
-      typeInto('New Password ', 'fresh-pass-9');
-      typeInto(' Re-enter New Password', 'fresh-pass-9');
-      typeInto('Old Password', DEMO_PASSWORD);
-    },
-    button: byText('Reset'),
+    fill: () => changePasswordForm.fill(jestSteps, { newPassword: 'fresh-pass-9', again: 'fresh-pass-9', oldPassword: DEMO_PASSWORD }),
+    button: byText(changePasswordForm.button),
     confirm: 'none',
   },
 ];

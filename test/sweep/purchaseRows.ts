@@ -10,57 +10,41 @@ import { BILL_TEXTS } from '../../src/purchases/bill/texts';
 import { SMS_UNKNOWN } from '../../src/purchases/sms/BulkSms';
 import { profileStore } from '../../src/store/profileStore';
 import { OTHER_STATUS, REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
-import { screen, waitForRoute } from '../render';
-import { asWritten, choose, settle, typePin } from '../steps';
+import { airtimeForm } from '../forms/airtime';
+import { airtimeToCashConfirmForm } from '../forms/airtimeToCash';
+import { bulkSmsForm } from '../forms/bulkSms';
+import { cableForm } from '../forms/cable';
+import { dataForm } from '../forms/data';
+import { dataCardForm } from '../forms/dataCard';
+import { electricityForm } from '../forms/electricity';
+import { examForm } from '../forms/exam';
+import { jestSteps } from '../forms/jest';
+import { networkAirtimeForm, networkDataForm } from '../forms/networkPage';
+import { rechargeCardForm } from '../forms/rechargeCard';
+import type { FormSteps } from '../forms/steps';
+import { screen } from '../render';
+import { settle, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepContext, SweepRow } from './faultSweep';
 
 const overlayGone = () => waitFor(() => expect(screen.queryByTestId('progress-overlay')).toBeNull());
 
 /** Taps the form's button, lets the confirmation sheet settle, and confirms with the PIN. */
-async function confirmWithPin(button: string) {
-  fireEvent.press(screen.getByText(button));
+async function confirmWithPin(form: { submit(steps: FormSteps): Promise<void> }) {
+  await form.submit(jestSteps);
   await settle();
   typePin();
 }
 
-async function pickFrom(field: string, route: string, list: string, row: string, back: string) {
-  fireEvent.press(screen.getByLabelText(field));
-  await waitForRoute(route);
-  await act(async () => {});
-  fireEvent.press(within(screen.getByTestId(list)).getByLabelText(row, asWritten));
-  await waitForRoute(back);
-}
-
 const DATA_ROW = '1.0GB  -   ₦265 30 days';
 
-function fillAirtime() {
-  choose('Select Network', 'network-sheet', 'MTN');
-  choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-  fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), '500');
-  fireEvent.changeText(screen.getByLabelText('Phone'), '08031234567');
-}
-
-async function fillData(back: string) {
-  choose('Data Type', 'data-type-sheet', 'SME');
-  await pickFrom('Select Plan', 'DataPlanPicker', 'data-plan-picker', DATA_ROW, back);
-  fireEvent.changeText(screen.getByLabelText('Phone'), '08031234567');
-}
+const fillAirtime = () => airtimeForm.fill(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' });
 
 const IKEJA = KNOWN_METERS[0]!;
 const GOTV = KNOWN_CARDS[0]!;
 
-async function fillMeter() {
-  fireEvent.press(screen.getByLabelText('Select Disco Company'));
-  await waitForRoute('DiscoPicker');
-  await act(async () => {});
-  fireEvent.press(screen.getByLabelText(IKEJA.disco));
-  await waitForRoute('/bill');
-  choose('Meter Type', 'meter-type-sheet', IKEJA.mtype);
-  fireEvent.changeText(screen.getByLabelText('Meter Number'), IKEJA.meternumber);
-  fireEvent.changeText(screen.getByLabelText('Amount'), '2000');
-  fireEvent.changeText(screen.getByLabelText('Customer Phone'), '08031234567');
-}
+const fillMeter = () =>
+  electricityForm.fill(jestSteps, { disco: IKEJA.disco, meterType: IKEJA.mtype, meterNumber: IKEJA.meternumber, amount: '2000', phone: '08031234567' });
 
 function gotvPlanText({ sandbox }: SweepContext): string {
   const plan = sandbox.state.tables.Cableplan.GOTVPLAN?.[1];
@@ -68,15 +52,12 @@ function gotvPlanText({ sandbox }: SweepContext): string {
   return `${plan.package}   -   ₦${plan.plan_amount} `;
 }
 
-async function fillCard(ctx: SweepContext) {
-  choose('Select Cable', 'cable-provider-sheet', 'GOTV');
-  await pickFrom('Select Plan', 'CablePlanPicker', 'cable-plan-picker', gotvPlanText(ctx), '/cablename');
-  fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), GOTV.smart_card_number);
-}
+const fillCard = (ctx: SweepContext) => cableForm.fill(jestSteps, { provider: 'GOTV', plan: gotvPlanText(ctx), card: GOTV.smart_card_number });
 
 /** The look-up goes through the sandbox as it is, so the order after it is the only answer spoiled. */
-async function validated(label: string, pay: string) {
-  fireEvent.press(screen.getByText(label));
+async function validated(form: { validate(steps: FormSteps): Promise<void>; button: string }) {
+  const pay = form.button;
+  await form.validate(jestSteps);
   await waitFor(() => expect(screen.getByText(pay)).toBeTruthy());
   await overlayGone();
 }
@@ -96,8 +77,8 @@ export const purchaseRows: readonly SweepRow[] = [
     caller: 'BuyAirtime',
     route: '/airtimenet',
     send: async () => {
-      fillAirtime();
-      await confirmWithPin('Buy Airtime');
+      await fillAirtime();
+      await confirmWithPin(airtimeForm);
     },
     field: 'ident',
     told: order,
@@ -108,9 +89,8 @@ export const purchaseRows: readonly SweepRow[] = [
     caller: 'BuyData',
     route: '/datanet',
     send: async () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      await fillData('/datanet');
-      await confirmWithPin('Buy Now');
+      await dataForm.fill(jestSteps, { network: 'MTN', type: 'SME', plan: DATA_ROW, phone: '08031234567' });
+      await confirmWithPin(dataForm);
     },
     field: 'ident',
     told: { refusal: OTHER_STATUS, unreadable: UNKNOWN_OUTCOME },
@@ -122,10 +102,8 @@ export const purchaseRows: readonly SweepRow[] = [
     route: 'BuyDataAndAirtime',
     params: { provider: { name: 'MTN', id: 1 } },
     send: async () => {
-      fireEvent.changeText(screen.getByLabelText('Phone'), '08031234567');
-      fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), '1000');
-      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-      await confirmWithPin('Buy Airtime');
+      await networkAirtimeForm.fill(jestSteps, { phone: '08031234567', amount: '1000', type: 'VTU' });
+      await confirmWithPin(networkAirtimeForm);
     },
     field: 'ident',
     told: order,
@@ -137,9 +115,9 @@ export const purchaseRows: readonly SweepRow[] = [
     route: 'BuyDataAndAirtime',
     params: { provider: { name: 'MTN', id: 1 } },
     send: async () => {
-      choose('Product', 'product-sheet', 'DATA');
-      await fillData('BuyDataAndAirtime');
-      await confirmWithPin('Buy Now');
+      await networkDataForm.fill(jestSteps, { product: 'DATA', type: 'SME', plan: DATA_ROW });
+      await networkDataForm.fill(jestSteps, { phone: '08031234567' });
+      await confirmWithPin(networkDataForm);
     },
     field: 'ident',
     told: { refusal: OTHER_STATUS, unreadable: UNKNOWN_OUTCOME },
@@ -151,7 +129,7 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/bill',
     send: async () => {
       await fillMeter();
-      fireEvent.press(screen.getByText('Validate Meter'));
+      await electricityForm.validate(jestSteps);
     },
     field: 'name',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: BILL_TEXTS.meterUnverified },
@@ -166,8 +144,8 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/bill',
     send: async () => {
       await fillMeter();
-      await validated('Validate Meter', 'Buy Now');
-      await confirmWithPin('Buy Now');
+      await validated(electricityForm);
+      await confirmWithPin(electricityForm);
     },
     field: 'ident',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: UNKNOWN_OUTCOME },
@@ -179,7 +157,7 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/cablename',
     send: async (ctx) => {
       await fillCard(ctx);
-      fireEvent.press(screen.getByText('Validate Cable Number'));
+      await cableForm.validate(jestSteps);
     },
     field: 'name',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: BILL_TEXTS.cardUnverified },
@@ -193,8 +171,8 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/cablename',
     send: async (ctx) => {
       await fillCard(ctx);
-      await validated('Validate Cable Number', 'Pay Now');
-      await confirmWithPin('Pay Now');
+      await validated(cableForm);
+      await confirmWithPin(cableForm);
     },
     field: 'ident',
     told: { refusal: BILL_TEXTS.unexpected, unreadable: UNKNOWN_OUTCOME },
@@ -205,11 +183,8 @@ export const purchaseRows: readonly SweepRow[] = [
     caller: 'RechargeCard',
     route: '/recharge',
     send: async () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      await pickFrom('Select Amount', 'RechargeAmountPicker', 'recharge-picker', 'MTN   -   ₦100 ', '/recharge');
-      fireEvent.changeText(screen.getByLabelText('Quantity ', asWritten), '2');
-      fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
-      await confirmWithPin('Buy Pin');
+      await rechargeCardForm.fill(jestSteps, { network: 'MTN', amount: 'MTN   -   ₦100 ', quantity: '2', name: 'Ada Stores' });
+      await confirmWithPin(rechargeCardForm);
     },
     field: 'data_pin',
     told: order,
@@ -221,10 +196,8 @@ export const purchaseRows: readonly SweepRow[] = [
     route: '/datacard',
     prepare: () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS),
     send: async () => {
-      await pickFrom('Select Amount', 'DataCardPlanPicker', 'data-card-picker', 'MTN 1.5GB DATA CARD 500  30 days  ', '/datacard');
-      fireEvent.changeText(screen.getByLabelText('Quantity ', asWritten), '3');
-      fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
-      await confirmWithPin('Buy Data Card Pin');
+      await dataCardForm.fill(jestSteps, { plan: 'MTN 1.5GB DATA CARD 500  30 days  ', quantity: '3', name: 'Ada Stores' });
+      await confirmWithPin(dataCardForm);
     },
     field: 'datacard_pins',
     told: order,
@@ -235,9 +208,8 @@ export const purchaseRows: readonly SweepRow[] = [
     caller: 'ResultChecker',
     route: '/ResultChecker',
     send: async () => {
-      choose('Select Exam', 'exam-sheet', 'WAEC');
-      fireEvent.changeText(screen.getByLabelText('Quantity ', asWritten), '2');
-      await confirmWithPin('Generate Pin');
+      await examForm.fill(jestSteps, { exam: 'WAEC', quantity: '2' });
+      await confirmWithPin(examForm);
     },
     field: 'id',
     told: { refusal: REPORT_TO_ADMIN, unreadable: UNKNOWN_OUTCOME },
@@ -249,8 +221,8 @@ export const purchaseRows: readonly SweepRow[] = [
     route: 'AirtimeToCashConfirm',
     params: { network: 'MTN', amount: 1000, phone: '08039998888' },
     send: async () => {
-      fireEvent.press(screen.getByText('Submit'));
-      await act(async () => fireEvent.press(within(screen.getByTestId('confirm-transfer')).getByText('Yes Submit')));
+      await airtimeToCashConfirmForm.submit(jestSteps);
+      await act(async () => fireEvent.press(within(screen.getByTestId('confirm-transfer')).getByText(airtimeToCashConfirmForm.confirmButton)));
     },
     told: { ...order, ...MARKED },
     expect: TAKEN_BY_STATUS,
@@ -261,10 +233,8 @@ export const purchaseRows: readonly SweepRow[] = [
     caller: 'BulkSms',
     route: '/sms',
     send: async () => {
-      fireEvent.changeText(screen.getByLabelText('Sender Name'), 'Quorvi');
-      fireEvent.changeText(screen.getByLabelText('Message'), 'Our shop opens at 9');
-      fireEvent.changeText(screen.getByLabelText('Recipients'), '08031234567,08051234567,08021234567');
-      await confirmWithPin('Send');
+      await bulkSmsForm.fill(jestSteps, { sender: 'Quorvi', message: 'Our shop opens at 9', recipients: '08031234567,08051234567,08021234567' });
+      await confirmWithPin(bulkSmsForm);
     },
     told: { refusal: SERVER_TROUBLE, unreadable: SMS_UNKNOWN, ...MARKED },
     expect: TAKEN_BY_STATUS,

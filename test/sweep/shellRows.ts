@@ -10,7 +10,13 @@ import { SPLASH_DELAY_MS } from '../../src/shell/SplashScreen';
 import { profileStore, type ProfileKey } from '../../src/store/profileStore';
 import { BAD_CREDENTIALS, OTHER_STATUS, UNEXPECTED_ERROR } from '../../src/ui/texts';
 import { renderApp, screen } from '../render';
-import { asWritten, choose, settle } from '../steps';
+import { airtimeForm } from '../forms/airtime';
+import { jestSteps } from '../forms/jest';
+import { resetPasswordForm } from '../forms/resetPassword';
+import { signInForm } from '../forms/signIn';
+import { signUpForm } from '../forms/signUp';
+import { welcomeBackForm } from '../forms/welcomeBack';
+import { settle } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS, type AnswerKind } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
@@ -30,8 +36,6 @@ const staleProfile = () => {
   for (const key of ['walletb', 'bonusb', 'username', 'email', 'user_type'] as const) profileStore.writeText(key, `stale ${key}`);
 };
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
-
 async function passSplash() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS);
@@ -39,12 +43,12 @@ async function passSplash() {
 }
 
 const NEW_CUSTOMER = {
-  'Full Name': 'Ada Obi',
-  Username: 'adaobi',
-  Email: 'ada@example.com',
-  Address: '12 Marina Road, Lagos',
-  'Phone Number': '08031234567',
-  Password: 'long-enough-1',
+  fullName: 'Ada Obi',
+  username: 'adaobi',
+  email: 'ada@example.com',
+  address: '12 Marina Road, Lagos',
+  phone: '08031234567',
+  password: 'long-enough-1',
 };
 
 const BANNER = { banner: 'media/banners/promo1.png', route: '/airtimenet' };
@@ -113,11 +117,7 @@ export const shellRows: readonly SweepRow[] = [
     token: 'none',
     route: '/login',
     prepare: () => profileStore.remove('token'),
-    send: () => {
-      typeInto('Username', DEMO_USERNAME);
-      typeInto('Password', DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    },
+    send: () => signInForm.send(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD }),
     field: 'key',
     told: { refusal: BAD_CREDENTIALS, unreadable: SIGN_IN_FAILED },
   },
@@ -129,11 +129,7 @@ export const shellRows: readonly SweepRow[] = [
     token: 'own',
     route: '/login',
     prepare: () => profileStore.remove('token'),
-    send: () => {
-      typeInto('Username', DEMO_USERNAME);
-      typeInto('Password', DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    },
+    send: () => signInForm.send(jestSteps, { username: DEMO_USERNAME, password: DEMO_PASSWORD }),
     field: 'user',
     list: 'banners',
     item: BANNER,
@@ -148,8 +144,7 @@ export const shellRows: readonly SweepRow[] = [
     route: '/welcome',
     send: async () => {
       await settle();
-      typeInto('Enter Your Password', DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      await welcomeBackForm.send(jestSteps, { password: DEMO_PASSWORD });
     },
     field: 'key',
     told: { refusal: BAD_CREDENTIALS, unreadable: UNEXPECTED_ERROR },
@@ -160,9 +155,8 @@ export const shellRows: readonly SweepRow[] = [
     caller: 'SignupPage',
     token: 'none',
     route: '/signup',
-    send: () => {
-      for (const [label, text] of Object.entries(NEW_CUSTOMER)) typeInto(label, text);
-      fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    send: async () => {
+      await signUpForm.send(jestSteps, NEW_CUSTOMER);
     },
     field: 'key',
     told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR, 'HTML 502': UNEXPECTED_ERROR },
@@ -173,9 +167,8 @@ export const shellRows: readonly SweepRow[] = [
     caller: 'ResetPassword',
     token: 'none',
     route: '/ResetPassword',
-    send: () => {
-      typeInto('Email', 'ada@example.com');
-      fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+    send: async () => {
+      await resetPasswordForm.send(jestSteps, { email: 'ada@example.com' });
     },
     // A refusal under a success status is read as the other refusals: its "error", else unexpected.
     told: { refusal: UNEXPECTED_ERROR, unreadable: UNEXPECTED_ERROR, 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT },
@@ -192,11 +185,7 @@ export const shellRows: readonly SweepRow[] = [
       if (demo) demo.pin = null;
     },
     send: async () => {
-      choose('Select Network', 'network-sheet', 'MTN');
-      choose('Airtime Type', 'airtime-type-sheet', 'VTU');
-      typeInto('Amount ', '500');
-      typeInto('Phone', '08031234567');
-      fireEvent.press(screen.getByText('Buy Airtime'));
+      await airtimeForm.send(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' });
       await settle();
       fireEvent.press(screen.getByText('Use Pin Instead'));
       fireEvent.changeText(screen.getByTestId('confirmation-sheet-first'), '24680');

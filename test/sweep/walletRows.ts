@@ -2,7 +2,7 @@
  * The wallet endpoints in the fault sweep: funding by notice, coupon and
  * gateway, the three money moves and the referral list.
  */
-import { act, fireEvent } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { ADA_USERNAME } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
 import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from '../../src/wallet/checkout/HostedCheckoutAmount';
@@ -10,19 +10,25 @@ import { MOVE_UNKNOWN } from '../../src/wallet/money/moneyForm';
 import { LOAD_FAILED } from '../../src/wallet/referrals/ReferralsPage';
 import { profileStore } from '../../src/store/profileStore';
 import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
-import { renderApp, screen, waitForRoute } from '../render';
-import { asWritten, choose, settle, typePin } from '../steps';
+import { bankNoticeForm } from '../forms/bankNotice';
+import { bonusForm } from '../forms/bonus';
+import { couponForm } from '../forms/coupon';
+import { hostedCheckoutForm } from '../forms/hostedCheckout';
+import { jestSteps } from '../forms/jest';
+import type { FormSteps } from '../forms/steps';
+import { transferForm } from '../forms/transfer';
+import { withdrawForm } from '../forms/withdraw';
+import { renderApp, waitForRoute } from '../render';
+import { settle, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
 /** A refusal marked under a success status, told as the screen tells a refusal: its "error", else unexpected. */
 const MARKED = { 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEXT, 'status failed': UNEXPECTED_ERROR } as const;
 
-const typeInto = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label, asWritten), text);
-
 /** Taps the form's button (found by its role: the titles repeat the words), then confirms with the PIN. */
-async function confirmWithPin(button: string) {
-  fireEvent.press(screen.getByRole('button', { name: button }));
+async function confirmWithPin(form: { submit(steps: FormSteps): Promise<void> }) {
+  await form.submit(jestSteps);
   await settle();
   typePin();
 }
@@ -33,11 +39,8 @@ export const walletRows: readonly SweepRow[] = [
     path: '/api/bank_notification/',
     caller: 'BankNotice',
     route: '/banknotice',
-    send: () => {
-      typeInto('Bank Paid to', 'Zenith Bank');
-      typeInto('Reference/Narration', 'TRF/0098123');
-      typeInto('Amount', '5000');
-      fireEvent.press(screen.getByText('Send'));
+    send: async () => {
+      await bankNoticeForm.send(jestSteps, { bank: 'Zenith Bank', reference: 'TRF/0098123', amount: '5000' });
     },
     told: { refusal: REPORT_TO_ADMIN, unreadable: UNEXPECTED_ERROR, ...MARKED },
     expect: TAKEN_BY_STATUS,
@@ -47,9 +50,8 @@ export const walletRows: readonly SweepRow[] = [
     path: '/api/couponpayment/',
     caller: 'Coupon',
     route: '/coupon',
-    send: () => {
-      typeInto('Counpon Code ', 'QUORVI500');
-      fireEvent.press(screen.getByText('Redeem'));
+    send: async () => {
+      await couponForm.send(jestSteps, { code: 'QUORVI500' });
     },
     // The success dialog quotes the amount credited; an answer without it tells of no credit.
     field: 'amount',
@@ -65,9 +67,8 @@ export const walletRows: readonly SweepRow[] = [
       act(() => nav.push('/atm'));
       await waitForRoute('HostedCheckoutAmount');
     },
-    send: () => {
-      typeInto('Amount ', '1000');
-      fireEvent.press(screen.getByText('Proceed'));
+    send: async () => {
+      await hostedCheckoutForm.send(jestSteps, { amount: '1000' });
     },
     field: 'responseBody.checkoutUrl',
     told: {
@@ -87,9 +88,8 @@ export const walletRows: readonly SweepRow[] = [
     caller: 'Transfer',
     route: '/transfer',
     send: async () => {
-      typeInto('Receiver Username', ADA_USERNAME);
-      typeInto('Amount', '200');
-      await confirmWithPin('Transfer');
+      await transferForm.fill(jestSteps, { receiver: ADA_USERNAME, amount: '200' });
+      await confirmWithPin(transferForm);
     },
     field: 'receiver_username',
     told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN, ...MARKED },
@@ -101,8 +101,8 @@ export const walletRows: readonly SweepRow[] = [
     route: '/bonus',
     prepare: () => profileStore.writeText('bonusb', '250'),
     send: async () => {
-      typeInto('Amount', '250');
-      await confirmWithPin('Proceed');
+      await bonusForm.fill(jestSteps, { amount: '250' });
+      await confirmWithPin(bonusForm);
     },
     field: 'amount',
     told: { refusal: SERVER_TROUBLE, unreadable: MOVE_UNKNOWN, ...MARKED },
@@ -113,11 +113,8 @@ export const walletRows: readonly SweepRow[] = [
     caller: 'Withdraw',
     route: '/withdraw',
     send: async () => {
-      choose('Bank Name', 'bank-sheet', 'GTBank');
-      typeInto('Account Name', 'Adaeze Okafor');
-      typeInto('Account Number', '0123456789');
-      typeInto('Amount', '1000');
-      await confirmWithPin('Withdraw');
+      await withdrawForm.fill(jestSteps, { bank: 'GTBank', accountName: 'Adaeze Okafor', accountNumber: '0123456789', amount: '1000' });
+      await confirmWithPin(withdrawForm);
     },
     field: 'amount',
     told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME, ...MARKED },

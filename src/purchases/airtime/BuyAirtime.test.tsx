@@ -12,7 +12,6 @@ import {
   UNKNOWN_ORDER,
   amountToPay,
   asWritten,
-  choose,
   confirmWithPin,
   expectTold,
   fakeContacts,
@@ -24,6 +23,8 @@ import {
   typePin,
   type Failure,
 } from '../../../test/purchases';
+import { jestSteps } from '../../../test/forms/jest';
+import { airtimeForm } from '../../../test/forms/airtime';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -39,21 +40,20 @@ const BLUE = '#303F9F';
 
 const storedRecent = () => JSON.parse(profileStore.readText('storedphoneairtime') ?? 'null') as unknown;
 
-const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
-const chooseType = (name: string) => choose('Airtime Type', 'airtime-type-sheet', name);
+const chooseNetwork = (name: string) => airtimeForm.fill(jestSteps, { network: name });
+const chooseType = (name: string) => airtimeForm.fill(jestSteps, { type: name });
 
-function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone = '08031234567' } = {}) {
-  chooseNetwork(network);
-  chooseType(type);
-  fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), amount);
-  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+async function fillForm({ network = 'MTN', type = 'VTU', amount = '500', phone = '08031234567' } = {}) {
+  await chooseNetwork(network);
+  await chooseType(type);
+  await airtimeForm.fill(jestSteps, { amount, phone });
 }
 
-const pressBuy = () => pressButton('Buy Airtime');
+const pressBuy = () => pressButton(airtimeForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
-  fillForm(form);
-  await confirmWithPin('Buy Airtime');
+  await fillForm(form);
+  await confirmWithPin(airtimeForm);
 }
 
 describe('the form', () => {
@@ -63,8 +63,7 @@ describe('the form', () => {
     for (const message of ['Select network provider', 'Select airtime type', 'amount required', 'Phone required']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    fireEvent.changeText(screen.getByLabelText('Amount '), '99');
-    fireEvent.changeText(screen.getByLabelText('Phone'), '0803123456');
+    await airtimeForm.fill(jestSteps, { amount: '99', phone: '0803123456' });
     // The phone rule runs with the ported-number box ticked too.
     fireEvent.press(screen.getByRole('checkbox'));
     await pressBuy();
@@ -76,7 +75,7 @@ describe('the form', () => {
 
   it('the sheets outline the row now chosen and fill their fields', async () => {
     await renderApp('/airtimenet');
-    chooseNetwork('AIRTEL');
+    await chooseNetwork('AIRTEL');
     expect(fieldText('Select Network')).toBe('AIRTEL');
     expect(screen.queryByTestId('network-sheet')).toBeNull();
 
@@ -98,32 +97,32 @@ describe('the form', () => {
 
   it('the amount to pay shows once network, type and amount are in, and follows each change', async () => {
     await renderApp('/airtimenet');
-    fireEvent.changeText(screen.getByLabelText('Amount '), '1000');
+    await airtimeForm.fill(jestSteps, { amount: '1000' });
     expect(amountToPay()).toBe('');
-    chooseNetwork('MTN');
+    await chooseNetwork('MTN');
     expect(amountToPay()).toBe('');
-    chooseType('VTU');
+    await chooseType('VTU');
     expect(amountToPay()).toBe('980');
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     expect(amountToPay()).toBe('955');
-    chooseType('Share and Sell');
+    await chooseType('Share and Sell');
     expect(amountToPay()).toBe('940');
-    fireEvent.changeText(screen.getByLabelText('Amount '), '150');
+    await airtimeForm.fill(jestSteps, { amount: '150' });
     expect(amountToPay()).toBe('141');
     // Never an old figure beside an amount it does not belong to.
-    fireEvent.changeText(screen.getByLabelText('Amount '), '150.5');
+    await airtimeForm.fill(jestSteps, { amount: '150.5' });
     expect(amountToPay()).toBe('');
-    fireEvent.changeText(screen.getByLabelText('Amount '), '');
+    await airtimeForm.fill(jestSteps, { amount: '' });
     expect(amountToPay()).toBe('');
   });
 
   it('says so when the price table has nothing for the choice', async () => {
     profileStore.writeJson('topuppercentage', { MTN: { VTU: 98 } });
     await renderApp('/airtimenet');
-    fillForm({ network: 'GLO', type: 'VTU', amount: '1000' });
+    await fillForm({ network: 'GLO', type: 'VTU', amount: '1000' });
     expect(amountToPay()).toBe('');
     expect(screen.getByText('Amount to pay is not available for GLO VTU')).toBeTruthy();
-    chooseNetwork('MTN');
+    await chooseNetwork('MTN');
     expect(amountToPay()).toBe('980');
     expect(screen.queryByTestId('no-price')).toBeNull();
   });
@@ -131,9 +130,8 @@ describe('the form', () => {
   it('takes the network it is opened with', async () => {
     await renderApp('/airtimenet', { provider: { name: 'GLO', id: 2 } });
     expect(fieldText('Select Network')).toBe('GLO');
-    chooseType('VTU');
-    fireEvent.changeText(screen.getByLabelText('Amount '), '100');
-    fireEvent.changeText(screen.getByLabelText('Phone'), '08051234567');
+    await chooseType('VTU');
+    await airtimeForm.fill(jestSteps, { amount: '100', phone: '08051234567' });
     await pressBuy();
     typePin();
     await waitForRoute('AirtimeReceipt');
@@ -144,7 +142,7 @@ describe('the form', () => {
 describe('the contact picker', () => {
   it('puts the picked number into the phone field; a cancelled pick leaves it', async () => {
     await renderApp('/airtimenet');
-    fireEvent.changeText(screen.getByLabelText('Phone'), '0805');
+    await airtimeForm.fill(jestSteps, { phone: '0805' });
     await act(async () => fireEvent.press(screen.getByLabelText('Pick from contacts')));
     expect(screen.getByLabelText('Phone').props.value).toBe('0805');
     fakeContacts.next = '08031234567';
@@ -163,7 +161,7 @@ describe('the contact picker', () => {
 describe('the order', () => {
   it('confirms the line as typed and sends the order with the token', async () => {
     await renderApp('/airtimenet');
-    fillForm({ amount: '0500', phone: '2348031234567' });
+    await fillForm({ amount: '0500', phone: '2348031234567' });
     fireEvent.press(screen.getByRole('checkbox'));
     await pressBuy();
     expect(screen.getByText('You are about to pucharse  ₦0500 Airtime for 2348031234567', asWritten)).toBeTruthy();
@@ -212,7 +210,7 @@ describe('the order', () => {
 
   it('a double confirm sends one order', async () => {
     await renderApp('/airtimenet');
-    fillForm();
+    await fillForm();
     act(() => {
       fireEvent.press(screen.getByText('Buy Airtime'));
       fireEvent.press(screen.getByText('Buy Airtime'));
@@ -301,9 +299,9 @@ describe('recent beneficiaries', () => {
     await renderApp('/airtimenet');
     expect(screen.getByText('Recent Beneficiary')).toBeTruthy();
     expect(screen.getAllByLabelText(/^(MTN|GLO) 0/).map((t) => t.props.accessibilityLabel)).toEqual(['MTN 08031111111', 'GLO 08052222222']);
-    chooseNetwork('MTN');
-    chooseType('VTU');
-    fireEvent.changeText(screen.getByLabelText('Amount '), '1000');
+    await chooseNetwork('MTN');
+    await chooseType('VTU');
+    await airtimeForm.fill(jestSteps, { amount: '1000' });
     expect(amountToPay()).toBe('980');
 
     fireEvent.press(screen.getByLabelText('GLO 08052222222'));

@@ -3,7 +3,9 @@ import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
-import { asWritten, choose, fieldText, setupPurchaseForm } from '../../../test/purchases';
+import { fieldText, setupPurchaseForm } from '../../../test/purchases';
+import { jestSteps } from '../../../test/forms/jest';
+import { airtimeToCashForm } from '../../../test/forms/airtimeToCash';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -13,9 +15,9 @@ const { sent } = setupPurchaseForm(harness, { orders: ['/api/Airtime_funding/'],
 
 beforeEach(() => profileStore.writeJson('percentage', { MTN: { percent: 80, phone: '08031112222' }, GLO: { percent: 85, phone: '08051112222' } }));
 
-const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
-const typeAmount = (text: string) => fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), text);
-const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('Phone Number you are transfer airtime from'), text);
+const chooseNetwork = (name: string) => airtimeToCashForm.fill(jestSteps, { network: name });
+const typeAmount = (text: string) => airtimeToCashForm.fill(jestSteps, { amount: text });
+const typePhone = (text: string) => airtimeToCashForm.fill(jestSteps, { phone: text });
 const toReceive = () => screen.queryByTestId('amount-to-receive')?.props.value as string | undefined;
 const proceed = () => fireEvent.press(screen.getByText('Proceed'));
 
@@ -24,9 +26,9 @@ describe('the airtime-to-cash form', () => {
     await renderApp('/airtimefundin');
     proceed();
     for (const message of ['Select network provider', 'amount required', 'Phone required']) expect(screen.getByText(message)).toBeTruthy();
-    chooseNetwork('MTN');
-    typeAmount('499');
-    typePhone('0803123456');
+    await chooseNetwork('MTN');
+    await typeAmount('499');
+    await typePhone('0803123456');
     proceed();
     expect(screen.getByText('The amount must greater than or equal ₦500')).toBeTruthy();
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
@@ -35,40 +37,40 @@ describe('the airtime-to-cash form', () => {
 
   it('shows the amount to receive once network and amount are in, in either order, and follows each change', async () => {
     await renderApp('/airtimefundin');
-    chooseNetwork('MTN');
+    await chooseNetwork('MTN');
     expect(toReceive()).toBeUndefined();
-    typeAmount('1000');
+    await typeAmount('1000');
     expect(toReceive()).toBe('800');
-    typeAmount('');
+    await typeAmount('');
     expect(toReceive()).toBeUndefined();
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     expect(toReceive()).toBeUndefined();
-    typeAmount('1000');
-    chooseNetwork('MTN');
+    await typeAmount('1000');
+    await chooseNetwork('MTN');
     expect(toReceive()).toBe('800');
     // Another network reprices at once.
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     expect(toReceive()).toBe('850');
-    typeAmount('999');
+    await typeAmount('999');
     expect(toReceive()).toBe('850');
     // Never a figure beside an amount it does not belong to.
-    typeAmount('999.5');
+    await typeAmount('999.5');
     expect(toReceive()).toBeUndefined();
-    typeAmount('');
+    await typeAmount('');
     expect(toReceive()).toBeUndefined();
   });
 
   it('says so when the rate table has no row for the network', async () => {
     await renderApp('/airtimefundin');
-    chooseNetwork('AIRTEL');
-    typeAmount('1000');
+    await chooseNetwork('AIRTEL');
+    await typeAmount('1000');
     expect(toReceive()).toBeUndefined();
     expect(screen.getByText('Amount to receive is not available for AIRTEL')).toBeTruthy();
   });
 
   it('the sheet outlines the network now chosen', async () => {
     await renderApp('/airtimefundin');
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     expect(fieldText('Select Network')).toBe('GLO');
     fireEvent.press(screen.getByLabelText('Select Network'));
     const sheet = within(screen.getByTestId('network-sheet'));
@@ -78,9 +80,9 @@ describe('the airtime-to-cash form', () => {
 
   it('500 passes and reaches the confirmation page as a whole number, the form kept beneath', async () => {
     await renderApp('/airtimefundin');
-    chooseNetwork('MTN');
-    typeAmount('500');
-    typePhone('08039998888');
+    await chooseNetwork('MTN');
+    await typeAmount('500');
+    await typePhone('08039998888');
     proceed();
     await waitForRoute('AirtimeToCashConfirm');
     expect(stackNames()).toEqual(['/airtimefundin', 'AirtimeToCashConfirm']);

@@ -6,7 +6,6 @@ import { htmlToPdf } from '../../platform/pdf';
 import {
   asWritten,
   BLUE,
-  choose,
   expectTold,
   fieldText,
   lastToast,
@@ -25,6 +24,8 @@ import {
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { advanceClock, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
+import { jestSteps } from '../../../test/forms/jest';
+import { electricityForm } from '../../../test/forms/electricity';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/pdf');
@@ -38,30 +39,21 @@ const { sandbox, apiHost } = harness;
 const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
   lookup: '/api/validatemeter',
   order: '/api/billpayment/',
-  validateLabel: 'Validate Meter',
-  payLabel: 'Buy Now',
+  form: electricityForm,
 });
 
 afterEach(() => jest.useRealTimers());
 
 const [IKEJA, EKO, PH] = KNOWN_METERS as [(typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number], (typeof KNOWN_METERS)[number]];
 
-async function chooseDisco(name: string) {
-  await openPicker('Select Disco Company', 'DiscoPicker');
-  fireEvent.press(screen.getByLabelText(name));
-  await waitForRoute('/bill');
-}
+const chooseDisco = (name: string) => electricityForm.fill(jestSteps, { disco: name });
 
-const chooseMeterType = (name: string) => choose('Meter Type', 'meter-type-sheet', name);
+const chooseMeterType = (name: string) => electricityForm.fill(jestSteps, { meterType: name });
 
 type Meter = { disco: string; mtype: string; meternumber: string };
 
 async function fillForm(meter: Meter = IKEJA, { amount = '2000', phone = '08031234567' } = {}) {
-  await chooseDisco(meter.disco);
-  chooseMeterType(meter.mtype);
-  fireEvent.changeText(screen.getByLabelText('Meter Number'), meter.meternumber);
-  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
-  fireEvent.changeText(screen.getByLabelText('Customer Phone'), phone);
+  await electricityForm.fill(jestSteps, { disco: meter.disco, meterType: meter.mtype, meterNumber: meter.meternumber, amount, phone });
 }
 
 async function validateAndPay(meter: Meter = IKEJA, extra?: { amount?: string; phone?: string }) {
@@ -81,7 +73,7 @@ describe('the form', () => {
     for (const message of ['Select disco company', 'Select meter type', 'please enter your meter number', 'amount required', 'Phone required']) {
       expect(screen.getByText(message)).toBeTruthy();
     }
-    fireEvent.changeText(screen.getByLabelText('Amount'), '499');
+    await electricityForm.fill(jestSteps, { amount: '499' });
     fireEvent.press(screen.getByText('Validate Meter'));
     expect(screen.getByText('The amount  must greater than or equal ₦500', asWritten)).toBeTruthy();
     expect(lookups).toEqual([]);
@@ -101,7 +93,7 @@ describe('the form', () => {
 
   it('the meter-type sheet lists Prepaid then Postpaid and outlines the current one', async () => {
     await renderApp('/bill');
-    chooseMeterType('Postpaid');
+    await chooseMeterType('Postpaid');
     expect(fieldText('Meter Type')).toBe('Postpaid');
     fireEvent.press(screen.getByLabelText('Meter Type'));
     const sheet = within(screen.getByTestId('meter-type-sheet'));
@@ -200,11 +192,11 @@ describe('meter validation', () => {
   it.each<Edit>([
     ['another disco', false, () => chooseDisco('Eko Electric')],
     ['the other meter type', false, () => chooseMeterType('Postpaid')],
-    ['the meter number', false, () => fireEvent.changeText(screen.getByLabelText('Meter Number'), `${IKEJA.meternumber}0`)],
+    ['the meter number', false, () => electricityForm.fill(jestSteps, { meterNumber: `${IKEJA.meternumber}0` })],
     ['the same disco again', true, () => chooseDisco('Ikeja Electric')],
     ['the same meter type again', true, () => chooseMeterType('Prepaid')],
-    ['the amount', true, () => fireEvent.changeText(screen.getByLabelText('Amount'), '3000')],
-    ['the phone', true, () => fireEvent.changeText(screen.getByLabelText('Customer Phone'), '08051234567')],
+    ['the amount', true, () => electricityForm.fill(jestSteps, { amount: '3000' })],
+    ['the phone', true, () => electricityForm.fill(jestSteps, { phone: '08051234567' })],
   ])('after a validation, changing %s keeps it: %s', async (_l, kept, edit) => {
     await renderApp('/bill');
     await fillForm();
@@ -221,7 +213,7 @@ describe('meter validation', () => {
     await fillForm(IKEJA);
     await pressValidate();
     await chooseDisco(PH.disco);
-    fireEvent.changeText(screen.getByLabelText('Meter Number'), PH.meternumber);
+    await electricityForm.fill(jestSteps, { meterNumber: PH.meternumber });
     await pressValidate();
     expect(fieldText('Customer name')).toBe(PH.name);
     await pressPay();
@@ -263,7 +255,7 @@ describe('the payment', () => {
     await renderApp('/bill');
     await fillForm();
     await pressValidate();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '100');
+    await electricityForm.fill(jestSteps, { amount: '100' });
     await pressPay();
     expect(screen.getByText('The amount  must greater than or equal ₦500', asWritten)).toBeTruthy();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();

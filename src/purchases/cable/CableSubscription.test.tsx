@@ -7,7 +7,6 @@ import { profileStore } from '../../store/profileStore';
 import {
   asWritten,
   BLUE,
-  choose,
   expectTold,
   fieldText as shownText,
   lastToast,
@@ -24,6 +23,8 @@ import {
 } from '../../../test/bills';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
+import { jestSteps } from '../../../test/forms/jest';
+import { cableForm } from '../../../test/forms/cable';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -33,8 +34,7 @@ const { sandbox, apiHost } = harness;
 const { lookups, orders, customer, pressValidate, pressPay, validated, wallet } = setupBillForm(harness, {
   lookup: '/api/validateiuc',
   order: '/api/cablesub/',
-  validateLabel: 'Validate Cable Number',
-  payLabel: 'Pay Now',
+  form: cableForm,
   tables: ['Cableplan'],
 });
 
@@ -52,23 +52,17 @@ function plan(provider: 'GOTV' | 'DSTV' | 'STARTIME', index: number) {
 // A plan's text has blanks of its own.
 const fieldText = (label: string) => shownText(label, asWritten);
 
-const chooseProvider = (name: string) => choose('Select Cable', 'cable-provider-sheet', name);
+const chooseProvider = (name: string) => cableForm.fill(jestSteps, { provider: name });
 
 const openPlans = () => openPicker('Select Plan', 'CablePlanPicker');
 
 /** The texts of the plan picker's rows. */
 const planRows = () => within(screen.getByTestId('cable-plan-picker')).getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l !== 'Back');
 
-async function choosePlan(text: string) {
-  await openPlans();
-  fireEvent.press(screen.getByLabelText(text, asWritten));
-  await waitForRoute('/cablename');
-}
+const choosePlan = (text: string) => cableForm.fill(jestSteps, { plan: text });
 
 async function fillForm(provider: 'GOTV' | 'DSTV' = 'GOTV', card = provider === 'GOTV' ? GOTV_CARD : DSTV_CARD) {
-  chooseProvider(provider);
-  await choosePlan(plan(provider, 1).text);
-  fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), card.smart_card_number);
+  await cableForm.fill(jestSteps, { provider, plan: plan(provider, 1).text, card: card.smart_card_number });
 }
 
 describe('the form', () => {
@@ -80,7 +74,7 @@ describe('the form', () => {
     expect(planRows()).toEqual(sandbox.state.tables.Cableplan.DSTVPLAN!.map((p) => `${p.package}   -   ₦${p.plan_amount} `));
     fireEvent.press(screen.getByLabelText(plan('DSTV', 0).text, asWritten));
     await waitForRoute('/cablename');
-    fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), DSTV_CARD.smart_card_number);
+    await cableForm.fill(jestSteps, { card: DSTV_CARD.smart_card_number });
     await pressValidate();
     await pressPay();
     typePin();
@@ -119,7 +113,7 @@ describe('the form', () => {
   it('another provider empties the plan, and neither button goes on until one of its plans is picked', async () => {
     await renderApp('/cablename');
     await fillForm('GOTV');
-    chooseProvider('STARTIME');
+    await chooseProvider('STARTIME');
     expect(fieldText('Select Plan')).toBeUndefined();
     fireEvent.press(screen.getByText('Validate Cable Number'));
     expect(screen.getByText('please select cable plan')).toBeTruthy();
@@ -160,7 +154,7 @@ describe('smart-card validation', () => {
     ]);
     // The sandbox read the whole text as the number, which no provider knows.
     expect(lastToast()).toEqual({ text: UNVERIFIED, color: RED });
-    fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), GOTV_CARD.smart_card_number);
+    await cableForm.fill(jestSteps, { card: GOTV_CARD.smart_card_number });
     await pressValidate();
     expect(fieldText('Customer name')).toBe(GOTV_CARD.name);
     expect(validated()).toBe(true);
@@ -196,7 +190,7 @@ describe('smart-card validation', () => {
   type Edit = [string, boolean, () => Promise<void> | void];
   it.each<Edit>([
     ['the provider', false, () => chooseProvider('DSTV')],
-    ['the IUC number', false, () => fireEvent.changeText(screen.getByLabelText('IUC/Smartcard Number'), `${GOTV_CARD.smart_card_number}1`)],
+    ['the IUC number', false, () => cableForm.fill(jestSteps, { card: `${GOTV_CARD.smart_card_number}1` })],
     ['the same provider again', true, () => chooseProvider('GOTV')],
     ['the plan', true, () => choosePlan(plan('GOTV', 3).text)],
   ])('after a validation, changing %s keeps it: %s', async (_l, kept, edit) => {

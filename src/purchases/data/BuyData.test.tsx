@@ -11,8 +11,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
-  choosePlan as choosePlanOn,
   confirmWithPin,
   expectTold,
   fakeContacts,
@@ -27,6 +25,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { NO_PLAN_TABLE, TYPE_NOT_AVAILABLE } from './useDataPlan';
+import { jestSteps } from '../../../test/forms/jest';
+import { dataForm } from '../../../test/forms/data';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -42,24 +42,24 @@ const DARK_RED = '#D32F2F';
 
 const stored = (key: 'storedphone' | 'storedphoneairtime') => JSON.parse(profileStore.readText(key) ?? 'null') as unknown;
 
-const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
-const chooseType = (name: string) => choose('Data Type', 'data-type-sheet', name);
+const chooseNetwork = (name: string) => dataForm.fill(jestSteps, { network: name });
+const chooseType = (name: string) => dataForm.fill(jestSteps, { type: name });
 
 /** Opens the picker and taps the row of the full list that reads `row`. */
-const choosePlan = (row: string) => choosePlanOn(row, '/datanet');
+const choosePlan = (row: string) => dataForm.fill(jestSteps, { plan: row });
 
 async function fillForm({ network = 'MTN', type = 'SME', row = '1.0GB  -   ₦265 30 days', phone = '08031234567' } = {}) {
-  chooseNetwork(network);
-  chooseType(type);
+  await chooseNetwork(network);
+  await chooseType(type);
   await choosePlan(row);
-  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+  await dataForm.fill(jestSteps, { phone });
 }
 
-const pressBuy = () => pressButton('Buy Now');
+const pressBuy = () => pressButton(dataForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Now');
+  await confirmWithPin(dataForm);
 }
 
 describe('the form', () => {
@@ -81,7 +81,7 @@ describe('the form', () => {
     ['the plan with a network but no data type', 'Select Plan', true, 'Pls select data type'],
   ])('tapping %s says what to choose first, on blue, and opens nothing', async (_case, field, withNetwork, text) => {
     await renderApp('/datanet');
-    if (withNetwork) chooseNetwork('GLO');
+    if (withNetwork) await chooseNetwork('GLO');
     fireEvent.press(screen.getByLabelText(field));
     expect(lastToast()).toEqual({ text, color: BLUE });
     expect(screen.queryByTestId('data-type-sheet')).toBeNull();
@@ -90,7 +90,7 @@ describe('the form', () => {
 
   it('the sheets list their rows in order and outline the one chosen', async () => {
     await renderApp('/datanet');
-    chooseNetwork('AIRTEL');
+    await chooseNetwork('AIRTEL');
     fireEvent.press(screen.getByLabelText('Data Type'));
     const sheet = within(screen.getByTestId('data-type-sheet'));
     expect(sheet.getByText('Select Data Type')).toBeTruthy();
@@ -104,8 +104,8 @@ describe('the form', () => {
 describe('the plan picker', () => {
   it('offers only the chosen network\'s plans of the chosen type, in table order', async () => {
     await renderApp('/datanet');
-    chooseNetwork('GLO');
-    chooseType('CORPORATE GIFTING');
+    await chooseNetwork('GLO');
+    await chooseType('CORPORATE GIFTING');
     await openPlanPicker();
     expect(pickerRows()).toEqual([
       '1.0GB  -   ₦270 30 days',
@@ -121,8 +121,8 @@ describe('the plan picker', () => {
 
   it('a type the network does not sell: the long red toast, no picker, the plan stays empty', async () => {
     await renderApp('/datanet');
-    chooseNetwork('9MOBILE');
-    chooseType('SME');
+    await chooseNetwork('9MOBILE');
+    await chooseType('SME');
     fireEvent.press(screen.getByLabelText('Select Plan'));
     expect(lastToast()).toEqual({ text: TYPE_NOT_AVAILABLE, color: DARK_RED });
     expect(jest.mocked(Toast.show).mock.calls.at(-1)?.[0]).toMatchObject({ visibilityTime: 3500 });
@@ -139,8 +139,8 @@ describe('the plan picker', () => {
     // The app loads the stored keys when it starts: the removal must have reached the storage by then.
     await profileStore.flush();
     await renderApp('/datanet');
-    chooseNetwork('GLO');
-    chooseType('SME');
+    await chooseNetwork('GLO');
+    await chooseType('SME');
     fireEvent.press(screen.getByLabelText('Select Plan'));
     expect(lastToast()).toEqual({ text: NO_PLAN_TABLE, color: DARK_RED });
     expect(currentRoute()).toBe('/datanet');
@@ -169,7 +169,7 @@ describe('the plan picker', () => {
   ])('%s empties the plan, and the form refuses until one is picked again', async (_case, change) => {
     await renderApp('/datanet');
     await fillForm();
-    change();
+    await change();
     expect(fieldText('Select Plan')).toBeUndefined();
     await pressBuy();
     expect(screen.getByText('Select data bundle')).toBeTruthy();

@@ -9,7 +9,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
   confirmWithPin,
   fieldText,
   lastToast,
@@ -24,6 +23,8 @@ import {
   typePinCompletingTwice,
 } from '../../../test/purchases';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { examForm } from '../../../test/forms/exam';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -36,12 +37,12 @@ const { sent, order, wallet } = setupPurchaseForm(harness, { orders: ['/api/epin
 beforeEach(() => profileStore.writeJson('Exam', { WAEC: { amount: 3500 }, NECO: { amount: 700 }, NABTEB: { amount: 950.5 } }));
 
 const REPORT = 'something went wrong please ,report to admin before try another transaction';
-const chooseExam = (name: string) => choose('Select Exam', 'exam-sheet', name);
+const chooseExam = (name: string) => examForm.fill(jestSteps, { exam: name });
 
 async function buy(exam = 'WAEC', quantity = '2') {
-  chooseExam(exam);
-  fireEvent.changeText(quantityField(), quantity);
-  await confirmWithPin('Generate Pin');
+  await chooseExam(exam);
+  await examForm.fill(jestSteps, { quantity: quantity });
+  await confirmWithPin(examForm);
 }
 
 describe('the form', () => {
@@ -58,11 +59,11 @@ describe('the form', () => {
     fireEvent.press(sheet.getByLabelText('NECO'));
     expect(fieldText('Select Exam')).toBe('NECO');
     expect(toPay()).toBe('700');
-    fireEvent.changeText(quantityField(), '3');
+    await examForm.fill(jestSteps, { quantity: '3' });
     expect(toPay()).toBe('2100');
-    chooseExam('NABTEB');
+    await chooseExam('NABTEB');
     expect(toPay()).toBe('2851.5');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     expect(toPay()).toBe('10500');
   });
 
@@ -73,9 +74,9 @@ describe('the form', () => {
     ['', 'quantity required'],
   ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
-    fireEvent.changeText(quantityField(), quantity);
-    await pressButton('Generate Pin');
+    await chooseExam('WAEC');
+    await examForm.fill(jestSteps, { quantity: quantity });
+    await pressButton(examForm);
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
     else {
       expect(screen.getByText(message, asWritten)).toBeTruthy();
@@ -85,19 +86,19 @@ describe('the form', () => {
 
   it('an empty exam is refused with the network rule\'s message', async () => {
     await renderApp('/ResultChecker');
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     expect(screen.getByText('Select network provider')).toBeTruthy();
   });
 
   it('an exam the price table lacks shows no other exam\'s figure, says why, and cannot be bought', async () => {
     profileStore.writeJson('Exam', { WAEC: { amount: 3500 } });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     expect(toPay()).toBe('3500');
-    chooseExam('NECO');
+    await chooseExam('NECO');
     expect(toPay()).toBeUndefined();
     expect(screen.getByText('Amount to pay is not available for NECO')).toBeTruthy();
-    await pressButton('Generate Pin');
+    await pressButton(examForm);
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
 });
@@ -106,9 +107,9 @@ describe('the order', () => {
   it('confirms the line, sends exactly two keys and announces the answer\'s own figures', async () => {
     sandbox.faults.next('/api/epin/', { status: 200, body: { id: 5, Status: 'successful', quantity: 1, exam_name: 'NECO', data: 'PIN-1' } });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
-    fireEvent.changeText(quantityField(), '2');
-    await pressButton('Generate Pin');
+    await chooseExam('WAEC');
+    await examForm.fill(jestSteps, { quantity: '2' });
+    await pressButton(examForm);
     expect(screen.getByText('You are about to pucharse  2 pieces of WAEC  exam pin at ₦7000', asWritten)).toBeTruthy();
     typePin();
     expect(await screen.findByText('Success')).toBeTruthy();
@@ -147,14 +148,14 @@ describe('the order', () => {
     useFakeClock();
     sandbox.faults.next('/api/epin/', { delayMs: 10_000 });
     await renderApp('/ResultChecker');
-    chooseExam('WAEC');
+    await chooseExam('WAEC');
     pressTwice(screen.getByText('Generate Pin'));
     await settle();
     expect(screen.getAllByText('Confirm Transaction')).toHaveLength(1);
     typePinCompletingTwice();
     await waitFor(() => expect(overlayShown()).toBe(true));
     // The form's own button is as inert as the keypad.
-    fireEvent.press(screen.getByText('Generate Pin'));
+    await examForm.submit(jestSteps);
     await advanceClock(10_000);
     await screen.findByText('Success');
     expect(overlayShown()).toBe(false);

@@ -10,8 +10,6 @@ import {
   UNKNOWN_ORDER,
   amountToPay,
   asWritten,
-  choose,
-  choosePlan as choosePlanOn,
   confirmWithPin,
   expectTold,
   fieldText,
@@ -25,6 +23,8 @@ import {
   type Told,
 } from '../../../test/purchases';
 import { TYPE_NOT_AVAILABLE } from '../data/useDataPlan';
+import { jestSteps } from '../../../test/forms/jest';
+import { networkAirtimeForm, networkDataForm } from '../../../test/forms/networkPage';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -44,19 +44,17 @@ const orders = () => sent.map((o, i) => ({ ...o, body: order(i) }));
 
 const open = (name = 'MTN', id = 1) => renderApp('BuyDataAndAirtime', { provider: { name, id } });
 
-const chooseProduct = (p: 'AIRTIME' | 'DATA') => choose('Product', 'product-sheet', p);
-const choosePlan = (row: string) => choosePlanOn(row, 'BuyDataAndAirtime');
+const chooseProduct = (p: 'AIRTIME' | 'DATA') => networkAirtimeForm.fill(jestSteps, { product: p });
+const choosePlan = (row: string) => networkDataForm.fill(jestSteps, { plan: row });
 
-function fillAirtime({ phone = '08031234567', amount = '1000', type = 'VTU' } = {}) {
-  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
-  fireEvent.changeText(screen.getByLabelText('Amount ', asWritten), amount);
-  choose('Airtime Type', 'airtime-type-sheet', type);
+async function fillAirtime({ phone = '08031234567', amount = '1000', type = 'VTU' } = {}) {
+  await networkAirtimeForm.fill(jestSteps, { phone, amount, type });
 }
 
 async function fillData({ phone = '08031234567', type = 'SME', row = '1.0GB  -   ₦265 30 days' } = {}) {
-  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
-  chooseProduct('DATA');
-  choose('Data Type', 'data-type-sheet', type);
+  await networkAirtimeForm.fill(jestSteps, { phone });
+  await chooseProduct('DATA');
+  await networkDataForm.fill(jestSteps, { type });
   await choosePlan(row);
 }
 
@@ -86,12 +84,12 @@ describe('the page', () => {
 
   it('each form checks only its own fields', async () => {
     await open();
-    fireEvent.press(screen.getByText('Buy Airtime'));
+    await networkAirtimeForm.submit(jestSteps);
     for (const m of ['Phone required', 'amount required', 'Select airtime type']) expect(screen.getByText(m)).toBeTruthy();
     expect(screen.queryByText('Select data bundle')).toBeNull();
 
-    chooseProduct('DATA');
-    fireEvent.press(screen.getByText('Buy Now'));
+    await chooseProduct('DATA');
+    await networkDataForm.submit(jestSteps);
     for (const m of ['Phone required', 'Select airtime type', 'Select data bundle']) expect(screen.getByText(m)).toBeTruthy();
     expect(screen.queryByText('amount required')).toBeNull();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
@@ -100,16 +98,16 @@ describe('the page', () => {
 
   it('switching the product keeps what each form holds, and the amount to pay with it', async () => {
     await open();
-    fillAirtime({ amount: '1000', type: 'VTU' });
+    await fillAirtime({ amount: '1000', type: 'VTU' });
     expect(amountToPay()).toBe('980');
     await fillData({ type: 'GIFTING', row: '1.5GB  -   ₦980 30 days' });
-    chooseProduct('AIRTIME');
+    await chooseProduct('AIRTIME');
     expect(screen.getByLabelText('Amount ').props.value).toBe('1000');
     expect(fieldText('Airtime Type')).toBe('VTU');
     expect(amountToPay()).toBe('980');
-    choose('Airtime Type', 'airtime-type-sheet', 'Share and Sell');
+    await networkAirtimeForm.fill(jestSteps, { type: 'Share and Sell' });
     expect(amountToPay()).toBe('970');
-    chooseProduct('DATA');
+    await chooseProduct('DATA');
     expect(fieldText('Data Type')).toBe('GIFTING');
     expect(fieldText('Select Plan')).toBe('1.5GB  GIFTING   -   ₦980 30 days');
     expect(screen.getByLabelText('Phone').props.value).toBe('08031234567');
@@ -119,9 +117,9 @@ describe('the page', () => {
 describe('the AIRTIME form', () => {
   it('sends a top-up on the page\'s network and opens the airtime receipt; no number is stored', async () => {
     await open('MTN', 1);
-    fillAirtime({ phone: '08031234567', amount: '500', type: 'VTU' });
+    await fillAirtime({ phone: '08031234567', amount: '500', type: 'VTU' });
     fireEvent.press(screen.getByRole('checkbox'));
-    await pressButton('Buy Airtime');
+    await pressButton(networkAirtimeForm);
     expect(screen.getByText('You are about to pucharse  ₦500 Airtime for 08031234567', asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('AirtimeReceipt');
@@ -142,15 +140,15 @@ describe('the AIRTIME form', () => {
 describe('the DATA form', () => {
   it('offers the page network\'s plans of the type and sends the plan\'s id; the data receipt opens alone', async () => {
     await open('AIRTEL', 4);
-    fireEvent.changeText(screen.getByLabelText('Phone'), '08021234567');
-    chooseProduct('DATA');
-    choose('Data Type', 'data-type-sheet', 'SME');
+    await networkAirtimeForm.fill(jestSteps, { phone: '08021234567' });
+    await chooseProduct('DATA');
+    await networkDataForm.fill(jestSteps, { type: 'SME' });
     await openPlanPicker();
     expect(pickerRows()).toEqual(['1.0GB  -   ₦280 30 days', '2.0GB  -   ₦560 30 days']);
     fireEvent.press(planPicker().getByLabelText('2.0GB  -   ₦560 30 days', asWritten));
     await waitForRoute('BuyDataAndAirtime');
 
-    await pressButton('Buy Now');
+    await pressButton(networkDataForm);
     expect(screen.getByText('You are about to pucharse 2.0GB  SME   -   ₦560 30 days  for 08021234567', asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('DataReceipt');
@@ -169,10 +167,10 @@ describe('the DATA form', () => {
 
   it('the plan field\'s toasts: pick a type first (indigo), none of that type here (long, red)', async () => {
     await open('9MOBILE', 3);
-    chooseProduct('DATA');
+    await chooseProduct('DATA');
     fireEvent.press(screen.getByLabelText('Select Plan'));
     expect(lastToast()).toEqual({ text: 'Pls select data type', color: INDIGO });
-    choose('Data Type', 'data-type-sheet', 'SME');
+    await networkDataForm.fill(jestSteps, { type: 'SME' });
     fireEvent.press(screen.getByLabelText('Select Plan'));
     expect(lastToast()).toEqual({ text: TYPE_NOT_AVAILABLE, color: '#D32F2F' });
     expect(stackNames()).toEqual(['BuyDataAndAirtime']);
@@ -184,7 +182,7 @@ describe('the DATA form', () => {
     fireEvent.press(screen.getByLabelText('Data Type'));
     fireEvent.press(screen.getByTestId('data-type-sheet-barrier'));
     expect(fieldText('Select Plan')).toBeUndefined();
-    fireEvent.press(screen.getByText('Buy Now'));
+    await networkDataForm.submit(jestSteps);
     expect(screen.getByText('Select data bundle')).toBeTruthy();
   });
 });
@@ -207,9 +205,9 @@ describe('answers', () => {
   ])('%s form, %s: the overlay clears and the customer is told; the form stays', async (form, _case, fault, told) => {
     sandbox.faults.next(form === 'AIRTIME' ? '/api/topup/' : '/api/data/', fault);
     await open();
-    if (form === 'AIRTIME') fillAirtime();
+    if (form === 'AIRTIME') await fillAirtime();
     else await fillData();
-    await confirmWithPin(form === 'AIRTIME' ? 'Buy Airtime' : 'Buy Now');
+    await confirmWithPin(form === 'AIRTIME' ? networkAirtimeForm : networkDataForm);
     await waitFor(() => expect(sent).toHaveLength(1));
     await expectTold(told);
     expect(stackNames()).toEqual(['BuyDataAndAirtime']);

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../../sandbox/faults';
 import { DATA_CARD_PLANS } from '../../../sandbox/pinProductRoutes';
 import { navigationRef } from '../../navigation/nav';
@@ -24,6 +24,8 @@ import {
 } from '../../../test/purchases';
 import { NO_DATA_CARD_PLANS } from './DataRechargeCard';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { dataCardForm } from '../../../test/forms/dataCard';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -41,17 +43,12 @@ const PICKED = 'MTN 1.5GB DATA CARD 500 30 days  ';
 const withPlans = () => profileStore.writeJson('datacard_plan', DATA_CARD_PLANS);
 
 async function fillForm({ quantity = '3', name = 'Ada Stores' } = {}) {
-  fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('DataCardPlanPicker');
-  fireEvent.press(within(screen.getByTestId('data-card-picker')).getByLabelText(ROW, asWritten));
-  await waitForRoute('/datacard');
-  fireEvent.changeText(quantityField(), quantity);
-  fireEvent.changeText(screen.getByLabelText('Name on Card'), name);
+  await dataCardForm.fill(jestSteps, { plan: ROW, quantity, name });
 }
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Data Card Pin');
+  await confirmWithPin(dataCardForm);
 }
 
 describe('without plans (nothing writes "datacard_plan")', () => {
@@ -64,8 +61,8 @@ describe('without plans (nothing writes "datacard_plan")', () => {
     fireEvent.press(screen.getByLabelText('Select Amount'));
     expect(lastToast()).toEqual({ text: NO_DATA_CARD_PLANS, color: GREEN });
     expect(currentRoute()).toBe('/datacard');
-    fireEvent.changeText(screen.getByLabelText('Name on Card'), 'Ada Stores');
-    await pressButton('Buy Data Card Pin');
+    await dataCardForm.fill(jestSteps, { name: 'Ada Stores' });
+    await pressButton(dataCardForm);
     expect(screen.getByText('Select data bundle')).toBeTruthy();
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
@@ -87,11 +84,11 @@ describe('with plans', () => {
     await fillForm({ quantity: '3' });
     expect(fieldText('Select Amount', asWritten)).toBe(PICKED);
     expect(toPay()).toBe('1500');
-    fireEvent.changeText(quantityField(), '40');
+    await dataCardForm.fill(jestSteps, { quantity: '40' });
     expect(toPay()).toBe('20000');
-    fireEvent.changeText(quantityField(), '');
+    await dataCardForm.fill(jestSteps, { quantity: '' });
     expect(toPay()).toBe('20000');
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     expect(screen.getByText('quantity required')).toBeTruthy();
   });
 
@@ -102,7 +99,7 @@ describe('with plans', () => {
   ])('quantity %p: %p under the field (undefined: it passes)', async (quantity, message) => {
     await renderApp('/datacard');
     await fillForm({ quantity });
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     if (message === undefined) expect(screen.getByText('Confirm Transaction')).toBeTruthy();
     else expect(screen.getByText(message, asWritten)).toBeTruthy();
   });
@@ -111,7 +108,7 @@ describe('with plans', () => {
     await renderApp('/datacard');
     await fillForm({ quantity: '03' });
     expect(toPay()).toBe('1500');
-    await pressButton('Buy Data Card Pin');
+    await pressButton(dataCardForm);
     expect(screen.getByText(`You are about to generate 03 piece of Data recharge card ${PICKED} `, asWritten)).toBeTruthy();
     typePin();
     await waitForRoute('DataRechargeCardReceipt');
@@ -171,7 +168,7 @@ describe('with plans', () => {
     await renderApp('/datacard');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    fireEvent.press(screen.getByText('Buy Data Card Pin'));
+    await dataCardForm.submit(jestSteps);
     await advanceClock(10_000);
     await waitForRoute('DataRechargeCardReceipt');
     expect(sent).toHaveLength(1);

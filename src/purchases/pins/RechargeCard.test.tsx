@@ -11,7 +11,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
   confirmWithPin,
   expectTold,
   fieldText,
@@ -28,6 +27,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { advanceClock, useFakeClock } from '../../../test/clock';
+import { jestSteps } from '../../../test/forms/jest';
+import { rechargeCardForm } from '../../../test/forms/rechargeCard';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -47,28 +48,17 @@ function cardId(network: string, amount: string): string {
   return String(card.id);
 }
 
-const chooseNetwork = (name: string) => choose('Select Network', 'network-sheet', name);
-
-/** Opens the amount picker and taps the row that reads `row` ("MTN   -   ₦100 "). */
-async function pickAmount(row: string) {
-  fireEvent.press(screen.getByLabelText('Select Amount'));
-  await waitForRoute('RechargeAmountPicker');
-  fireEvent.press(within(screen.getByTestId('recharge-picker')).getByLabelText(row, asWritten));
-  await waitForRoute('/recharge');
-}
+const chooseNetwork = (name: string) => rechargeCardForm.fill(jestSteps, { network: name });
 
 async function fillForm({ network = 'MTN', amount = '100', quantity = '2', name = 'Ada Stores' } = {}) {
-  chooseNetwork(network);
-  await pickAmount(`${network}   -   ₦${amount} `);
-  fireEvent.changeText(quantityField(), quantity);
-  fireEvent.changeText(screen.getByLabelText('Name on Card'), name);
+  await rechargeCardForm.fill(jestSteps, { network, amount: `${network}   -   ₦${amount} `, quantity, name });
 }
 
-const pressBuy = () => pressButton('Buy Pin');
+const pressBuy = () => pressButton(rechargeCardForm);
 
 async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
-  await confirmWithPin('Buy Pin');
+  await confirmWithPin(rechargeCardForm);
 }
 
 describe('the form', () => {
@@ -111,7 +101,7 @@ describe('the form', () => {
 
   it('offers the chosen network\'s amounts, and follows the quantity on every keystroke', async () => {
     await renderApp('/recharge');
-    chooseNetwork('GLO');
+    await chooseNetwork('GLO');
     fireEvent.press(screen.getByLabelText('Select Amount'));
     await waitForRoute('RechargeAmountPicker');
     const rows = within(screen.getByTestId('recharge-picker'))
@@ -124,14 +114,14 @@ describe('the form', () => {
     expect(fieldText('Select Amount', asWritten)).toBe('GLO   -   ₦500 ');
     // GLO ₦500 costs 485 in the seed.
     expect(toPay()).toBe('485.0');
-    fireEvent.changeText(quantityField(), '3');
+    await rechargeCardForm.fill(jestSteps, { quantity: '3' });
     expect(toPay()).toBe('1455.0');
     // Emptied, or not a whole number: the last amount stays, and the rule stops the order.
-    fireEvent.changeText(quantityField(), '');
+    await rechargeCardForm.fill(jestSteps, { quantity: '' });
     expect(toPay()).toBe('1455.0');
-    fireEvent.changeText(quantityField(), '2.5');
+    await rechargeCardForm.fill(jestSteps, { quantity: '2.5' });
     expect(toPay()).toBe('1455.0');
-    fireEvent.changeText(quantityField(), '40');
+    await rechargeCardForm.fill(jestSteps, { quantity: '40' });
     expect(toPay()).toBe('19400.0');
   });
 
@@ -139,7 +129,7 @@ describe('the form', () => {
     await renderApp('/recharge');
     await fillForm({ network: 'MTN', amount: '200' });
     expect(toPay()).toBe('394.0');
-    chooseNetwork('AIRTEL');
+    await chooseNetwork('AIRTEL');
     expect(fieldText('Select Amount')).toBeUndefined();
     expect(toPay()).toBeUndefined();
     await pressBuy();
@@ -161,7 +151,7 @@ describe('the form', () => {
   it('says so, and opens no empty picker, when the table has no amounts for the network', async () => {
     profileStore.writeJson('recharge', { mtn_pin: sandbox.state.tables.recharge.mtn_pin });
     await renderApp('/recharge');
-    chooseNetwork('9MOBILE');
+    await chooseNetwork('9MOBILE');
     fireEvent.press(screen.getByLabelText('Select Amount'));
     expect(lastToast()).toEqual({ text: 'No recharge card amounts are offered for 9MOBILE yet', color: BLUE });
     expect(currentRoute()).toBe('/recharge');
@@ -221,7 +211,7 @@ describe('the order', () => {
     await renderApp('/recharge');
     await buy();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    fireEvent.press(screen.getByText('Buy Pin'));
+    await rechargeCardForm.submit(jestSteps);
     await advanceClock(10_000);
     await waitForRoute('RechargeReceipt');
     expect(sent).toHaveLength(1);

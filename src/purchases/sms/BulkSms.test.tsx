@@ -19,6 +19,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { SMS_UNKNOWN } from './BulkSms';
+import { jestSteps } from '../../../test/forms/jest';
+import { bulkSmsForm } from '../../../test/forms/bulkSms';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -32,15 +34,13 @@ const { sent, customer, order, wallet } = setupPurchaseForm(harness, { orders: [
 const DARK_RED = '#A40607';
 const THREE = '08031234567,08051234567,08021234567';
 
-function fillForm({ sender = 'Quorvi', message = 'Our shop opens at 9', recipients = THREE } = {}) {
-  fireEvent.changeText(screen.getByLabelText('Sender Name'), sender);
-  fireEvent.changeText(screen.getByLabelText('Message'), message);
-  fireEvent.changeText(screen.getByLabelText('Recipients'), recipients);
+async function fillForm({ sender = 'Quorvi', message = 'Our shop opens at 9', recipients = THREE } = {}) {
+  await bulkSmsForm.fill(jestSteps, { sender, message, recipients });
 }
 
 async function send(form?: Parameters<typeof fillForm>[0]) {
-  fillForm(form);
-  await pressButton('Send');
+  await fillForm(form);
+  await pressButton(bulkSmsForm);
   typePin();
 }
 
@@ -49,11 +49,10 @@ const fields = () => ['Sender Name', 'Message', 'Recipients'].map((l) => screen.
 describe('the form', () => {
   it('asks for every field and opens no sheet while one is empty', async () => {
     await renderApp('/sms');
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.getAllByText('This field is required')).toHaveLength(3);
-    fireEvent.changeText(screen.getByLabelText('Sender Name'), 'Quorvi');
-    fireEvent.changeText(screen.getByLabelText('Message'), 'Hi');
-    await pressButton('Send');
+    await bulkSmsForm.fill(jestSteps, { sender: 'Quorvi', message: 'Hi' });
+    await pressButton(bulkSmsForm);
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
@@ -69,8 +68,8 @@ describe('the form', () => {
 
   it('a cancelled sheet sends nothing and leaves the form as it was', async () => {
     await renderApp('/sms');
-    fillForm();
-    await pressButton('Send');
+    await fillForm();
+    await pressButton(bulkSmsForm);
     expect(screen.getByText('Are you sure you want to send this bulk sms')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation-sheet-cancel'));
     await waitFor(() => expect(screen.queryByTestId('confirmation-sheet')).toBeNull());
@@ -200,11 +199,11 @@ describe('the request', () => {
       return undefined;
     }));
     await renderApp('/sms');
-    fillForm();
-    await pressButton('Send');
+    await fillForm();
+    await pressButton(bulkSmsForm);
     typePinCompletingTwice();
     await waitFor(() => expect(overlayShown()).toBe(true));
-    await pressButton('Send');
+    await pressButton(bulkSmsForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     await act(async () => answer());
     expect(await screen.findByText('Message succesfully sent')).toBeTruthy();

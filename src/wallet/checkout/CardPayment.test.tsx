@@ -7,6 +7,8 @@ import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { asWritten, lastToast, overlayShown } from '../../../test/steps';
 import { CARD_TEXTS } from './CardPayment';
+import { jestSteps } from '../../../test/forms/jest';
+import { cardPaymentForm } from '../../../test/forms/cardPayment';
 
 jest.mock('../../platform/payments');
 // The dashboard is only where the dialogs lead; it is not under test here.
@@ -36,9 +38,9 @@ const amountField = () => screen.getByLabelText('Amount ', asWritten);
 const total = () => screen.getByTestId('amount-with-charge').props.children as string;
 
 async function pay(amount = '1000') {
-  fireEvent.changeText(amountField(), amount);
+  await cardPaymentForm.fill(jestSteps, { amount: amount });
   await act(async () => {
-    fireEvent.press(screen.getByText('Pay'));
+    await cardPaymentForm.submit(jestSteps);
   });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
@@ -72,11 +74,11 @@ describe('the form', () => {
     await renderApp('/paystack');
     expect(screen.getByText('amount required')).toBeTruthy();
     expect(total()).toBe('N0');
-    fireEvent.changeText(amountField(), '100');
+    await cardPaymentForm.fill(jestSteps, { amount: '100' });
     expect(total()).toBe('N102');
-    fireEvent.changeText(amountField(), '1000');
+    await cardPaymentForm.fill(jestSteps, { amount: '1000' });
     expect(total()).toBe('N1020');
-    fireEvent.changeText(amountField(), '');
+    await cardPaymentForm.fill(jestSteps, { amount: '' });
     expect(total()).toBe('N1020');
     expect(screen.getByText('amount required')).toBeTruthy();
     await pay('125');
@@ -90,10 +92,10 @@ describe('the form', () => {
     ['100.5', 'Enter a whole number'],
   ])('%j opens no checkout', async (typed, message) => {
     await renderApp('/paystack');
-    fireEvent.changeText(amountField(), typed);
+    await cardPaymentForm.fill(jestSteps, { amount: typed });
     expect(screen.getByText(message, asWritten)).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Pay'));
+      await cardPaymentForm.submit(jestSteps);
     });
     expect(fakePayments.checkouts).toEqual([]);
   });
@@ -103,12 +105,12 @@ describe('the checkout', () => {
   it('waits for the card client before it opens, under the overlay', async () => {
     const release = fakePayments.hold();
     await renderApp('/paystack');
-    fireEvent.changeText(amountField(), '1000');
+    await cardPaymentForm.fill(jestSteps, { amount: '1000' });
     await act(async () => {
-      fireEvent.press(screen.getByText('Pay'));
+      await cardPaymentForm.submit(jestSteps);
     });
     expect(overlayShown()).toBe(true);
-    fireEvent.press(screen.getByText('Pay'));
+    await cardPaymentForm.submit(jestSteps);
     expect(fakePayments.checkouts).toEqual([]);
     await act(async () => release());
     await waitFor(() => expect(fakePayments.checkouts).toHaveLength(1));

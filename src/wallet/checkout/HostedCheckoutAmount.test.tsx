@@ -10,6 +10,8 @@ import { SERVER_TROUBLE, UNEXPECTED, asWritten, overlayShown } from '../../../te
 import { SESSION_EXPIRED } from '../../shell/signInLost';
 import { profileStore } from '../../store/profileStore';
 import { GATEWAY_REFUSED, UNREADABLE_ANSWER } from './HostedCheckoutAmount';
+import { jestSteps } from '../../../test/forms/jest';
+import { hostedCheckoutForm } from '../../../test/forms/hostedCheckout';
 
 const harness = setupSandbox();
 const { sandbox, server, apiHost } = harness;
@@ -40,8 +42,7 @@ async function openPage() {
 }
 
 async function proceed(amount = '1000') {
-  fireEvent.changeText(amountField(), amount);
-  fireEvent.press(screen.getByText('Proceed'));
+  await hostedCheckoutForm.send(jestSteps, { amount });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -58,17 +59,17 @@ describe('the amount page', () => {
     await openPage();
     expect(screen.getByText('amount required')).toBeTruthy();
     expect(total()).toBe('N0.0');
-    fireEvent.changeText(amountField(), '100');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '100' });
     expect(total()).toBe('N101.5');
     expect(screen.queryByText('amount required')).toBeNull();
-    fireEvent.changeText(amountField(), '333');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '333' });
     expect(total()).toBe('N337.995');
-    fireEvent.changeText(amountField(), '1000');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
     expect(total()).toBe('N1015.0');
-    fireEvent.changeText(amountField(), '');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '' });
     expect(total()).toBe('N1015.0');
     expect(screen.getByText('amount required')).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(sent).toEqual([]);
   });
 
@@ -79,9 +80,9 @@ describe('the amount page', () => {
     ['1,000', 'Enter a whole number'],
   ])('%s is refused under the field and sends nothing', async (typed, message) => {
     await openPage();
-    fireEvent.changeText(amountField(), typed);
+    await hostedCheckoutForm.fill(jestSteps, { amount: typed });
     expect(screen.getByText(message, asWritten)).toBeTruthy();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
   });
@@ -146,9 +147,9 @@ describe('the gateway start', () => {
   it('gives up after 30 s', async () => {
     sandbox.faults.next(PATH, { delayMs: 120_000 });
     await openPage();
-    fireEvent.changeText(amountField(), '1000');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
     jest.useFakeTimers();
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.submit(jestSteps);
     expect(overlayShown()).toBe(true);
     await act(async () => {
       jest.advanceTimersByTime(29_000);
@@ -166,7 +167,7 @@ describe('the gateway start', () => {
   it('sends one start however often "Proceed" is tapped, and shows nothing once the page is left', async () => {
     sandbox.faults.next(PATH, { delayMs: 80 });
     await openPage();
-    fireEvent.changeText(amountField(), '1000');
+    await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
     fireEvent.press(screen.getByText('Proceed'));
     fireEvent.press(screen.getByText('Proceed'));
     // The back arrow stays usable: nothing has been paid yet.
@@ -209,8 +210,8 @@ describe('a 401 on the gateway start', () => {
   it("once the page has been left, signs out without the page's dialog", async () => {
     sandbox.faults.next(PATH, { status: 401, raw: 'Unauthorized', delayMs: 80 });
     await openPage();
-    fireEvent.changeText(amountField(), '1000');
-    fireEvent.press(screen.getByText('Proceed'));
+    await hostedCheckoutForm.fill(jestSteps, { amount: '1000' });
+    await hostedCheckoutForm.submit(jestSteps);
     fireEvent.press(screen.getByLabelText('Back'));
     await waitForRoute('/fundWallet');
     await waitForRoute('/welcome');

@@ -8,6 +8,8 @@ import { setupSandbox } from '../../../test/sandbox';
 import { bodyAndToken, setupSignedIn } from '../../../test/signedIn';
 import { UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
 import { NOTICE_SENT } from './BankNotice';
+import { jestSteps } from '../../../test/forms/jest';
+import { bankNoticeForm } from '../../../test/forms/bankNotice';
 
 // The dashboard is only where a sent notice leads; it is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
@@ -20,14 +22,12 @@ const REPORT = 'something went wrong please ,report to admin before try another 
 
 const { sent, customer } = setupSignedIn(harness, { record: { post: [PATH], keep: bodyAndToken } });
 
-function fill({ bank = 'Zenith Bank', reference = 'TRF/0098123', amount = '5000' } = {}) {
-  fireEvent.changeText(screen.getByLabelText('Bank Paid to'), bank);
-  fireEvent.changeText(screen.getByLabelText('Reference/Narration'), reference);
-  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+async function fill({ bank = 'Zenith Bank', reference = 'TRF/0098123', amount = '5000' } = {}) {
+  await bankNoticeForm.fill(jestSteps, { bank, reference, amount });
 }
 
 async function send() {
-  fireEvent.press(screen.getByText('Send'));
+  await bankNoticeForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -37,17 +37,17 @@ describe('the form', () => {
     expect(screen.getByText(' Your account may be suspended for any unpaid form submission', asWritten)).toBeTruthy();
     expect(screen.getAllByText('this field  required', asWritten)).toHaveLength(2);
     expect(screen.getByText('amount required')).toBeTruthy();
-    fireEvent.press(screen.getByText('Send'));
-    fill({ amount: '' });
+    await bankNoticeForm.submit(jestSteps);
+    await fill({ amount: '' });
     expect(screen.queryByText('this field  required', asWritten)).toBeNull();
-    fireEvent.press(screen.getByText('Send'));
+    await bankNoticeForm.submit(jestSteps);
     expect(overlayShown()).toBe(false);
     expect(sent).toEqual([]);
   });
 
   it('sends the three texts exactly as typed, with the token', async () => {
     await renderApp('/banknotice');
-    fill({ bank: ' GTBank ', reference: 'ref 12', amount: '1,000' });
+    await fill({ bank: ' GTBank ', reference: 'ref 12', amount: '1,000' });
     await send();
     expect(sent).toEqual([{ body: '{"bank_paid_to":" GTBank ","Reference":"ref 12","amount":"1,000"}', authorization: `Token ${customer.token}` }]);
   });
@@ -55,7 +55,7 @@ describe('the form', () => {
   it('sends one notice however often "Send" is tapped while it is out', async () => {
     sandbox.faults.next(PATH, { delayMs: 50 });
     await renderApp('/banknotice');
-    fill();
+    await fill();
     fireEvent.press(screen.getByText('Send'));
     fireEvent.press(screen.getByText('Send'));
     expect(overlayShown()).toBe(true);
@@ -72,7 +72,7 @@ describe('the answer', () => {
       await renderApp('/bank2');
       act(() => nav.push('/banknotice'));
       await waitForRoute('/banknotice');
-      fill();
+      await fill();
       await send();
       expect(screen.getByText('Success')).toBeTruthy();
       expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
@@ -94,7 +94,7 @@ describe('the answer', () => {
   ])('a 200 with %s counts as sent', async (_case, fault) => {
     sandbox.faults.next(PATH, fault);
     await renderApp('/banknotice');
-    fill();
+    await fill();
     await send();
     expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
     expect(lastToast()).toBeUndefined();
@@ -104,7 +104,7 @@ describe('the answer', () => {
   it('a 200 carrying a refusal shows its first message under "Error!", and the form keeps its texts', async () => {
     sandbox.faults.next(PATH, { status: 200, body: { error: ['Reference already used', 'second'] } });
     await renderApp('/banknotice');
-    fill();
+    await fill();
     await send();
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Reference already used')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('the answer', () => {
   it('a refusal shows the service\'s first message under "Error!", and the form keeps its texts', async () => {
     sandbox.faults.next(PATH, { status: 400, body: { error: ['Reference already used', 'second'] } });
     await renderApp('/banknotice');
-    fill();
+    await fill();
     await send();
     expect(screen.getByText('Error!')).toBeTruthy();
     expect(screen.getByText('Reference already used')).toBeTruthy();
@@ -128,13 +128,13 @@ describe('the answer', () => {
 
   it('the sandbox refuses a reference it has already been told about', async () => {
     await renderApp('/banknotice');
-    fill();
+    await fill();
     await send();
     act(() => dismissDialog());
     await waitForRoute('/home');
     act(() => nav.push('/banknotice'));
     await waitForRoute('/banknotice');
-    fill({ reference: 'trf/0098123 ' });
+    await fill({ reference: 'trf/0098123 ' });
     await send();
     expect(screen.getByText('A notification with this reference has already been submitted')).toBeTruthy();
   });
@@ -155,7 +155,7 @@ describe('the answer', () => {
   ])('%s shows a toast and leaves the form as it was', async (_, fault, toast) => {
     sandbox.faults.next(PATH, fault);
     await renderApp('/banknotice');
-    fill();
+    await fill();
     await send();
     expect(screen.queryByText('Error!')).toBeNull();
     expect(screen.queryByText(NOTICE_SENT)).toBeNull();

@@ -7,6 +7,8 @@ import { renderApp, screen, stackNames, waitForRoute } from '../../../test/rende
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
+import { jestSteps } from '../../../test/forms/jest';
+import { couponForm } from '../../../test/forms/coupon';
 
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
 
@@ -21,8 +23,7 @@ const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
 const codeField = () => screen.getByLabelText('Counpon Code ', asWritten);
 
 async function redeem(code: string) {
-  fireEvent.changeText(codeField(), code);
-  fireEvent.press(screen.getByText('Redeem'));
+  await couponForm.send(jestSteps, { code });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
@@ -30,10 +31,10 @@ it('asks for a code from the moment it opens and sends nothing without one', asy
   await renderApp('/coupon');
   expect(screen.getByText('Enter the Coupon Code below')).toBeTruthy();
   expect(screen.getByText('Code required')).toBeTruthy();
-  fireEvent.press(screen.getByText('Redeem'));
+  await couponForm.submit(jestSteps);
   expect(overlayShown()).toBe(false);
   expect(sent).toEqual([]);
-  fireEvent.changeText(codeField(), 'Q');
+  await couponForm.fill(jestSteps, { code: 'Q' });
   expect(screen.queryByText('Code required')).toBeNull();
 });
 
@@ -124,7 +125,7 @@ it('a refusal under a success status shows the service\'s first message, never a
 it('sends one redemption however often "Redeem" is tapped while it is out', async () => {
   sandbox.faults.next(PATH, { delayMs: 50 });
   await renderApp('/coupon');
-  fireEvent.changeText(codeField(), 'QUORVI500');
+  await couponForm.fill(jestSteps, { code: 'QUORVI500' });
   fireEvent.press(screen.getByText('Redeem'));
   fireEvent.press(screen.getByText('Redeem'));
   await waitFor(() => expect(overlayShown()).toBe(false));

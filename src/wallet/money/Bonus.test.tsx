@@ -15,6 +15,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { MOVE_UNKNOWN } from './moneyForm';
+import { jestSteps } from '../../../test/forms/jest';
+import { bonusForm } from '../../../test/forms/bonus';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -26,11 +28,11 @@ const { sent, customer } = setupPurchaseForm(harness, { orders: ['/api/bonus_tra
 
 const BLUE = '#303F9F';
 const demo = () => sandbox.profileOf(DEMO_USERNAME).user;
-const typeAmount = (amount: string) => fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+const typeAmount = (amount: string) => bonusForm.fill(jestSteps, { amount: amount });
 
 async function move(amount = '250') {
-  typeAmount(amount);
-  await confirmWithPin('Proceed');
+  await typeAmount(amount);
+  await confirmWithPin(bonusForm);
 }
 
 beforeEach(() => profileStore.writeText('bonusb', '250'));
@@ -53,7 +55,7 @@ describe('the amount', () => {
   it('is required from the moment the screen opens', async () => {
     await renderApp('/bonus');
     expect(screen.getByText('amount is Required')).toBeTruthy();
-    await pressButton('Proceed');
+    await pressButton(bonusForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
   });
 
@@ -64,9 +66,9 @@ describe('the amount', () => {
     ['two hundred', NOT_A_WHOLE_NUMBER],
   ])('%s is refused before the sheet', async (amount, message) => {
     await renderApp('/bonus');
-    typeAmount(amount);
+    await typeAmount(amount);
     expect(screen.getByText(message)).toBeTruthy();
-    await pressButton('Proceed');
+    await pressButton(bonusForm);
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
     expect(sent).toEqual([]);
   });
@@ -74,8 +76,8 @@ describe('the amount', () => {
   it('200 passes, whatever the bonus balance', async () => {
     profileStore.writeText('bonusb', '0');
     await renderApp('/bonus');
-    typeAmount('200');
-    await pressButton('Proceed');
+    await typeAmount('200');
+    await pressButton(bonusForm);
     expect(screen.getByText('You are about to transfer  ₦200 from your bonus to your main wallet', asWritten)).toBeTruthy();
   });
 });

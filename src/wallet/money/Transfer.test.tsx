@@ -20,6 +20,8 @@ import {
   type Failure,
 } from '../../../test/purchases';
 import { AMOUNT_ABOVE_ZERO, MOVE_UNKNOWN } from './moneyForm';
+import { jestSteps } from '../../../test/forms/jest';
+import { transferForm } from '../../../test/forms/transfer';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -33,9 +35,8 @@ const { sent, customer } = setupPurchaseForm(harness, { orders: ['/api/transfer/
 const BLUE = '#303F9F';
 const walletOf = (name: string) => sandbox.profileOf(name).user.wallet_balance;
 
-function fill(receiver = ADA_USERNAME, amount = '200') {
-  fireEvent.changeText(screen.getByLabelText('Receiver Username'), receiver);
-  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+async function fill(receiver = ADA_USERNAME, amount = '200') {
+  await transferForm.fill(jestSteps, { receiver, amount });
 }
 
 // The title says "Transfer" too: the button is found by its role.
@@ -47,7 +48,7 @@ async function pressTransfer() {
 }
 
 async function send(receiver?: string, amount?: string) {
-  fill(receiver, amount);
+  await fill(receiver, amount);
   await pressTransfer();
   typePin();
 }
@@ -59,7 +60,7 @@ describe('the form', () => {
     expect(screen.getByText('amount required')).toBeTruthy();
     await pressTransfer();
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
-    fill();
+    await fill();
     expect(screen.queryByText('Receiver username required')).toBeNull();
     expect(screen.queryByText('amount required')).toBeNull();
   });
@@ -72,7 +73,7 @@ describe('the form', () => {
     ['abc', NOT_A_WHOLE_NUMBER],
   ])('refuses the amount %s before the sheet', async (amount, message) => {
     await renderApp('/transfer');
-    fill(ADA_USERNAME, amount);
+    await fill(ADA_USERNAME, amount);
     expect(screen.getByText(message)).toBeTruthy();
     await pressTransfer();
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
@@ -83,7 +84,7 @@ describe('the form', () => {
 describe('the transfer', () => {
   it('confirms the line as typed, sends both texts as typed with the token, and ends on the dashboard', async () => {
     await renderApp('/transfer');
-    fill(ADA_USERNAME, '200');
+    await fill(ADA_USERNAME, '200');
     await pressTransfer();
     expect(screen.getByText('You are about to Transfer  ₦200 to ada ', asWritten)).toBeTruthy();
     typePin();
@@ -108,7 +109,7 @@ describe('the transfer', () => {
 
   it('a double tap and a double PIN completion send one transfer', async () => {
     await renderApp('/transfer');
-    fill();
+    await fill();
     pressTwice(transferButton());
     await settle();
     expect(screen.getAllByTestId('confirmation-sheet')).toHaveLength(1);

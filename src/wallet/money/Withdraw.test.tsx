@@ -8,7 +8,6 @@ import {
   UNEXPECTED,
   UNKNOWN_ORDER,
   asWritten,
-  choose,
   expectTold,
   settle,
   setupPurchaseForm,
@@ -17,6 +16,8 @@ import {
 } from '../../../test/purchases';
 import { WITHDRAWAL_BANKS } from './banks';
 import { CHOOSE_BANK } from './Withdraw';
+import { jestSteps } from '../../../test/forms/jest';
+import { withdrawForm } from '../../../test/forms/withdraw';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -28,25 +29,21 @@ const { sent, order } = setupPurchaseForm(harness, { orders: ['/api/withdraw/'],
 
 const BLUE = '#303F9F';
 const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
 type Form = { bank?: string; name?: string; number?: string; amount?: string };
 
-function fill({ bank = 'GTBank', name = 'Adaeze Okafor', number = '0123456789', amount = '1000' }: Form = {}) {
-  choose('Bank Name', 'bank-sheet', bank);
-  type('Account Name', name);
-  type('Account Number', number);
-  type('Amount', amount);
+async function fill({ bank = 'GTBank', name = 'Adaeze Okafor', number = '0123456789', amount = '1000' }: Form = {}) {
+  await withdrawForm.fill(jestSteps, { bank, accountName: name, accountNumber: number, amount });
 }
 
 // The title reads "Withdraw " too: the button is found by its role.
 async function pressWithdraw() {
-  fireEvent.press(screen.getByRole('button', { name: 'Withdraw' }));
+  await withdrawForm.submit(jestSteps);
   await settle();
 }
 
 async function withdraw(form?: Form) {
-  fill(form);
+  await fill(form);
   await pressWithdraw();
   typePin();
 }
@@ -83,7 +80,7 @@ describe('the form', () => {
     ['a decimal amount', { amount: '1000.5' }, NOT_A_WHOLE_NUMBER],
   ])('refuses %s before the sheet', async (_case, form, message) => {
     await renderApp('/withdraw');
-    fill(form);
+    await fill(form);
     expect(screen.getByText(message, asWritten)).toBeTruthy();
     await pressWithdraw();
     expect(screen.queryByTestId('confirmation-sheet')).toBeNull();
@@ -92,7 +89,7 @@ describe('the form', () => {
 
   it.each(['1000', '5000'])('₦%s passes', async (amount) => {
     await renderApp('/withdraw');
-    fill({ amount });
+    await fill({ amount });
     await pressWithdraw();
     expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
   });
@@ -101,7 +98,7 @@ describe('the form', () => {
 describe('the withdrawal', () => {
   it('confirms the line, sends the bank as the service spells it, and ends on the dashboard', async () => {
     await renderApp('/withdraw');
-    fill({ bank: 'Access(Diamond) Bank' });
+    await fill({ bank: 'Access(Diamond) Bank' });
     await pressWithdraw();
     expect(screen.getByText('You are about to Withdraw   ₦1000 to 0123456789 - Adaeze Okafor ', asWritten)).toBeTruthy();
     typePin();
