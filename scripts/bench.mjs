@@ -274,9 +274,9 @@ async function session(browser, url) {
     const scrolled = await page.evaluate(() =>
       Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
     );
-    report('fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
+    report('picker fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
     report(
-      'fling: frames over 50 ms',
+      'picker fling: frames over 50 ms',
       frames.filter((f) => f > 50).length,
       (n) => `${n} of ${frames.length} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
       '0',
