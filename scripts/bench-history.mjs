@@ -2,9 +2,10 @@
 // scrolls on a low-end phone, with the web build in Chromium and the CPU slowed
 // four times as the stand-in for one. It builds the web app into a folder of
 // its own, serves it with a sandbox whose demo ledger holds 10,000 entries,
-// pages the whole ledger in at full speed, then flings through it slowed down
-// and prints the longest frame. A benchmark, not a test: it never fails on a
-// figure.
+// flings through the first pages slowed down while the later ones still come
+// in, then pages the whole ledger in at full speed and flings through it again,
+// and prints the frames of both flings. A benchmark, not a test: it never
+// fails on a figure.
 //
 //   node scripts/bench-history.mjs [--no-build] [--web-dir=DIR] [--rows=N]
 //                                  [--page-size=N] [--json=FILE]
@@ -168,30 +169,37 @@ async function main() {
     await page.getByTestId('new-dashboard').filter({ visible: true }).getByRole('button', { name: 'Wallet Summary', exact: true }).first().click();
     await page.getByTestId('ledger-list').filter({ visible: true }).waitFor({ timeout: 15_000 });
 
+    const results = [];
+    /** Prints one fling's frames and keeps its two figures for the summary. */
+    const tell = (phase, { frames, scrolled }) => {
+      const longest = Math.max(...frames);
+      const over = frames.filter((f) => f > GOAL_MS).length;
+      console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
+      // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
+      const spread = new Map();
+      for (const f of frames) spread.set(Math.max(1, Math.round(f / (1000 / 60))), (spread.get(Math.max(1, Math.round(f / (1000 / 60)))) ?? 0) + 1);
+      const intervals = [...spread].sort((a, b) => a[0] - b[0]).map(([n, count]) => `${count} × ${Math.round((n * 1000) / 60)} ms`);
+      console.log(`  frames over ${GOAL_MS} ms: ${over}; longest ${Math.round(longest)} ms; frame lengths: ${intervals.join(', ')}`);
+      results.push(
+        { name: `wallet summary fling, ${phase}: frames over ${GOAL_MS} ms`, shown: `${over} of ${frames.length}`, target: '0' },
+        { name: `wallet summary fling, ${phase}: longest frame`, shown: `${Math.round(longest)} ms`, target: `≤ ${GOAL_MS} ms` },
+      );
+    };
+
+    // The first page is in and the rest are not: each stretch of the fling asks for the next.
+    await page.getByTestId('ledger-row').first().waitFor({ timeout: 15_000 });
+    console.log(`fling while later pages still come in, ${PAGE_SIZE} a page, CPU slowed ${CPU_SLOWDOWN}×`);
+    tell('while pages arrive', await fling(page, cdp));
+
     console.log(`paging in ${ROWS.toLocaleString('en')} ledger rows, ${PAGE_SIZE} a page (full speed)`);
     const started = Date.now();
     const moves = await pageEverythingIn(page);
     console.log(`  every page in after ${moves} moves, ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-    console.log(`fling through the ledger, CPU slowed ${CPU_SLOWDOWN}×`);
-    const { frames, scrolled } = await fling(page, cdp);
-    const longest = Math.max(...frames);
-    const over = frames.filter((f) => f > GOAL_MS).length;
-    console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
-    // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
-    const spread = new Map();
-    for (const f of frames) spread.set(Math.max(1, Math.round(f / (1000 / 60))), (spread.get(Math.max(1, Math.round(f / (1000 / 60)))) ?? 0) + 1);
-    const intervals = [...spread].sort((a, b) => a[0] - b[0]).map(([n, count]) => `${count} × ${Math.round((n * 1000) / 60)} ms`);
-    console.log(`  frames over ${GOAL_MS} ms: ${over}; frame lengths: ${intervals.join(', ')}`);
-    console.log(`wallet summary, ${ROWS.toLocaleString('en')} rows, 4× slowed CPU: longest frame ${Math.round(longest)} ms (goal ≤ ${GOAL_MS} ms)`);
+    console.log(`fling through the whole ledger, CPU slowed ${CPU_SLOWDOWN}×`);
+    tell(`all ${ROWS.toLocaleString('en')} rows in`, await fling(page, cdp));
     const json = option('json');
-    if (json) {
-      const results = [
-        { name: `wallet summary fling (${ROWS.toLocaleString('en')} rows): longest frame`, shown: `${Math.round(longest)} ms`, target: `≤ ${GOAL_MS} ms` },
-        { name: `wallet summary fling: frames over ${GOAL_MS} ms`, shown: `${over} of ${frames.length}`, target: '0' },
-      ];
-      writeFileSync(json, JSON.stringify({ title: `wallet summary, CPU slowed ${CPU_SLOWDOWN}×`, results }));
-    }
+    if (json) writeFileSync(json, JSON.stringify({ title: `wallet summary, CPU slowed ${CPU_SLOWDOWN}×`, results }));
   } finally {
     await browser.close();
     await server.close();

@@ -33,6 +33,8 @@ const IDLE_WINDOW_MS = QUICK ? 6000 : 12_000;
 const COVERED_SETTLE_MS = QUICK ? 6000 : 8000;
 const FLING_PX = 30_000;
 const FLING_PX_PER_S = 6000;
+// A brisk typist: about five keys a second.
+const KEY_GAP_MS = 200;
 const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
 const benchDir = path.join(os.tmpdir(), 'quorvi-bench');
 const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
@@ -176,7 +178,7 @@ async function session(browser, url) {
 
   console.log('start-up');
   const splash = await seenAt(page, 'splash');
-  report("the app's own splash screen drawn", splash, seconds, '');
+  report("the app's own splash screen drawn", splash, seconds, '≤ 0.8 s');
   const landing = await seenAt(page, 'landing');
   report("splash's end to the landing page", landing - splash - SPLASH_MS, ms, '≤ 500 ms');
 
@@ -198,7 +200,7 @@ async function session(browser, url) {
   });
   await measure('the banners', () => shownTestId(page, 'banner-carousel').waitFor({ timeout: 10_000 }));
   await page.waitForTimeout(2000);
-  report('idle dashboard, CPU', (await cpuShare(page, cdp, IDLE_WINDOW_MS)).all, percent, '≤ 2 %');
+  report('idle dashboard, CPU', (await cpuShare(page, cdp, IDLE_WINDOW_MS)).all, percent, '≤ 1.0 %');
   await visibleButton(page, 'More Service').click();
   await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
   // Once the screen on top has settled: the first seconds are its own start-up.
@@ -272,9 +274,9 @@ async function session(browser, url) {
     const scrolled = await page.evaluate(() =>
       Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
     );
-    report('fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
+    report('picker fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
     report(
-      'fling: frames over 50 ms',
+      'picker fling: frames over 50 ms',
       frames.filter((f) => f > 50).length,
       (n) => `${n} of ${frames.length} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
       '0',
@@ -287,23 +289,49 @@ async function session(browser, url) {
   await measure('the search', async () => {
     const search = page.getByTestId('data-plan-picker-search').filter({ visible: true });
     await search.click();
-    await page.evaluate(() => (window.__bench.events.length = 0));
+    // For each keystroke, the frame that shows the rows it leads to: the frame after
+    // the last change to the rows (not the field) before the next keystroke. A keystroke
+    // that leaves the rows on show as they were counts from its own paint.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="data-plan-picker"]');
+      const keys = [];
+      window.__bench.keys = keys;
+      window.__bench.events.length = 0;
+      addEventListener('keydown', (e) => keys.push({ at: e.timeStamp, rows: undefined }), true);
+      new MutationObserver((records) => {
+        const key = keys[keys.length - 1];
+        if (!key || records.every((r) => r.target instanceof HTMLInputElement)) return;
+        requestAnimationFrame((now) => (key.rows = now));
+      }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
     const typed = 'bundle 777';
-    await page.keyboard.type(typed, { delay: 180 });
-    const lastKey = await page.evaluate(() => performance.now());
+    for (const key of [...typed, ...Array(typed.length).fill('Backspace'), ...typed]) {
+      await page.keyboard.press(key === ' ' ? 'Space' : key);
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
     await page.waitForFunction(
-      () => {
-        const row = document.querySelector('[data-testid="data-plan-picker"] [role="button"][aria-label*="Bundle 777"]');
-        return row !== null;
-      },
+      () => document.querySelector('[data-testid="data-plan-picker"] [role="button"][aria-label*="Bundle 777"]') !== null,
       null,
       { timeout: 20_000 },
     );
-    const listed = await page.evaluate(() => performance.now());
-    const keys = await page.evaluate(() => window.__bench.events.filter((e) => ['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)));
-    const worst = keys.reduce((m, e) => Math.max(m, e.duration), 0);
-    report('search: worst keystroke to paint', worst, (v) => (v === 0 ? '< 16 ms' : ms(v)), '≤ 100 ms');
-    report('search: rows follow the last keystroke after', listed - lastKey, ms, '');
+    await page.waitForTimeout(1000);
+    const { keys, events } = await page.evaluate(() => ({
+      keys: window.__bench.keys,
+      events: window.__bench.events.filter((e) => ['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)),
+    }));
+    // The field's own paint for a key whose rows did not change: its event's duration (0 when under 16 ms).
+    const fieldPaint = (at) => events.filter((e) => Math.abs(e.start - at) < 1).reduce((m, e) => Math.max(m, e.duration), 0);
+    const toRows = keys.map((k) => (k.rows === undefined ? fieldPaint(k.at) : k.rows - k.at));
+    report('search: keystroke to the rows repainted, median', median(toRows), ms, '');
+    report('search: keystroke to the rows repainted, worst', Math.max(...toRows), ms, '≤ 100 ms');
+    report(
+      'search: keystrokes whose rows took over 100 ms',
+      toRows.filter((v) => v > 100).length,
+      (n) => `${n} of ${toRows.length}`,
+      '0',
+    );
+    const worstField = events.reduce((m, e) => Math.max(m, e.duration), 0);
+    report('search: keystroke to the field painted, worst', worstField, (v) => (v === 0 ? '< 16 ms' : ms(v)), '');
   });
 
   await context.close();
@@ -349,7 +377,7 @@ async function main() {
 
   console.log('sizes');
   const web = bundleSizes(webDir);
-  report('web JS before the first screen, gzip', web.firstBytes, (b) => `${megabytes(b)} (${web.firstFiles} files)`, '≤ 0.6 MB');
+  report('web JS before the first screen, gzip', web.firstBytes, (b) => `${megabytes(b)} (${web.firstFiles} files)`, '≤ 0.45 MB');
   report('web JS in all, gzip', web.allBytes, (b) => `${megabytes(b)} (${web.allFiles} files)`, '');
   const givenAndroid = option('android-dir');
   if (!flag('skip-android')) {
@@ -362,7 +390,7 @@ async function main() {
       // An export for both phones holds the iOS bytecode beside it.
       const hbc = filesUnder(androidDir).filter((f) => f.endsWith('.hbc') && f.includes(`${path.sep}android${path.sep}`));
       if (hbc.length === 0) throw new Error(`no Android bytecode in ${androidDir}`);
-      report('Android Hermes bytecode', hbc.reduce((s, f) => s + statSync(f).size, 0), megabytes, '≤ 4.98 MB');
+      report('Android Hermes bytecode', hbc.reduce((s, f) => s + statSync(f).size, 0), megabytes, '≤ 4.56 MB');
     });
   }
 

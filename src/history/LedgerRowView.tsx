@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { RowPicture } from '../ui/RowPicture';
 import { Text } from '../ui/Text';
 import { colors, spacing, fontSizes } from '../ui/theme';
 import type { LedgerLogo, LedgerRow } from './ledger';
@@ -39,7 +40,7 @@ function Logo({ logo }: { logo: LedgerLogo }) {
   const movement = MOVEMENTS[logo];
   return (
     <View style={styles.logo}>
-      {picture !== undefined ? <Image source={picture} style={styles.picture} /> : null}
+      {picture !== undefined ? <RowPicture source={picture} size={40} /> : null}
       {movement !== undefined ? (
         <Text size={22} weight="bold" color={movement.color}>
           {movement.glyph}
@@ -99,7 +100,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 40, height: 40 },
   texts: { marginLeft: 10, gap: spacing.xxs, flexShrink: 1 },
   amount: { marginLeft: spacing.sm },
 });

@@ -1,13 +1,13 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { searchWalletSummary } from '../api/wallet';
 import { colors, spacing } from '../ui/theme';
 import { ledgerRowsOf, type LedgerRow } from './ledger';
 import { EmptyLedger, LedgerPlaceholder } from './LedgerPlaceholder';
 import { LedgerRowView } from './LedgerRowView';
 import { FailureLine } from '../ui/FailureLine';
+import { VariableRowList } from '../ui/VariableRowList';
 import { HistoryBar, NoticeLine, SearchBox } from './parts';
 import { NO_HITS, useHistorySearch } from './useHistorySearch';
 import { MORE_FAILED, useWalletLedger } from './useWalletLedger';
@@ -19,7 +19,8 @@ const keyOf = (row: LedgerRow) => row.key;
 // Rows with one logo are recycled into rows with the same logo, so a scrolled
 // cell keeps its picture instead of loading another.
 const logoOf = (row: LedgerRow) => row.logo;
-const NO_OFFSET_CORRECTION = { disabled: true };
+// A row of one line of product text; the list measures each row once it is drawn.
+const ROW_HEIGHT_GUESS = 90;
 
 /**
  * "/wallet": the customer's ledger, the first page when it opens and the next
@@ -31,11 +32,11 @@ export function WalletSummary() {
   // The product text takes at most half the screen's width.
   const productWidth = useWindowDimensions().width / 2;
   const renderLedgerRow = useCallback(
-    ({ item }: ListRenderItemInfo<LedgerRow>) => <LedgerRowView row={item} productWidth={productWidth} />,
+    (item: LedgerRow) => <LedgerRowView row={item} productWidth={productWidth} />,
     [productWidth],
   );
   const renderSearchRow = useCallback(
-    ({ item }: ListRenderItemInfo<LedgerRow>) => <LedgerRowView row={item} productWidth={productWidth} searched />,
+    (item: LedgerRow) => <LedgerRowView row={item} productWidth={productWidth} searched />,
     [productWidth],
   );
   const { searchState, changeSearchText, clear } = useHistorySearch({ search: searchWalletSummary, cardsOf: searchRows });
@@ -55,7 +56,16 @@ export function WalletSummary() {
 
   let body: ReactNode;
   if (searchState.phase === 'hits') {
-    body = <FlashList key={`search:${searchState.text}`} data={searchState.cards} renderItem={renderSearchRow} keyExtractor={keyOf} keyboardShouldPersistTaps="handled" />;
+    body = (
+      <VariableRowList
+        key={`search:${searchState.text}`}
+        data={searchState.cards}
+        renderItem={renderSearchRow}
+        keyExtractor={keyOf}
+        estimatedRowHeight={ROW_HEIGHT_GUESS}
+        keyboardShouldPersistTaps="handled"
+      />
+    );
   } else if (searchState.phase === 'failed') {
     body = <FailureLine text={searchState.line} />;
   } else if (ledger.phase === 'failed') {
@@ -65,14 +75,13 @@ export function WalletSummary() {
     body = <EmptyLedger />;
   } else {
     body = (
-      <FlashList
+      <VariableRowList
         data={ledger.rows}
         renderItem={renderLedgerRow}
         keyExtractor={keyOf}
         getItemType={logoOf}
-        // The ledger only grows at its end: nothing above the rows on show moves, so the
-        // list need not correct its offset as rows are measured, work a fling is short of.
-        maintainVisibleContentPosition={NO_OFFSET_CORRECTION}
+        estimatedRowHeight={ROW_HEIGHT_GUESS}
+        growsAtEnd
         onScroll={onScroll}
         scrollEventThrottle={16}
         // A first page too short to scroll still leads on to the next one.
