@@ -59,6 +59,18 @@ describe('fund the wallet by coupon and bank notice', () => {
     await balanceIs(page, '₦50,500.00');
   });
 
+  it('is never told of a credit when the service answers a redemption with an empty object', async () => {
+    const { page } = app();
+    await app().fault('/api/couponpayment/', { status: 200, body: {} });
+    await redeem(page, 'QUORVI900');
+    await page.getByText('Oops ,Unexpected error occured').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText(/credited with sum of/).count(), 0);
+    await button(coupon(), 'Back').click();
+    await button(menu(), 'Back').click();
+    await dashboard(page).waitFor();
+    await balanceIs(page, '₦50,500.00');
+  });
+
   it('sees the company accounts and sends a bank payment notice', async () => {
     const { page } = app();
     await openMenu(page);

@@ -47,6 +47,21 @@ describe('bulk SMS and airtime to cash', () => {
     await balanceIs(page, '₦49,988.00');
   });
 
+  it('is not told a message went when the service answers it failed, and nothing is taken', async () => {
+    const { page } = app();
+    await button(dashboard(page), 'Bulk sms').click();
+    await smsForm().waitFor();
+    await bulkSmsForm.send(browserSteps(page, smsForm()), { sender: 'Quorvi', message: 'Closed today', recipients: '08031234567' });
+    await shown(page, 'confirmation-sheet').getByText('Are you sure you want to send this bulk sms').waitFor();
+    await app().fault('/api/sendsms/', { status: 200, body: { status: 'failed' } });
+    await confirmWithPin(page, DEMO_PIN);
+    await page.getByText('Oops ,Unexpected error occured').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Message succesfully sent').count(), 0);
+    await button(smsForm(), 'Back').click();
+    await dashboard(page).waitFor();
+    await balanceIs(page, '₦49,988.00');
+  });
+
   it('starts an MTN airtime-to-cash of ₦1,000 and sees what it will receive', async () => {
     const { page } = app();
     await button(dashboard(page), 'Airtime to cash').click();

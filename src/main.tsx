@@ -34,7 +34,7 @@ whenSignInLost(signInLost);
 // One theme for light and dark mode alike.
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.white },
+  colors: { ...DefaultTheme.colors, primary: colors.accent, background: colors.white },
 };
 
 type Props = {
@@ -82,7 +82,7 @@ export function AppRoot({ initialRoute = SPLASH, initialParams }: Props) {
             </Stack.Navigator>
           </NavigationContainer>
         ) : (
-          <View style={{ flex: 1, backgroundColor: colors.primary }} />
+          <View style={{ flex: 1, backgroundColor: colors.accent }} />
         )}
         <OfflineBanner />
         <DialogHost />

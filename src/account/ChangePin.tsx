@@ -124,7 +124,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  tabs: { flexDirection: 'row', backgroundColor: colors.primary },
+  tabs: { flexDirection: 'row', backgroundColor: colors.accent },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   tabSelected: { borderBottomColor: colors.white },
   content: { padding: spacing.xl, paddingBottom: 40 },

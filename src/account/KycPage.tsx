@@ -191,8 +191,8 @@ function tellKycAnswer(answer: Read<{ message: string }>): void {
 function UploadIcon() {
   return (
     <Svg width={64} height={64} viewBox="0 0 24 24" fill="none">
-      <Path d="M7 18.5H6a4 4 0 0 1-.6-7.95A6 6 0 0 1 17 8.6a4.5 4.5 0 0 1 .5 8.9" stroke={colors.primary} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M12 20.5v-8M9 15l3-3 3 3" stroke={colors.primary} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M7 18.5H6a4 4 0 0 1-.6-7.95A6 6 0 0 1 17 8.6a4.5 4.5 0 0 1 .5 8.9" stroke={colors.accent} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
+      <Path d="M12 20.5v-8M9 15l3-3 3 3" stroke={colors.accent} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
     borderRadius: radius.sm,
     paddingVertical: 10,
     paddingHorizontal: spacing.lg,

@@ -48,7 +48,7 @@ export function SecretField({ label, value, onChangeText, error, hidden, onToggl
         </Pressable>
       </View>
       {error ? (
-        <Text size={fontSizes.xs} color={colors.red} style={styles.error}>
+        <Text size={fontSizes.xs} color={colors.danger} style={styles.error}>
           {error}
         </Text>
       ) : null}
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.secretField,
   },
-  boxError: { borderColor: colors.red },
+  boxError: { borderColor: colors.danger },
   input: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, paddingVertical: spacing.md },
   // The eye keeps its place at the box's end; its 44-point box reaches into the padding around it.
   eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },

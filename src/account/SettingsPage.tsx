@@ -25,12 +25,12 @@ function RowIcon({ name }: { name: IconName }) {
     return (
       <Svg width={22} height={22} viewBox="0 0 24 24" fill="none">
         {OWN_ICONS[name as keyof typeof OWN_ICONS].map((d) => (
-          <Path key={d} d={d} stroke={colors.primary} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path key={d} d={d} stroke={colors.accent} strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         ))}
       </Svg>
     );
   }
-  return <ServiceIcon name={name as ServiceIconName} size={22} color={colors.primary} strokeWidth={1.6} />;
+  return <ServiceIcon name={name as ServiceIconName} size={22} color={colors.accent} strokeWidth={1.6} />;
 }
 
 type Row = { key: string; icon: IconName; text: string; onPress?: () => void };
@@ -101,7 +101,7 @@ export function SettingsPage() {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text weight="medium" size={fontSizes.md} color={colors.primary} style={styles.sectionTitle} accessibilityRole="header">
+      <Text weight="medium" size={fontSizes.md} color={colors.accent} style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.card}>{children}</View>

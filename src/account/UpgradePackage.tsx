@@ -119,7 +119,7 @@ const CLOSE_ICON = 26;
 function CloseIcon() {
   return (
     <Svg width={CLOSE_ICON} height={CLOSE_ICON} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM9 9l6 6M15 9l-6 6" stroke={colors.red} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M12 2.5a9.5 9.5 0 1 0 0 19 9.5 9.5 0 0 0 0-19zM9 9l6 6M15 9l-6 6" stroke={colors.danger} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }

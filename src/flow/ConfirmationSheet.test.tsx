@@ -254,7 +254,7 @@ describe('first-PIN setup', () => {
     fireEvent.press(screen.getByText('Set pin'));
     expect(await screen.findByText('ENTER PIN TO Confirm')).toBeTruthy();
     expect(requests).toEqual(['GET /api/pin?pin1=24680&pin2=24680']);
-    expect(lastToast()).toEqual({ text: 'Transaction pin set successfully', color: colors.green, long: false });
+    expect(lastToast()).toEqual({ text: 'Transaction pin set successfully', color: colors.success, long: false });
     expect(profileStore.readText('pin')).toBe('24680');
     expect(sandbox.profileOf(DEMO_USERNAME).user.pin).toBe('24680');
     expect(action).not.toHaveBeenCalled();
@@ -276,8 +276,8 @@ describe('first-PIN setup', () => {
     dialog?: string;
     toast?: { text: string; color: string; long: boolean };
   };
-  const green = colors.green;
-  const red = colors.red;
+  const green = colors.success;
+  const red = colors.danger;
   it.each<[string, Case]>([
     ['201', { fault: { status: 201, body: {} }, emptied: false }],
     ['400 with an "error" text', { fault: { status: 400, body: { error: 'Pin already exists' } }, emptied: true, dialog: 'Pin already exists' }],
@@ -334,7 +334,7 @@ describe('first-PIN setup', () => {
     fireEvent.press(screen.getByText('Set pin'));
     expect(await screen.findByText('ENTER PIN TO Confirm')).toBeTruthy();
     expect(profileStore.readText('pin')).toBe('24680');
-    expect(lastToast()).toEqual({ text: 'Transaction pin set successfully', color: colors.green, long: false });
+    expect(lastToast()).toEqual({ text: 'Transaction pin set successfully', color: colors.success, long: false });
     expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(action).not.toHaveBeenCalled();
   });

@@ -222,7 +222,7 @@ const CANCEL_ICON = 28;
 function CancelIcon() {
   return (
     <Svg width={CANCEL_ICON} height={CANCEL_ICON} viewBox="0 0 24 24">
-      <Circle cx="12" cy="12" r="10" fill={colors.red} />
+      <Circle cx="12" cy="12" r="10" fill={colors.danger} />
       <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );

@@ -66,29 +66,29 @@ export function PinSetupView({ onPinSet }: { onPinSet: (pin: string) => void }) 
       success: () => {
         // Written only now: a refused setup must not leave a PIN the service never accepted.
         profileStore.writeText('pin', pin1);
-        toast(PIN_SET, { color: colors.green });
+        toast(PIN_SET, { color: colors.success });
         latestOnPinSet.current(pin1);
       },
       refused: (body) => {
         emptyFields();
         const refusal = readPinRefusal(body);
         if (refusal.kind === 'message') showErrorDialog({ message: refusal.text });
-        else if (refusal.kind === 'unreadable') toast(UNEXPECTED_ERROR, { color: colors.red, long: true });
+        else if (refusal.kind === 'unreadable') toast(UNEXPECTED_ERROR, { color: colors.danger, long: true });
       },
       serverError: () => {
         emptyFields();
-        toast(SERVER_TROUBLE, { color: colors.green });
+        toast(SERVER_TROUBLE, { color: colors.success });
       },
       otherStatus: { text: OTHER_STATUS },
-      toastColor: colors.green,
+      toastColor: colors.success,
     };
     // No answer: the failure's own words, long and in red; the fields are kept for another try.
     const failureOwnText = answer.kind === 'no-answer' && answer.message ? answer.message : UNEXPECTED_ERROR;
     try {
-      await settle(answer, outcomes, () => toast(failureOwnText, { color: colors.red, long: true }));
+      await settle(answer, outcomes, () => toast(failureOwnText, { color: colors.danger, long: true }));
     } catch (e) {
       log.warn('pin setup outcome failed', { message: e instanceof Error ? e.message : String(e) });
-      toast(UNEXPECTED_ERROR, { color: colors.red, long: true });
+      toast(UNEXPECTED_ERROR, { color: colors.danger, long: true });
     }
   };
 
@@ -128,7 +128,7 @@ function PinEntry({ heading, error, ...field }: EntryProps) {
       </Text>
       <PinField {...field} />
       {error ? (
-        <Text size={fontSizes.xs} color={colors.red} center>
+        <Text size={fontSizes.xs} color={colors.danger} center>
           {error}
         </Text>
       ) : null}

@@ -10,7 +10,7 @@ export function ProcessingRow() {
   return (
     <View style={styles.processing}>
       <Text>Processing...</Text>
-      <ActivityIndicator size="small" color={colors.primary} />
+      <ActivityIndicator size="small" color={colors.accent} />
     </View>
   );
 }

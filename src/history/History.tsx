@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabChosen: { borderBottomColor: colors.primary },
+  tabChosen: { borderBottomColor: colors.accent },
   tabLabel: { marginTop: spacing.xs },
   page: { flex: 1, margin: 10 },
 });

@@ -30,9 +30,9 @@ const PICTURES: Partial<Record<LedgerLogo, ImageSourcePropType>> = {
 // The movements without a picture of their own are one glyph each: text is the
 // cheapest thing a long list can draw.
 const MOVEMENTS: Partial<Record<LedgerLogo, { glyph: string; color: string }>> = {
-  'icons/out.png': { glyph: '\u2197', color: colors.red },
-  'icons/in.png': { glyph: '\u2199', color: colors.green },
-  'assets/money-transfer.png': { glyph: '\u21c4', color: colors.primary },
+  'icons/out.png': { glyph: '\u2197', color: colors.danger },
+  'icons/in.png': { glyph: '\u2199', color: colors.success },
+  'assets/money-transfer.png': { glyph: '\u21c4', color: colors.accent },
 };
 
 function Logo({ logo }: { logo: LedgerLogo }) {
@@ -76,7 +76,7 @@ export const LedgerRowView = memo(function LedgerRowView({ row, searched, produc
       </View>
       <Text size={fontSizes.xxl} style={styles.amount}>
         {'\u20a6'}
-        <Text size={fontSizes.xl} weight={searched ? 'regular' : 'bold'} color={colors.red} testID="ledger-amount">
+        <Text size={fontSizes.xl} weight={searched ? 'regular' : 'bold'} color={colors.danger} testID="ledger-amount">
           {searched ? ` ${row.amount}` : row.amount}
         </Text>
       </Text>

@@ -109,7 +109,7 @@ export function WalletSummary() {
             <SearchBox value={searchState.text} onChangeText={changeSearchText} onClear={clear} busy={searchState.phase === 'searching'} />
             {noHits ? <NoticeLine text={NO_HITS} testID="no-hits" compact /> : null}
             <View style={styles.list}>{body}</View>
-            {ledgerShown && ledger.loadingMore ? <ActivityIndicator color={colors.primary} style={styles.more} testID="ledger-more" /> : null}
+            {ledgerShown && ledger.loadingMore ? <ActivityIndicator color={colors.accent} style={styles.more} testID="ledger-more" /> : null}
             {ledgerShown && ledger.moreFailed ? <FailureLine text={MORE_FAILED} onRetry={tryAgain} compact /> : null}
           </>
         )}

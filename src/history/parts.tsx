@@ -24,7 +24,7 @@ export function ListVeil({ visible, tint, text }: { visible: boolean; tint: stri
       accessibilityLabel={text ?? 'Loading'}
       testID="list-veil"
     >
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.accent} />
       {text ? (
         <Text size={fontSizes.md} style={styles.veilText}>
           {text}
@@ -70,7 +70,7 @@ export function SearchBox({ value, onChangeText, onClear, busy, shadow }: Search
         style={styles.searchInput}
         testID="history-search"
       />
-      {busy ? <ActivityIndicator size="small" color={colors.primary} testID="search-busy" /> : null}
+      {busy ? <ActivityIndicator size="small" color={colors.accent} testID="search-busy" /> : null}
       {value !== '' ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={onClear} style={styles.clear}>
           <Svg width={CLEAR_ICON} height={CLEAR_ICON} viewBox="0 0 24 24">

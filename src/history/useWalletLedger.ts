@@ -13,7 +13,7 @@ export const LEDGER_REFUSED = 'Your wallet summary could not be loaded. Please t
 /** A next page came to nothing; the same page is asked for again. */
 export const MORE_FAILED = 'Could not load more transactions.';
 
-const BOTTOM_RED = { color: colors.red, position: 'bottom' } as const;
+const BOTTOM_RED = { color: colors.danger, position: 'bottom' } as const;
 
 export type LedgerState = {
   phase: 'loading' | 'ready' | 'failed';

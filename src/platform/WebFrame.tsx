@@ -106,7 +106,7 @@ export function WebFrame({ source, shouldLoad, channels, onMessage, pageScript, 
       style={styles.view}
       contentContainerStyle={styles.view}
       onLayout={measure}
-      refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={refresh} colors={[colors.primary]} />}
+      refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={refresh} colors={[colors.accent]} />}
     >
       <View style={{ height }}>{webView}</View>
     </ScrollView>

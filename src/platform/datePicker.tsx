@@ -70,7 +70,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.action}>
-      <Text weight="medium" size={fontSizes.xl} color={colors.primary}>
+      <Text weight="medium" size={fontSizes.xl} color={colors.accent}>
         {label}
       </Text>
     </Pressable>

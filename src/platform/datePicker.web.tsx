@@ -61,7 +61,7 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 function Action({ label, onPress, disabled }: { label: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} onPress={onPress} style={styles.action}>
-      <Text weight="medium" size={fontSizes.xl} color={disabled ? colors.muted : colors.primary}>
+      <Text weight="medium" size={fontSizes.xl} color={disabled ? colors.muted : colors.accent}>
         {label}
       </Text>
     </Pressable>

@@ -44,7 +44,7 @@ export function PhoneField({ onChange, onChangeText, ...field }: PhoneProps) {
   };
   const contactButton = contactsAvailable() ? (
     <Pressable accessibilityRole="button" accessibilityLabel="Pick from contacts" onPress={() => void pickContact()} style={formStyles.contact}>
-      <ContactIcon color={colors.primary} size={CONTACT_ICON} />
+      <ContactIcon color={colors.accent} size={CONTACT_ICON} />
     </Pressable>
   ) : null;
   return <TextField label="Phone" keyboardType="number-pad" trailing={contactButton} {...field} onChangeText={change} />;

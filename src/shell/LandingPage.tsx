@@ -53,7 +53,7 @@ export function LandingPage() {
           <Text weight="bold" size={32} color={colors.white}>
             Welcome To
           </Text>
-          <Text weight="bold" size={30} color={colors.orange}>
+          <Text weight="bold" size={30} color={colors.warning}>
             lumidrop
           </Text>
           <Text size={fontSizes.xl} color={colors.white} style={styles.tagline}>

@@ -77,7 +77,7 @@ function Action({ item }: { item: MenuItem }) {
       style={({ pressed }) => [styles.action, pressed && styles.pressed]}
     >
       <View style={styles.actionIcon}>
-        <ServiceIcon name={item.icon} size={22} color={colors.primary} strokeWidth={1.7} />
+        <ServiceIcon name={item.icon} size={22} color={colors.accent} strokeWidth={1.7} />
       </View>
       {/* "Wallet Summary" needs a second line on a 360-wide phone rather than being cut off. */}
       <Text size={11} weight="medium" center numberOfLines={2} style={styles.actionLabel}>
@@ -128,7 +128,7 @@ export function LatestDashboard() {
         style={styles.scroll}
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 28 }]}
         refreshControl={
-          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.accent]} tintColor={colors.accent} />
         }
         testID="dashboard-list"
       >

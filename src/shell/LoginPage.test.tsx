@@ -61,7 +61,7 @@ describe('login page', () => {
     expect(profileStore.readText('walletb')).toBe(profile.user.wallet_balance);
     expect(profileStore.readText('Exam')).toBe(JSON.stringify(profile.Exam));
     expect(profileStore.readText('AdminNumber9MOBILE')).toBe(profile.Admin_number[3]?.phone_number);
-    expect(toasts()).toEqual([{ text: 'Welcome back ', color: colors.green, at: 'bottom' }]);
+    expect(toasts()).toEqual([{ text: 'Welcome back ', color: colors.success, at: 'bottom' }]);
   });
 
   const profilePath = '/api/user/';
@@ -94,7 +94,7 @@ describe('login page', () => {
     await waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
 
     const shown = typeof text === 'string' ? text : expect.stringMatching(text);
-    expect(toasts()).toEqual([{ text: shown, color: colors.red, at: 'center' }]);
+    expect(toasts()).toEqual([{ text: shown, color: colors.danger, at: 'center' }]);
     expect(storedKeys()).toEqual([]);
     expect(stackNames()).toEqual(['/login']);
     expect(overlayShown()).toBe(false);

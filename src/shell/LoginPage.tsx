@@ -59,9 +59,9 @@ export function LoginPage() {
   // Told once the overlay is gone; a page left meanwhile shows no failure.
   function tellLogIn(failure: string | NoAnswer | undefined) {
     if (failure === undefined) {
-      toast(WELCOME_BACK, { color: colors.green, position: 'bottom' });
+      toast(WELCOME_BACK, { color: colors.success, position: 'bottom' });
       nav.openCleared('/home');
-    } else if (flight.shown()) toast(typeof failure === 'string' ? failure : UNEXPECTED_ERROR, { color: colors.red });
+    } else if (flight.shown()) toast(typeof failure === 'string' ? failure : UNEXPECTED_ERROR, { color: colors.danger });
   }
 
   function onSignIn() {

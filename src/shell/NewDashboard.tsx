@@ -130,12 +130,12 @@ export function NewDashboard() {
       <Header username={username} onMenu={() => openDrawer()} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 96 }]}
-        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.primary]} tintColor={colors.primary} />}
+        refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[colors.accent]} tintColor={colors.accent} />}
         testID="dashboard-list"
       >
         <View style={[styles.bonusBar, { width: contentWidth }]}>
           <View style={styles.bonusDot}>
-            <ServiceIcon name="people" size={14} color={colors.primary} />
+            <ServiceIcon name="people" size={14} color={colors.accent} />
           </View>
           <Text size={fontSizes.sm} color={colors.muted}>
             Referral bonus:
@@ -281,10 +281,10 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.primary,
+    shadowColor: colors.accent,
     shadowOpacity: 0.3,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -296,7 +296,7 @@ const styles = StyleSheet.create({
   cbn: {
     height: 32,
     borderRadius: radius.xxl,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
@@ -309,10 +309,10 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: colors.primary,
+    shadowColor: colors.accent,
     shadowOpacity: 0.4,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },

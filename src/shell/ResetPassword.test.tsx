@@ -77,7 +77,7 @@ describe('password reset page', () => {
     await renderApp('/ResetPassword');
     await proceed('');
     expect(await bodies()).toEqual([{ email: '' }]);
-    expect(feedback.toasts()).toEqual([{ text: 'Enter a valid email address.', color: colors.red, at: 'center' }]);
+    expect(feedback.toasts()).toEqual([{ text: 'Enter a valid email address.', color: colors.danger, at: 'center' }]);
   });
 
   it.each<[string, Fault, string | undefined]>([
@@ -97,7 +97,7 @@ describe('password reset page', () => {
     sandbox.faults.next(PATH, fault);
     await renderApp('/ResetPassword');
     await proceed('ada@example.com');
-    expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.red, at: 'center' }]);
+    expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.danger, at: 'center' }]);
     expect(screen.queryByText('Succes')).toBeNull();
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ada@example.com');
   });

@@ -29,7 +29,7 @@ export function ResetPassword() {
     }
     // A refusal under a success status reads as the other refusals do.
     const text = res.kind === 'failed' ? (firstFieldError(res.body) ?? UNEXPECTED_ERROR) : formFailureText(res);
-    if (text !== undefined) toast(text, { color: colors.red });
+    if (text !== undefined) toast(text, { color: colors.danger });
   }
 
   function onProceed() {

@@ -96,7 +96,7 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
         onPress={logout}
         style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
       >
-        <Text weight="bold" size={fontSizes.xl} color={colors.red} center>
+        <Text weight="bold" size={fontSizes.xl} color={colors.danger} center>
           Log out
         </Text>
       </Pressable>

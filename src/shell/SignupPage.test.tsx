@@ -119,7 +119,7 @@ describe('sign-up page', () => {
     await fill(NEW_USER);
     await signUp();
 
-    expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.red, at: 'center' }]);
+    expect(feedback.toasts()).toEqual(text === undefined ? [] : [{ text, color: colors.danger, at: 'center' }]);
     expect(storedKeys()).toEqual([]);
     expect(screen.queryByText('Succes')).toBeNull();
     expect(stackNames()).toEqual(['/signup']);
@@ -130,7 +130,7 @@ describe('sign-up page', () => {
     await renderApp('/signup');
     await fill({ ...NEW_USER, Username: 'demo' });
     await signUp();
-    expect(feedback.toasts()).toEqual([{ text: 'A user with that username already exists.', color: colors.red, at: 'center' }]);
+    expect(feedback.toasts()).toEqual([{ text: 'A user with that username already exists.', color: colors.danger, at: 'center' }]);
   });
 
   it('sends one request for a double tap', async () => {

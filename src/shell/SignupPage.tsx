@@ -79,7 +79,7 @@ export function SignupPage() {
       return;
     }
     const text = formFailureText(res);
-    if (text !== undefined && flight.shown()) toast(text, { color: colors.red });
+    if (text !== undefined && flight.shown()) toast(text, { color: colors.danger });
   }
 
   function onSignUp() {

@@ -29,7 +29,7 @@ export async function refreshProfile(isShown: Shown): Promise<void> {
   if (res.kind === 'ok') {
     writeProfileRefresh(res.data);
   } else if (res.kind === 'status' && isShown()) {
-    toast(TRY_AGAIN, { color: colors.red });
+    toast(TRY_AGAIN, { color: colors.danger });
   }
 }
 
@@ -63,7 +63,7 @@ export function SplashScreen() {
     >
       <LinearGradient colors={gradients.splash} style={StyleSheet.absoluteFill} />
       <View style={styles.bottom}>
-        <FadingCircle size={60} color={colors.primary} cycleMs={1200} />
+        <FadingCircle size={60} color={colors.accent} cycleMs={1200} />
         <Image source={require('../../assets/logo-dark.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="lumidrop" />
       </View>
     </ImageBackground>
@@ -71,7 +71,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.primary },
+  page: { flex: 1, backgroundColor: colors.accent },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },
   logo: { width: 300, height: 120 },
 });

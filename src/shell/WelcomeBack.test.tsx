@@ -114,7 +114,7 @@ describe('welcome-back page', () => {
       expect(stackNames()).toEqual(['/home']);
       expectFreshTokenStored(old);
       expect(profileStore.readText('password')).toBe(DEMO_PASSWORD);
-      expect(toasts()[0]).toEqual({ text: 'Welcome back ', color: colors.green, at: 'bottom' });
+      expect(toasts()[0]).toEqual({ text: 'Welcome back ', color: colors.success, at: 'bottom' });
       const text = printed.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? '')).join('\n');
       expect(text).not.toContain(DEMO_PASSWORD);
       expect(text).not.toContain(profileStore.readText('token'));
@@ -157,7 +157,7 @@ describe('welcome-back page', () => {
       await attempt();
       await toastShown();
 
-      expect(toasts()).toEqual([{ text, color: colors.red, at: 'center' }]);
+      expect(toasts()).toEqual([{ text, color: colors.danger, at: 'center' }]);
       expect(profileStore.readText('token')).toBe('stale-token');
       expect(profileStore.readText('tok')).toBe(tok);
       expect(stackNames()).toEqual(['/welcome']);
@@ -221,7 +221,7 @@ describe('welcome-back page', () => {
       expect(await bodies()).toEqual([{ username: DEMO_USERNAME, password: DEMO_PASSWORD }]);
       expect(stackNames()).toEqual(['/home']);
       expectFreshTokenStored(old);
-      expect(toasts()[0]).toEqual({ text: 'Welcome back ', color: colors.green, at: 'bottom' });
+      expect(toasts()[0]).toEqual({ text: 'Welcome back ', color: colors.success, at: 'bottom' });
     });
 
     it('after a failed typed attempt still signs in with the stored password', async () => {
@@ -245,7 +245,7 @@ describe('welcome-back page', () => {
       await openWelcome();
       tapBiometricKey();
       await toastShown();
-      expect(toasts()).toEqual([{ text: 'Required to login with username and password first', color: colors.red, at: 'center' }]);
+      expect(toasts()).toEqual([{ text: 'Required to login with username and password first', color: colors.danger, at: 'center' }]);
       expect(feedback.requests()).toEqual([]);
     });
   });

@@ -130,12 +130,12 @@ export function WelcomeBack() {
   function tellLogIn(res: LoginAnswer) {
     if (!flight.shown()) return;
     if (res.kind !== 'ok') {
-      toast(loginFailureText(res), { color: colors.red });
+      toast(loginFailureText(res), { color: colors.danger });
       return;
     }
     profileStore.writeText('token', res.data.key);
     profileStore.writeText('tok', res.data.key);
-    toast(WELCOME_BACK, { color: colors.green, position: 'bottom' });
+    toast(WELCOME_BACK, { color: colors.success, position: 'bottom' });
     nav.openCleared('/home');
   }
 
@@ -157,7 +157,7 @@ export function WelcomeBack() {
     // The stored password, not one typed in an attempt that failed: the
     // biometric check vouches for the last login, not for what was typed since.
     if (!profileStore.readText('tok') || stored.password === undefined) {
-      toast(LOGIN_FIRST, { color: colors.red });
+      toast(LOGIN_FIRST, { color: colors.danger });
       return;
     }
     signIn(stored.password);

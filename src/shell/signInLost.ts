@@ -15,7 +15,7 @@ function leaveForWelcome(): void {
   waitingForScreen = false;
   // A dialog of a screen that is going would speak for nothing; its follow-up (often "/home") must not run.
   dropDialog();
-  toast(SESSION_EXPIRED, { color: colors.red });
+  toast(SESSION_EXPIRED, { color: colors.danger });
   nav.openCleared('/welcome');
 }
 

@@ -20,7 +20,7 @@ type Props = {
   tint?: string;
 };
 
-export function AppBar({ title, color = colors.primary, onBack, backFallback = '/home', right, centerTitle, tint = colors.white }: Props) {
+export function AppBar({ title, color = colors.accent, onBack, backFallback = '/home', right, centerTitle, tint = colors.white }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: color, paddingTop: insets.top }]}>

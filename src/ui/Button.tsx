@@ -14,7 +14,7 @@ type Props = {
   testID?: string;
 };
 
-export function Button({ label, onPress, color = colors.primary, textColor = colors.white, borderColor, height = 52, disabled, style, testID }: Props) {
+export function Button({ label, onPress, color = colors.accent, textColor = colors.white, borderColor, height = 52, disabled, style, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"

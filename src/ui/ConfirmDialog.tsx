@@ -46,7 +46,7 @@ export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit
           {message}
         </Text>
         {note ? (
-          <Text size={fontSizes.md} color={colors.red}>
+          <Text size={fontSizes.md} color={colors.danger}>
             {note}
           </Text>
         ) : null}
@@ -62,7 +62,7 @@ export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit
 function DialogButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
-      <Text weight="medium" size={fontSizes.lg} color={colors.primary}>
+      <Text weight="medium" size={fontSizes.lg} color={colors.accent}>
         {label}
       </Text>
     </Pressable>

@@ -12,7 +12,7 @@ export function FailureLine({ text, onRetry, compact }: { text: string; onRetry?
       </Text>
       {onRetry ? (
         <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.retry}>
-          <Text size={fontSizes.lg} weight="medium" color={colors.primary}>
+          <Text size={fontSizes.lg} weight="medium" color={colors.accent}>
             Try again
           </Text>
         </Pressable>

@@ -27,7 +27,7 @@ function Veil() {
 
   return (
     <View ref={layer} style={styles.veil} testID="progress-overlay" accessibilityLabel="Please wait" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

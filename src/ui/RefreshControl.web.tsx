@@ -79,7 +79,7 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, colors, 
 
   const showSpinner = refreshing || pull > 0;
   const offset = refreshing ? Math.max(pull, TRIGGER * 0.75) : pull;
-  const color = colors?.[0] ?? tintColor ?? theme.primary;
+  const color = colors?.[0] ?? tintColor ?? theme.accent;
 
   return (
     <View

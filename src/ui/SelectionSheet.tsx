@@ -37,7 +37,7 @@ type Props = {
   testID?: string;
 };
 
-export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.red, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
+export function SelectionSheet({ visible, title, items, selected, chosenOutline = colors.danger, onSelect, onClose, height, testID = 'selection-sheet' }: Props) {
   if (!visible) return null;
   return (
     <SheetFrame

@@ -47,7 +47,7 @@ export function showErrorDialog({
   title = 'Oops!',
   message,
   buttonLabel = 'ok',
-  buttonColor = colors.red,
+  buttonColor = colors.danger,
   onOk,
   followUpOnDismiss = false,
 }: ErrorDialogOptions): void {
@@ -63,7 +63,7 @@ export type SuccessDialogOptions = {
 
 /** The animated success dialog; "Ok" closes it, then runs `onOk`. */
 export function showSuccessDialog({ title = 'Success', message, onOk, followUpOnDismiss = false }: SuccessDialogOptions): void {
-  open({ type: 'success', title, message, buttonLabel: 'Ok', buttonColor: colors.green, onOk, followUpOnDismiss });
+  open({ type: 'success', title, message, buttonLabel: 'Ok', buttonColor: colors.success, onOk, followUpOnDismiss });
 }
 
 export function dismissDialog(): void {

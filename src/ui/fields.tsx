@@ -78,7 +78,7 @@ export function TextField({
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
   const { input, setInput } = useInputRef(ref);
-  const borderColor = error ? colors.red : focused ? colors.primary : colors.border;
+  const borderColor = error ? colors.danger : focused ? colors.accent : colors.border;
   return (
     <FieldTarget onPress={() => input.current?.focus()} disabled={!editable}>
       <Text size={fontSizes.sm} color={colors.muted} style={styles.label}>
@@ -129,7 +129,7 @@ export function TextField({
 
 function FieldError({ error }: { error?: string }) {
   return error ? (
-    <Text size={fontSizes.xs} color={colors.red} style={styles.error}>
+    <Text size={fontSizes.xs} color={colors.danger} style={styles.error}>
       {error}
     </Text>
   ) : null;
@@ -158,7 +158,7 @@ export function SelectField({ label, value, onPress, error, testID, placeholder 
         accessibilityLabel={label}
         onPress={onPress}
         testID={testID}
-        style={[styles.box, { borderColor: error ? colors.red : colors.border }]}
+        style={[styles.box, { borderColor: error ? colors.danger : colors.border }]}
       >
         <Text size={fontSizes.lg} color={empty ? colors.muted : undefined} style={styles.selectText} numberOfLines={1}>
           {empty ? placeholder : value}
@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   selectText: { flex: 1 },
   error: { marginTop: spacing.xs },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
-  check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: colors.primary },
+  check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: colors.accent },
 });

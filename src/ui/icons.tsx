@@ -37,7 +37,7 @@ export function CheckCircleIcon({ size = 20, color = colors.white }: IconProps) 
 export function SuccessBadge({ size = 72 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72">
-      <Circle cx="36" cy="36" r="34" fill={colors.green} />
+      <Circle cx="36" cy="36" r="34" fill={colors.success} />
       <Path d="M22 37l9 9 19-20" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
@@ -46,13 +46,13 @@ export function SuccessBadge({ size = 72 }: { size?: number }) {
 export function ErrorBadge({ size = 72 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 72 72">
-      <Circle cx="36" cy="36" r="34" fill={colors.red} />
+      <Circle cx="36" cy="36" r="34" fill={colors.danger} />
       <Path d="M25 25l22 22M47 25L25 47" stroke={colors.white} strokeWidth="6" strokeLinecap="round" />
     </Svg>
   );
 }
 
-export function ContactIcon({ size = 24, color = colors.primary }: IconProps) {
+export function ContactIcon({ size = 24, color = colors.accent }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -114,7 +114,7 @@ async function open(row: FormRow) {
 
 /** The messages in red on screen: the fields' own, and any other the form shows. */
 const redTexts = () =>
-  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text' && [n.props.style].flat(3).some((s) => s?.color === colors.red)).map(
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text' && [n.props.style].flat(3).some((s) => s?.color === colors.danger)).map(
     (n) => [n.props.children].flat().join(''),
   );
 

@@ -55,9 +55,9 @@ export const ACCOUNT_NAME = 'ACCOUNT NAME';
 export const toastColors = {
   /** The mobile orders' toasts. */
   blue: colors.toastBlue,
-  red: colors.red,
+  red: colors.danger,
   darkRed: colors.darkRed,
-  green: colors.green,
+  green: colors.success,
   /** The drawer's log-out and the SMS refusals. */
   deepRed: colors.toastDeepRed,
 } as const;

@@ -105,18 +105,18 @@ const palette = {
 
 /** The colours by what they mean. */
 export const colors = {
-  primary: palette.royalBlue,
+  accent: palette.royalBlue,
   brand: palette.brandBlue,
   brandDark: palette.navy,
   purple: palette.plum,
   indigo: palette.indigo900,
-  red: palette.red500,
+  danger: palette.red500,
   /** Marks the current row of the meter-type and cable-provider sheets. */
   lightRed: palette.red200,
   darkRed: palette.red900,
-  green: palette.green500,
+  success: palette.green500,
   offline: palette.redA200,
-  orange: palette.orange500,
+  warning: palette.orange500,
   white: palette.white,
   black: palette.black,
   text: palette.ink,

@@ -13,7 +13,7 @@ const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
 /** One short message. Centred on the screen unless `position` says bottom. */
-export function toast(text: string, { color = colors.red, position = 'center', long = false }: ToastOptions = {}): void {
+export function toast(text: string, { color = colors.danger, position = 'center', long = false }: ToastOptions = {}): void {
   const centred = position === 'center';
   Toast.show({
     type: 'app',
@@ -29,7 +29,7 @@ export function toast(text: string, { color = colors.red, position = 'center', l
 export const toastConfig: ToastConfig = {
   app: ({ text1, props }) => (
     <View
-      style={[styles.toast, { backgroundColor: (props as { color?: string } | undefined)?.color ?? colors.red }]}
+      style={[styles.toast, { backgroundColor: (props as { color?: string } | undefined)?.color ?? colors.danger }]}
       accessibilityRole="alert"
       testID="toast"
     >

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   track: { position: 'absolute', top: 0, left: 0, right: 0, height: 3, backgroundColor: colors.loadingTrack },
-  fill: { height: 3, backgroundColor: colors.primary },
+  fill: { height: 3, backgroundColor: colors.accent },
 });

@@ -53,7 +53,7 @@ export function BillFormFrame({ title, testID, logo, icon, found, foundTestID, v
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.intro}>
           <View style={styles.badge}>
-            {logo !== undefined ? <Image source={logo} style={styles.badgeImage} /> : <ServiceIcon name={icon} size={28} color={colors.primary} />}
+            {logo !== undefined ? <Image source={logo} style={styles.badgeImage} /> : <ServiceIcon name={icon} size={28} color={colors.accent} />}
           </View>
           <Text weight="bold" size={19} style={styles.heading} accessibilityRole="header">
             How much would you like to pay ?

@@ -66,16 +66,16 @@ export function ElectricityPayment() {
     check.run(() => getMeterCustomer({ meternumber, disconame, mtype }), {
       success: (answer) => {
         if (answer.name === INVALID_METER_NAME) {
-          toast(INVALID_METER_NAME, { color: colors.red });
+          toast(INVALID_METER_NAME, { color: colors.danger });
           return undefined;
         }
         return answer;
       },
-      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
+      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.accent }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
       unreadable: BILL_TEXTS.meterUnverified,
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     });
 
   const validateTap = () => {
@@ -112,7 +112,7 @@ export function ElectricityPayment() {
       success: (record) => nav.openCleared('ElectricityReceipt', { record }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     },
   });
 

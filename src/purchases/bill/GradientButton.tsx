@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   shadow: {
     width: '100%',
     borderRadius: radius.lg,
-    shadowColor: colors.primary,
+    shadowColor: colors.accent,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

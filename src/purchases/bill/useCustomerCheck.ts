@@ -67,7 +67,7 @@ export function useCustomerCheck<C>(): CustomerCheck<C> {
               },
             },
             // A look-up moves no money: the customer is simply told, in red, and may ask again.
-            (kind) => toast(kind === 'bad-data' ? outcomes.unreadable : kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color: colors.red }),
+            (kind) => toast(kind === 'bad-data' ? outcomes.unreadable : kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color: colors.danger }),
           );
         },
       );

@@ -63,7 +63,7 @@ export function CableSubscription() {
 
   const onPlanTap = () => {
     if (form.latest.current.cable === undefined) {
-      toast(BILL_TEXTS.noProvider, { color: colors.primary });
+      toast(BILL_TEXTS.noProvider, { color: colors.accent });
       return;
     }
     void openPlanPicker();
@@ -77,11 +77,11 @@ export function CableSubscription() {
   const validateCard = (smart_card_number: string, cablename: string) =>
     check.run(() => getSmartCardCustomer({ smart_card_number, cablename }), {
       success: (answer) => answer,
-      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.primary }),
+      refused: () => toast(BILL_TEXTS.unexpected, { color: colors.accent }),
       serverError: { text: BILL_TEXTS.serverTrouble },
       otherStatus: { text: BILL_TEXTS.unexpected },
       unreadable: BILL_TEXTS.cardUnverified,
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     });
 
   const validateTap = () => {
@@ -109,9 +109,9 @@ export function CableSubscription() {
     send: sendOrder,
     outcomes: {
       success: (record) => nav.openCleared('CableReceipt', { record }),
-      serverError: { text: BILL_TEXTS.serverTrouble, color: colors.red },
+      serverError: { text: BILL_TEXTS.serverTrouble, color: colors.danger },
       otherStatus: { text: BILL_TEXTS.unexpected },
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     },
   });
 

@@ -43,7 +43,7 @@ export function BuyData() {
   const recent = useRecentNumbers('storedphone');
 
   const setPlan = useCallback((chosen: ChosenPlan | undefined) => set('plan', chosen), [set]);
-  const plan = useDataPlan({ table: plans, setPlan, toastColor: colors.primary });
+  const plan = useDataPlan({ table: plans, setPlan, toastColor: colors.accent });
 
   const chooseNetwork = (item: ProviderItem) => set('network', item);
   const networkName = () => form.latest.current.network?.name ?? '';
@@ -67,7 +67,7 @@ export function BuyData() {
 
   const onDataTypeTap = () => {
     if (form.latest.current.network === undefined) {
-      toast(PICK_NETWORK, { color: colors.primary });
+      toast(PICK_NETWORK, { color: colors.accent });
       return;
     }
     plan.clearPlan();
@@ -102,7 +102,7 @@ export function BuyData() {
       },
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: OTHER_STATUS },
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     },
   });
 

@@ -102,7 +102,7 @@ export function ResultChecker() {
       errorTitle: 'Error!',
       serverError: { text: REPORT_TO_ADMIN },
       otherStatus: { text: REPORT_TO_ADMIN },
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     },
   });
 

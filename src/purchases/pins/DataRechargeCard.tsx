@@ -40,7 +40,7 @@ export function DataRechargeCard() {
   const onAmountTap = () => {
     // A picker with nothing in it would only be a dead end.
     if (!offered) {
-      toast(NO_DATA_CARD_PLANS, { color: colors.green });
+      toast(NO_DATA_CARD_PLANS, { color: colors.success });
       return;
     }
     void onePicker(async () => total.choosePlan(await pickDataCardPlan(plans)));
@@ -59,7 +59,7 @@ export function DataRechargeCard() {
       success: (record) => nav.openCleared('DataRechargeCardReceipt', { record }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
-      toastColor: colors.green,
+      toastColor: colors.success,
     },
   });
 

@@ -54,12 +54,12 @@ export function RechargeCard() {
   const onAmountTap = () => {
     const network = form.latest.current.network?.name ?? '';
     if (network === '') {
-      toast(PICK_NETWORK, { color: colors.primary });
+      toast(PICK_NETWORK, { color: colors.accent });
       return;
     }
     const list = denominationsFor(table, network);
     if (list === undefined || list.length === 0) {
-      toast(noAmountsFor(network), { color: colors.primary });
+      toast(noAmountsFor(network), { color: colors.accent });
       return;
     }
     void onePicker(async () => total.choosePlan(await pickRechargeAmount(list)));
@@ -79,7 +79,7 @@ export function RechargeCard() {
       success: (record) => nav.openCleared('RechargeReceipt', { record }),
       serverError: { text: SERVER_TROUBLE },
       otherStatus: { text: SERVER_TROUBLE },
-      toastColor: colors.primary,
+      toastColor: colors.accent,
     },
   });
 

@@ -61,6 +61,6 @@ function ApiResponse({ record }: { record: TransactionRecord | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  response: { marginTop: 18, backgroundColor: colors.primary, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: spacing.md },
+  response: { marginTop: 18, backgroundColor: colors.accent, borderRadius: radius.lg, paddingHorizontal: 14, paddingVertical: spacing.md },
   heading: { marginBottom: 6, letterSpacing: 0.6 },
 });

@@ -30,7 +30,7 @@ export const closeToHome = (): void => nav.openCleared('/home');
 type HeaderProps = { title?: string; color?: string; onBack?: () => void };
 
 /** Centred title; the back arrow only while a screen lies beneath the receipt. */
-export function ReceiptHeader({ title = TRANSACTION_RECEIPT, color = colors.primary, onBack }: HeaderProps) {
+export function ReceiptHeader({ title = TRANSACTION_RECEIPT, color = colors.accent, onBack }: HeaderProps) {
   const insets = useSafeAreaInsets();
   const canGoBack = useNavigation().canGoBack();
   return (
@@ -108,7 +108,7 @@ type FrameProps = {
 };
 
 /** The screen every receipt shares: title bar, rows, then "Close" and "Download". */
-export function ReceiptFrame({ rows, record, onDownload, onClose = closeToHome, onBack, accent = colors.primary, children }: FrameProps) {
+export function ReceiptFrame({ rows, record, onDownload, onClose = closeToHome, onBack, accent = colors.accent, children }: FrameProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>

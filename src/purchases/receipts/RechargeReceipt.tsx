@@ -30,7 +30,7 @@ export function RechargeReceipt() {
     <PinReceiptFrame
       testID="recharge-receipt"
       title={TRANSACTION_RECEIPT}
-      color={colors.primary}
+      color={colors.accent}
       closeLabel="Close"
       downloadLabel="Download"
       onDownload={() => void generateReceiptDocument()}

@@ -76,8 +76,8 @@ const EYE_BOX = EYE_SIZE + 2 * 2;
 const styles = StyleSheet.create({
   shadow: {
     borderRadius: radius.xxxl,
-    backgroundColor: colors.primary,
-    shadowColor: colors.primary,
+    backgroundColor: colors.accent,
+    shadowColor: colors.accent,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -37,7 +37,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
                 onPress={b.onPress}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text weight="bold" size={fontSizes.md} color={b.color ?? colors.primary}>
+                <Text weight="bold" size={fontSizes.md} color={b.color ?? colors.accent}>
                   {b.label}
                 </Text>
               </Pressable>

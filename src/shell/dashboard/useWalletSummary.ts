@@ -5,7 +5,7 @@ import { toast } from '../../ui/toast';
 import { colors } from '../../ui/theme';
 import { useAlive } from './useAlive';
 
-const BOTTOM_RED = { color: colors.red, position: 'bottom' } as const;
+const BOTTOM_RED = { color: colors.danger, position: 'bottom' } as const;
 
 /**
  * The first ledger page, fetched when the dashboard opens. The dashboards do

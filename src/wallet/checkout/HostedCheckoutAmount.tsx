@@ -23,7 +23,7 @@ export const GATEWAY_REFUSED = 'Something went wrong could not initialize paymen
 /** A success whose body is not JSON: the failure told in its own words, as for a lost connection. */
 export const UNREADABLE_ANSWER = 'The payment gateway sent an answer that could not be read';
 
-const BOTTOM_RED = { position: 'bottom', color: colors.red } as const;
+const BOTTOM_RED = { position: 'bottom', color: colors.danger } as const;
 
 /** What the gateway start's outcome shows; the checkout opens only on an address under the checkout prefix. */
 function openCheckout(result: GatewayStart): void {
@@ -52,10 +52,10 @@ function openCheckout(result: GatewayStart): void {
       toast(UNEXPECTED_ERROR, BOTTOM_RED);
       return;
     case 'not-json':
-      toast(UNREADABLE_ANSWER, { color: colors.red, long: true });
+      toast(UNREADABLE_ANSWER, { color: colors.danger, long: true });
       return;
     case 'no-answer':
-      toast(plainMessage(result.message) || UNEXPECTED_ERROR, { color: colors.red, long: true });
+      toast(plainMessage(result.message) || UNEXPECTED_ERROR, { color: colors.danger, long: true });
       return;
   }
 }

@@ -35,7 +35,7 @@ export function BankManualPayment() {
             onPress={() => nav.push('/banknotice')}
             style={({ pressed }) => [{ width: Math.round(width / 2), opacity: pressed ? 0.85 : 1 }]}
           >
-            <LinearGradient colors={[colors.primary, colors.red]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
+            <LinearGradient colors={[colors.accent, colors.danger]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.button}>
               <Text weight="medium" size={fontSizes.md} color={colors.white}>
                 Send payment Notification
               </Text>
@@ -57,13 +57,13 @@ export function BankManualPayment() {
 function AccountCard({ account }: { account: CompanyAccount }) {
   return (
     <View style={styles.card} testID="company-account">
-      <Text weight="bold" size={17} color={colors.primary}>
+      <Text weight="bold" size={17} color={colors.accent}>
         {`Bank Name : ${account.bank_name ?? ''}`}
       </Text>
-      <Text weight="bold" size={fontSizes.lg} color={colors.primary}>
+      <Text weight="bold" size={fontSizes.lg} color={colors.accent}>
         {`Name: ${account.account_name ?? ''}`}
       </Text>
-      <Text weight="bold" size={fontSizes.lg} color={colors.primary} selectable>
+      <Text weight="bold" size={fontSizes.lg} color={colors.accent} selectable>
         {`Account Number: ${account.account_number ?? ''}`}
       </Text>
     </View>
@@ -72,7 +72,7 @@ function AccountCard({ account }: { account: CompanyAccount }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  header: { backgroundColor: colors.primary, paddingHorizontal: spacing.xl, paddingVertical: 22 },
+  header: { backgroundColor: colors.accent, paddingHorizontal: spacing.xl, paddingVertical: 22 },
   body: { alignItems: 'center', paddingTop: spacing.lg, gap: 14 },
   note: { paddingHorizontal: spacing.xl },
   button: { height: 48, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.sm },

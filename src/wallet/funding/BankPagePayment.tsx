@@ -81,11 +81,11 @@ export function BankPagePayment() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingBottom: spacing.xxl, gap: 14 },
-  header: { alignSelf: 'stretch', backgroundColor: colors.primary, paddingHorizontal: spacing.xl, paddingVertical: 22 },
+  header: { alignSelf: 'stretch', backgroundColor: colors.accent, paddingHorizontal: spacing.xl, paddingVertical: 22 },
   card: {
     height: 120,
     borderRadius: radius.xl,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.accent,
     paddingHorizontal: spacing.lg,
     paddingVertical: 14,
     flexDirection: 'row',

@@ -36,8 +36,8 @@ export function FundingIcon({ name, size = 30 }: { name: FundingIconName; size?:
   );
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={`icon-${name}`}>
-      {main.map((d) => path(d, colors.primary))}
-      {accent.map((d) => path(d, colors.orange))}
+      {main.map((d) => path(d, colors.accent))}
+      {accent.map((d) => path(d, colors.warning))}
     </Svg>
   );
 }

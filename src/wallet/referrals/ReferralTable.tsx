@@ -91,7 +91,7 @@ function PageArrow({ label, glyph, disabled, onPress }: { label: string; glyph: 
       onPress={onPress}
       style={styles.arrow}
     >
-      <Text size={fontSizes.heading} color={disabled ? colors.border : colors.primary}>
+      <Text size={fontSizes.heading} color={disabled ? colors.border : colors.accent}>
         {glyph}
       </Text>
     </Pressable>

@@ -56,7 +56,7 @@ export function ReferralsPage() {
           </View>
           {link ? (
             <Pressable accessibilityRole="button" accessibilityHint="Copy" onPress={() => void copyLink()} style={styles.link} testID="referral-link">
-              <Text size={fontSizes.md} color={colors.primary}>{` ${link}`}</Text>
+              <Text size={fontSizes.md} color={colors.accent}>{` ${link}`}</Text>
             </Pressable>
           ) : null}
         </View>
