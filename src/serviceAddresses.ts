@@ -2,8 +2,6 @@
 // to it and src/config.ts the app's start, so a build that slipped past the one still does
 // not start. Kept free of any address and of React Native imports: the app bundles this
 // file, the build tooling loads it too, and nothing of the sandbox may ride along.
-import type { Settings } from './settings';
-
 export const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
 /** The local sandbox: a loopback host, or "origin" (the web build the sandbox serves). */
@@ -29,9 +27,12 @@ export const SERVICE_VARIABLES = {
   logoHost: 'EXPO_PUBLIC_LOGO_HOST',
   dataCardLogoUrl: 'EXPO_PUBLIC_DATA_CARD_LOGO_URL',
   reachabilityUrl: 'EXPO_PUBLIC_REACHABILITY_URL',
-} as const satisfies Partial<Record<keyof Settings, string>>;
+} as const;
 
 type ServiceKey = keyof typeof SERVICE_VARIABLES;
+
+/** What the rule reads of a build's settings (src/settings.ts checks that its keys are settings). */
+type ServiceSettings = { apiHost?: string } & { readonly [K in ServiceKey]?: unknown };
 
 /**
  * A value that stands for a place on the API host itself: "origin" (its root) or a path.
@@ -40,7 +41,7 @@ type ServiceKey = keyof typeof SERVICE_VARIABLES;
 export const isOnApiHost = (value: string): boolean => value === 'origin' || /^\/(?!\/)/.test(value);
 
 /** The variables a build for a host other than the sandbox leaves unnamed, in the table's order. */
-export function missingServiceVariables(settings: Readonly<Partial<Settings>>): string[] {
+export function missingServiceVariables(settings: Readonly<ServiceSettings>): string[] {
   if (isSandboxHost(settings.apiHost ?? '')) return [];
   return (Object.keys(SERVICE_VARIABLES) as ServiceKey[])
     .filter((key) => {
@@ -51,7 +52,7 @@ export function missingServiceVariables(settings: Readonly<Partial<Settings>>): 
 }
 
 /** Refuses, in one message naming every variable, a build for the real backend that leaves any unnamed. */
-export function requireServiceVariables(settings: Readonly<Partial<Settings>>): void {
+export function requireServiceVariables(settings: Readonly<ServiceSettings>): void {
   const missing = missingServiceVariables(settings);
   if (missing.length === 0) return;
   throw new Error(

@@ -5,7 +5,7 @@
 // The app itself imports only the type from here: the sandbox's stand-ins below are
 // written into a build for the sandbox at build time, so a build for the real backend
 // carries none of them.
-import { isSandboxHost, requireServiceVariables } from './serviceAddresses';
+import { SERVICE_VARIABLES, isSandboxHost, requireServiceVariables } from './serviceAddresses';
 
 export type Settings = {
   /** Scheme and host of the backend, or "origin" to use the page's own origin (web build served by the sandbox). */
@@ -60,6 +60,9 @@ export type Settings = {
    */
   transferPins: { default: string; airtel: string; example: string; longExample: string };
 };
+
+// Every service the rule names is a setting of the build.
+SERVICE_VARIABLES satisfies Partial<Record<keyof Settings, string>>;
 
 type Env = Record<string, string | undefined>;
 
