@@ -36,25 +36,19 @@ export function SlideDownView({ shown, distance, durationMs, style, ...props }: 
  * A panel sliding in from the left over a veil that fades in with it; both go
  * the other way when `open` turns false, and `onClosed` runs once they are out.
  */
-export function SlideAcrossView({
-  open,
-  width,
-  durationMs,
-  onClosed,
-  veilStyle,
-  veil,
-  panelStyle,
-  children,
-}: {
+export type SlideAcrossProps = {
   open: boolean;
   width: number;
   durationMs: number;
+  /** Keep it the same function from one render to the next: a new one restarts the slide. */
   onClosed: () => void;
   veilStyle: StyleProp<ViewStyle>;
   veil: ReactNode;
   panelStyle: StyleProp<ViewStyle>;
   children: ReactNode;
-}) {
+};
+
+export function SlideAcrossView({ open, width, durationMs, onClosed, veilStyle, veil, panelStyle, children }: SlideAcrossProps) {
   const progress = useSharedValue(0);
   useEffect(() => {
     progress.value = withTiming(

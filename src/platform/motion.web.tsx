@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+// Types only from the phones' file: on the web './motion' is this file itself.
+import type { SlideAcrossProps } from './motion';
 
 /*
  * The browser's side of motion.tsx: the same animations as CSS animations and
@@ -50,25 +52,7 @@ export function SlideDownView({ shown, distance, durationMs, style, ...props }: 
  * A panel sliding in from the left over a veil that fades in with it; both go
  * the other way when `open` turns false, and `onClosed` runs once they are out.
  */
-export function SlideAcrossView({
-  open,
-  width,
-  durationMs,
-  onClosed,
-  veilStyle,
-  veil,
-  panelStyle,
-  children,
-}: {
-  open: boolean;
-  width: number;
-  durationMs: number;
-  onClosed: () => void;
-  veilStyle: StyleProp<ViewStyle>;
-  veil: ReactNode;
-  panelStyle: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SlideAcrossView({ open, width, durationMs, onClosed, veilStyle, veil, panelStyle, children }: SlideAcrossProps) {
   // Drawn first out of sight and moved in two frames later, once the browser has
   // styled it there: a transition needs a place it starts from.
   const [arrived, setArrived] = useState(false);
