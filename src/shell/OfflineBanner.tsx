@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { watchOnline } from '../platform/connectivity';
+import { SlideDownView } from '../platform/motion';
 import { Text } from '../ui/Text';
 import { colors, fontSizes } from '../ui/theme';
 
@@ -12,22 +12,16 @@ const HEIGHT = 25;
 export function OfflineBanner() {
   const insets = useSafeAreaInsets();
   const [offline, setOffline] = useState(false);
-  const shown = useSharedValue(0);
 
   useEffect(() => watchOnline((online) => setOffline(!online)), []);
-  useEffect(() => {
-    shown.value = withTiming(offline ? 1 : 0, { duration: 200 });
-  }, [offline, shown]);
-
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateY: (shown.value - 1) * (HEIGHT + insets.top) }],
-    opacity: shown.value === 0 ? 0 : 1,
-  }));
 
   return (
-    <Animated.View
+    <SlideDownView
+      shown={offline}
+      distance={HEIGHT + insets.top}
+      durationMs={200}
       pointerEvents="none"
-      style={[styles.banner, { top: insets.top }, style]}
+      style={[styles.banner, { top: insets.top }]}
       accessibilityElementsHidden={!offline}
       importantForAccessibility={offline ? 'yes' : 'no-hide-descendants'}
       testID="offline-banner"
@@ -37,7 +31,7 @@ export function OfflineBanner() {
           Please check your internet connection
         </Text>
       ) : null}
-    </Animated.View>
+    </SlideDownView>
   );
 }
 

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../config';
 import { nav } from '../navigation/nav';
+import { SlideAcrossView } from '../platform/motion';
 import type { RouteName } from '../navigation/names';
 import { shareText } from '../platform/share';
 import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
@@ -111,41 +110,35 @@ export function DrawerPanel({ onClose }: { onClose: () => void }) {
 export function SideDrawer({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.8;
-  const progress = useSharedValue(0);
   // Stays mounted while the panel slides out.
   const [mounted, setMounted] = useState(visible);
-
-  useEffect(() => {
-    if (visible) setMounted(true);
-    progress.value = withTiming(
-      visible ? 1 : 0,
-      { duration: SLIDE_MS, easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic) },
-      (finished) => {
-        if (finished && !visible) scheduleOnRN(setMounted, false);
-      },
-    );
-  }, [visible, progress]);
-
-  const veilStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateX: (progress.value - 1) * panelWidth }] }));
+  if (visible && !mounted) setMounted(true);
+  const unmount = useCallback(() => setMounted(false), []);
 
   if (!mounted) return null;
 
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.veil, veilStyle]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            testID="drawer-veil"
-          />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { width: panelWidth }, panelStyle]}>
+        <SlideAcrossView
+          open={visible}
+          width={panelWidth}
+          durationMs={SLIDE_MS}
+          onClosed={unmount}
+          veilStyle={[StyleSheet.absoluteFill, styles.veil]}
+          veil={
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close menu"
+              testID="drawer-veil"
+            />
+          }
+          panelStyle={[styles.panel, { width: panelWidth }]}
+        >
           <DrawerPanel onClose={onClose} />
-        </Animated.View>
+        </SlideAcrossView>
       </View>
     </Modal>
   );

@@ -1,35 +1,16 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import { DOTS, dotStyle } from './ringOfDots';
 import { colors } from './theme';
 
-const DOTS = 12;
-
 function Dot({ index, size, color, progress }: { index: number; size: number; color: string; progress: SharedValue<number> }) {
-  const angle = (index / DOTS) * 2 * Math.PI;
-  const r = size / 2 - size / 12;
-  const dot = size / 6;
   const style = useAnimatedStyle(() => {
     // Each dot lights up in turn and fades over the rest of the cycle.
     const phase = (progress.value - index / DOTS + 1) % 1;
     return { opacity: 1 - phase };
   });
-  return (
-    <Animated.View
-      style={[
-        {
-          position: 'absolute',
-          width: dot,
-          height: dot,
-          borderRadius: dot / 2,
-          backgroundColor: color,
-          left: size / 2 + r * Math.sin(angle) - dot / 2,
-          top: size / 2 - r * Math.cos(angle) - dot / 2,
-        },
-        style,
-      ]}
-    />
-  );
+  return <Animated.View style={[dotStyle(index, size, color), style]} />;
 }
 
 /** A ring of dots fading in turn, one cycle per `cycleMs`. */

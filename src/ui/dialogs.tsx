@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
+import { ZoomInView } from '../platform/motion';
 import { CheckCircleIcon, ErrorBadge, SuccessBadge } from './icons';
 import { Text } from './Text';
 import { colors, spacing, radius, fontSizes } from './theme';
@@ -88,7 +88,7 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.followUpOnDismiss)}>
       <Pressable style={styles.veil} onPress={() => close(dialog.followUpOnDismiss)} accessibilityLabel="Close" testID="dialog-veil">
-        <Animated.View entering={ZoomIn.duration(250)} style={styles.card}>
+        <ZoomInView durationMs={250} style={styles.card}>
           {/* Swallow taps on the card itself so only the veil dismisses. */}
           <Pressable onPress={() => undefined} style={styles.inner} accessibilityRole="alert" testID={`dialog-${dialog.type}`}>
             <View style={styles.badge}>{dialog.type === 'success' ? <SuccessBadge /> : <ErrorBadge />}</View>
@@ -109,7 +109,7 @@ export function DialogHost() {
               </Text>
             </Pressable>
           </Pressable>
-        </Animated.View>
+        </ZoomInView>
       </Pressable>
     </Modal>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
+import { ZoomInView } from '../../platform/motion';
 import { tapTarget } from '../../ui/tapTarget';
 import { Text } from '../../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../../ui/theme';
@@ -24,7 +24,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.veil}>
-        <Animated.View entering={ZoomIn.duration(220)} style={styles.card} accessibilityRole="alert" testID={testID}>
+        <ZoomInView durationMs={220} style={styles.card} accessibilityRole="alert" testID={testID}>
           <Text weight="bold" size={fontSizes.xxl} style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -43,7 +43,7 @@ export function DashboardDialog({ visible, title, children, buttons, testID }: P
               </Pressable>
             ))}
           </View>
-        </Animated.View>
+        </ZoomInView>
       </View>
     </Modal>
   );
