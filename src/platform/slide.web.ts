@@ -14,7 +14,7 @@ export type { Slide } from './slide';
  * slide, its effects and the style changes it made cost far more than the
  * slide itself on a slow phone.
  *
- * Each page is the strip's content's child: a view that moves, inside it one
+ * Each page (marked "banner-page") is the view that moves; inside it the one
  * that is scaled, inside that the button.
  */
 
@@ -22,8 +22,7 @@ const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
 const pagesOf = (strip: RefObject<ScrollView | null>) => {
   const node = (strip.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
-  const content = node?.firstElementChild;
-  return node && content ? { node, pages: Array.from(content.children) as HTMLElement[] } : undefined;
+  return node ? { node, pages: Array.from(node.querySelectorAll<HTMLElement>('[data-testid="banner-page"]')) } : undefined;
 };
 
 export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>): Slide {

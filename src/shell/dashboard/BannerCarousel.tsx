@@ -248,7 +248,7 @@ type PageProps = {
 
 const Page = memo(function Page({ slide, width, height, slideStyle, scaleStyle, onShow, onPress, name, copy = false }: PageProps) {
   return (
-    <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow}>
+    <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow} testID="banner-page">
       <Animated.View style={[{ width, height }, scaleStyle]} testID={copy ? undefined : 'banner-page-scale'}>
         <Pressable
           accessibilityRole="button"
