@@ -73,10 +73,6 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
         if (found === undefined) return true;
         found.node.scrollLeft = page * distance;
         found.pages.forEach((p, i) => {
-          // Each page and its scaled view stay on layers of their own: a slide that
-          // made them and took them apart again would repaint the strip twice.
-          p.style.willChange = 'transform';
-          (p.firstElementChild as HTMLElement | null)?.style.setProperty('will-change', 'transform');
           if (i === page) p.removeAttribute('aria-hidden');
           else p.setAttribute('aria-hidden', 'true');
           p.firstElementChild?.firstElementChild?.setAttribute('tabindex', i === page ? '0' : '-1');
