@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriver } from './device';
 import { SIDE_SCALE } from './slideScale';
 
@@ -17,15 +17,24 @@ export type Slide = {
   /** Goes inside the view leaving the centre, and `arriving` inside the one coming in; both undefined at rest. */
   leaving: StyleProp<ViewStyle> | undefined;
   arriving: StyleProp<ViewStyle> | undefined;
-  /** `done(true)` once the slide has ended; `done(false)` when `stop` cut it short. */
-  run(distance: number, done: (finished: boolean) => void): void;
+  /**
+   * Moves page `from` and the next one; `done(true)` once the slide has ended,
+   * `done(false)` when `stop` cut it short.
+   */
+  run(from: number, distance: number, done: (finished: boolean) => void): void;
   stop(): void;
   reset(): void;
+  /**
+   * Puts the strip on `page` (pages `distance` wide) by itself and says so; false
+   * when the caller's render has to draw the page on show. Here it always does.
+   */
+  land(page: number, distance: number): boolean;
 };
 
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
-export function useSlide(durationMs: number): Slide {
+/** `strip` is the list the moving views are the pages of. */
+export function useSlide(durationMs: number, _strip: RefObject<ScrollView | null>): Slide {
   const shift = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
   const running = useRef<Animated.CompositeAnimation | undefined>(undefined);
@@ -41,7 +50,7 @@ export function useSlide(durationMs: number): Slide {
   const controls = useMemo(
     () => ({
       style: { transform: [{ translateX: shift }] } as unknown as StyleProp<ViewStyle>,
-      run(distance: number, done: (finished: boolean) => void) {
+      run(_from: number, distance: number, done: (finished: boolean) => void) {
         const timing = (value: Animated.Value, toValue: number) =>
           Animated.timing(value, { toValue, duration: durationMs, easing: FAST_OUT_SLOW_IN, useNativeDriver: nativeDriver() });
         const slide = Animated.parallel([timing(shift, -distance), timing(progress, 1)]);
@@ -60,6 +69,7 @@ export function useSlide(durationMs: number): Slide {
         progress.setValue(0);
         setSliding(false);
       },
+      land: () => false,
     }),
     [shift, progress, durationMs],
   );

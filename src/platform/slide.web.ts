@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 // Types only from the phones' file: on the web './slide' is this file itself.
 import type { Slide } from './slide';
 import { SIDE_SCALE } from './slideScale';
@@ -7,84 +7,78 @@ import { SIDE_SCALE } from './slideScale';
 export type { Slide } from './slide';
 
 /*
- * In the browser the slide is a CSS transition: the compositor moves the
- * views, and the page's own thread only sets where they go. An animation
- * driven from script would redraw the strip on every frame of every slide.
- * The view coming in grows by a CSS animation, which starts from the small
- * size on its own; the one leaving shrinks by a transition.
+ * In the browser a slide never renders anything: it animates the pages' own
+ * elements (Web Animations, which the compositor runs) and, once it has ended,
+ * sets the strip's scroll position and which page is offered to a screen
+ * reader or the keyboard straight on the page. A render of the strip for each
+ * slide, its effects and the style changes it made cost far more than the
+ * slide itself on a slow phone.
+ *
+ * Each page (marked "banner-page") is the view that moves; inside it the one
+ * that is scaled, inside that the button.
  */
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
-type Shift = { x: number; durationMs: number };
-const IN_PLACE: Shift = { x: 0, durationMs: 0 };
+const pagesOf = (strip: RefObject<ScrollView | null>) => {
+  const node = (strip.current as unknown as { getScrollableNode?: () => HTMLElement | null } | null)?.getScrollableNode?.();
+  return node ? { node, pages: Array.from(node.querySelectorAll<HTMLElement>('[data-testid="banner-page"]')) } : undefined;
+};
 
-export function useSlide(durationMs: number): Slide {
-  const [shift, setShift] = useState<Shift>(IN_PLACE);
-  const running = useRef<{ timer: ReturnType<typeof setTimeout>; done: (finished: boolean) => void } | undefined>(undefined);
-  const style = useMemo(
-    () =>
-      ({
-        transform: [{ translateX: shift.x }],
-        transitionProperty: 'transform',
-        transitionDuration: `${shift.durationMs}ms`,
-        transitionTimingFunction: FAST_OUT_SLOW_IN,
-      }) as StyleProp<ViewStyle>,
-    [shift],
-  );
-  const controls = useMemo(
-    () => ({
-      run(distance: number, done: (finished: boolean) => void) {
-        setShift({ x: -distance, durationMs });
-        const timer = setTimeout(() => {
-          running.current = undefined;
+export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>): Slide {
+  const running = useRef<{ animations: Animation[]; done: (finished: boolean) => void } | undefined>(undefined);
+  return useMemo(() => {
+    const end = (finished: boolean) => {
+      const slide = running.current;
+      if (slide === undefined) return;
+      running.current = undefined;
+      // The strip lands first, in the same frame as the pages come back in place, so nothing jumps.
+      slide.done(finished);
+      slide.animations.forEach((a) => a.cancel());
+    };
+    return {
+      style: undefined,
+      leaving: undefined,
+      arriving: undefined,
+      run(from: number, distance: number, done: (finished: boolean) => void) {
+        const pages = pagesOf(strip)?.pages;
+        const leaving = pages?.[from];
+        const arriving = pages?.[from + 1];
+        // No way to animate: the page still turns, at once.
+        if (!leaving || !arriving || typeof leaving.animate !== 'function') {
           done(true);
-        }, durationMs);
-        running.current = { timer, done };
+          return;
+        }
+        // Held at the end until the strip has landed.
+        const timing: KeyframeAnimationOptions = { duration: durationMs, easing: FAST_OUT_SLOW_IN, fill: 'forwards' };
+        const move = [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }];
+        const animations = [leaving.animate(move, timing), arriving.animate(move, timing)];
+        // The centre slide is the large one: the page leaving shrinks, the one coming in grows.
+        const leavingScale = leaving.firstElementChild as HTMLElement | null;
+        const arrivingScale = arriving.firstElementChild as HTMLElement | null;
+        if (leavingScale) animations.push(leavingScale.animate([{ transform: 'scale(1)' }, { transform: `scale(${SIDE_SCALE})` }], timing));
+        if (arrivingScale) animations.push(arrivingScale.animate([{ transform: `scale(${SIDE_SCALE})` }, { transform: 'scale(1)' }], timing));
+        running.current = { animations, done };
+        animations[0]!.onfinish = () => end(true);
       },
       stop() {
-        const slide = running.current;
-        if (slide === undefined) return;
-        running.current = undefined;
-        clearTimeout(slide.timer);
-        slide.done(false);
+        end(false);
       },
       reset() {
-        setShift(IN_PLACE);
+        running.current?.animations.forEach((a) => a.cancel());
+        running.current = undefined;
       },
-    }),
-    [durationMs],
-  );
-  const sliding = shift.durationMs > 0;
-  return useMemo(() => {
-    const scaled = sliding ? scaleStyles(durationMs) : undefined;
-    return { style, ...controls, leaving: scaled?.leaving, arriving: scaled?.arriving };
-  }, [style, controls, sliding, durationMs]);
-}
-
-// Keyframes only come through StyleSheet.create (an inline style cannot carry
-// them): one pair of styles per slide length, made once.
-const scaleStyleCache = new Map<number, { leaving: StyleProp<ViewStyle>; arriving: StyleProp<ViewStyle> }>();
-
-function scaleStyles(durationMs: number) {
-  let styles = scaleStyleCache.get(durationMs);
-  if (styles === undefined) {
-    styles = StyleSheet.create({
-      leaving: {
-        transform: [{ scale: SIDE_SCALE }],
-        transitionProperty: 'transform',
-        transitionDuration: `${durationMs}ms`,
-        transitionTimingFunction: FAST_OUT_SLOW_IN,
+      land(page: number, distance: number) {
+        const found = pagesOf(strip);
+        if (found === undefined) return true;
+        found.node.scrollLeft = page * distance;
+        found.pages.forEach((p, i) => {
+          if (i === page) p.removeAttribute('aria-hidden');
+          else p.setAttribute('aria-hidden', 'true');
+          p.firstElementChild?.firstElementChild?.setAttribute('tabindex', i === page ? '0' : '-1');
+        });
+        return true;
       },
-      arriving: {
-        // A keyframe's transform is written as CSS: the array form comes out empty there.
-        animationKeyframes: [{ '0%': { transform: `scale(${SIDE_SCALE})` }, '100%': { transform: 'scale(1)' } }],
-        animationDuration: `${durationMs}ms`,
-        animationTimingFunction: FAST_OUT_SLOW_IN,
-        animationFillMode: 'both',
-      },
-    } as never) as { leaving: StyleProp<ViewStyle>; arriving: StyleProp<ViewStyle> };
-    scaleStyleCache.set(durationMs, styles);
-  }
-  return styles;
+    };
+  }, [durationMs, strip]);
 }

@@ -89,14 +89,15 @@ type Pager = {
  * Turns the page every 4 s while `running`. The 800 ms slide moves the pages
  * themselves (see useSlide) and only then scrolls the list to the next page,
  * so the strip keeps the platform's own paging for a swipe and no frame of the
- * slide asks anything of the list.
+ * slide asks anything of the list. Where the slide lands the strip by itself
+ * (the web), a slide renders nothing at all.
  */
 function usePager(count: number, pageWidth: number, running: boolean): Pager {
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  // The three moves keep one identity for the strip's life; the style changes with every slide.
-  const { style: slideStyle, leaving: leavingStyle, arriving: arrivingStyle, run, stop, reset } = useSlide(BANNER_SLIDE_MS);
   const scrollRef = useRef<ScrollView>(null);
+  // The moves keep one identity for the strip's life; the style changes with every slide.
+  const { style: slideStyle, leaving: leavingStyle, arriving: arrivingStyle, run, stop, reset, land } = useSlide(BANNER_SLIDE_MS, scrollRef);
   const [restarts, setRestarts] = useState(0);
 
   const show = useCallback(
@@ -104,16 +105,18 @@ function usePager(count: number, pageWidth: number, running: boolean): Pager {
       // Past the copy of the first page: back to the first, with no slide to see.
       const landed = next >= count ? 0 : next;
       pageRef.current = landed;
+      if (land(landed, pageWidth)) return;
       reset();
       setPage(landed);
     },
-    [count, reset],
+    [count, pageWidth, land, reset],
   );
 
-  // In the same frame as the pages come back in place, so nothing jumps.
+  // In the same frame as the pages come back in place, so nothing jumps; new
+  // pages are told again which of them is on show.
   useLayoutEffect(() => {
-    scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
-  }, [page, pageWidth]);
+    if (!land(pageRef.current, pageWidth)) scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
+  }, [page, pageWidth, land, count]);
 
   // A page that no longer exists (fewer banners, a turned phone): back to the first.
   useEffect(() => {
@@ -122,14 +125,18 @@ function usePager(count: number, pageWidth: number, running: boolean): Pager {
 
   useEffect(() => {
     if (!running || count < 2) return undefined;
-    const timer = setTimeout(() => {
-      const from = pageRef.current;
-      run(pageWidth, (finished) => {
-        show(finished ? from + 1 : from);
-        // The next page 4 s after this one has settled.
-        if (finished) setRestarts((n) => n + 1);
-      });
-    }, BANNER_INTERVAL_MS);
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(() => {
+        const from = pageRef.current;
+        run(from, pageWidth, (finished) => {
+          show(finished ? from + 1 : from);
+          // The next page 4 s after this one has settled.
+          if (finished) next();
+        });
+      }, BANNER_INTERVAL_MS);
+    };
+    next();
     return () => {
       clearTimeout(timer);
       // Covered or sent to the background half-way: stay on the page it left.
@@ -241,7 +248,7 @@ type PageProps = {
 
 const Page = memo(function Page({ slide, width, height, slideStyle, scaleStyle, onShow, onPress, name, copy = false }: PageProps) {
   return (
-    <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow}>
+    <Animated.View style={[{ width, height }, slideStyle]} aria-hidden={!onShow} testID="banner-page">
       <Animated.View style={[{ width, height }, scaleStyle]} testID={copy ? undefined : 'banner-page-scale'}>
         <Pressable
           accessibilityRole="button"
