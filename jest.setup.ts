@@ -2,11 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
 
 // waitFor / findBy* give up after this long; tests set no limit of their own. Under real
-// timers it must outlast a machine busy with other work: a file's first render loads and
-// transforms the whole app, which took over 10 s with two full runs side by side. It stays
-// well inside the test limit (jest.config.js), so a wait that cannot succeed still fails as
-// itself; under fake timers it is clock time a wait may advance, frame by frame.
-configure({ asyncUtilTimeout: 30_000 });
+// timers it must outlast a machine busy with other work (a file's first render loads the
+// whole app); under fake timers it is clock time a wait may advance, frame by frame, so it
+// stays short enough for a failing wait to fail in seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The app reads its settings from the app config that the build embeds; here they are what
 // app.config.ts writes for the local sandbox.
