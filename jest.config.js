@@ -9,6 +9,10 @@ module.exports = {
   // The one limit on a test's run; no test sets its own. Scripted delays and time-outs run
   // on Jest's fake clock (test/clock.ts), so this only has to outlast a busy machine.
   testTimeout: 60_000,
+  // A worker keeps what each file it ran left behind, and grows past 2 GB over a run; at 15
+  // cores two runs side by side then ran the machine out of memory. A worker that holds more
+  // than this once a file is done is replaced, which costs the run no time.
+  workerIdleMemoryLimit: '700MB',
   // Scripts run in web pages come in as their text, as in the app (metro/textAssets.js).
   transform: { '/assets/js/[^/]+\\.js$': '<rootDir>/metro/textAssetsJest.js', '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   transformIgnorePatterns: [
