@@ -1,0 +1,62 @@
+import path from 'node:path';
+
+// The phone bundles take these files of ours in place of library files that
+// only the web build, the tests or a development build run (metro.config.js).
+const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
+const reanimated = (file: string) => path.join(reanimatedRoot, file);
+const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4/locales/index.js');
+const ours = (file: string) => path.join(__dirname, file);
+
+const VERSION_CHECK = reanimated('scripts/validate-worklets-version.js');
+
+// Expo's own Metro setup does not load under Jest; the resolver under test is ours.
+jest.mock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: { resolveRequest: null }, transformer: {} }) }));
+
+type Build = { platform: string; dev: boolean };
+
+/** What the app's resolver makes of an import that the library's own resolution takes to `filePath`. */
+function resolvedFor(filePath: string, { platform, dev }: Build): string {
+  const config = require('../metro.config.js') as {
+    resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => { type: string; filePath?: string } };
+  };
+  const context = { dev, originModulePath: reanimated('src/index.ts'), resolveRequest: () => ({ type: 'sourceFile', filePath }) };
+  const resolution = config.resolver.resolveRequest(context, 'some-module', platform);
+  expect(resolution.type).toBe('sourceFile');
+  return resolution.filePath as string;
+}
+
+const androidRelease = { platform: 'android', dev: false };
+const iosRelease = { platform: 'ios', dev: false };
+const androidDev = { platform: 'android', dev: true };
+const webRelease = { platform: 'web', dev: false };
+
+describe('which build takes a stand-in', () => {
+  it.each([
+    ['version check, Android release', VERSION_CHECK, androidRelease, ours('reanimatedVersionCheck.js')],
+    ['version check, iOS release', VERSION_CHECK, iosRelease, ours('reanimatedVersionCheck.js')],
+    // A development build keeps the check that tells a developer the installed versions clash.
+    ['version check, Android development', VERSION_CHECK, androidDev, VERSION_CHECK],
+    // zod's table of languages is left out of every build.
+    ['zod languages, web', zodLocales, webRelease, ours('zodLocales.js')],
+    ['an ordinary module', reanimated('src/index.ts'), androidRelease, reanimated('src/index.ts')],
+  ])('%s', (_what, library, build, expected) => {
+    expect(resolvedFor(library, build)).toBe(expected);
+  });
+});
+
+describe('each stand-in offers every name of the library file it replaces', () => {
+  it('the version check stays a function taking the version, as the library default-imports it', () => {
+    expect(typeof require(VERSION_CHECK)).toBe('function');
+    expect(typeof require('./reanimatedVersionCheck')).toBe('function');
+  });
+});
+
+describe('a stand-in that is reached anyway', () => {
+  it('the version check in a release build answers as a matching install does', () => {
+    const check = require('./reanimatedVersionCheck') as (version: string) => { ok: boolean };
+    const real = require(VERSION_CHECK) as (version: string) => { ok: boolean };
+    const installed = (require(path.join(reanimatedRoot, 'package.json')) as { version: string }).version;
+    expect(real(installed)).toEqual({ ok: true });
+    expect(check(installed)).toEqual(real(installed));
+  });
+});
