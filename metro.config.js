@@ -29,6 +29,11 @@ const REPLACEMENTS = [
   // A check of the installed Worklets version that Reanimated makes in
   // development builds only, with a whole copy of semver behind it.
   { library: 'react-native-reanimated', file: 'scripts/validate-worklets-version.js', by: 'reanimatedVersionCheck.js', phones: true, release: true },
+  // Reanimated's layout animations and styles for the browser: on the phones
+  // every call into them sits behind its own "is this the web" test.
+  { library: 'react-native-reanimated', file: 'src/layoutReanimation/web/index.ts', by: 'reanimatedWebLayout.js', phones: true },
+  { library: 'react-native-reanimated', file: 'src/layoutReanimation/web/domUtils.ts', by: 'reanimatedWebLayout.js', phones: true },
+  { library: 'react-native-reanimated', file: 'src/common/web/index.ts', by: 'reanimatedWebStyle.js', phones: true },
 ];
 
 const replacements = new Map(

@@ -7,6 +7,9 @@ const reanimated = (file: string) => path.join(reanimatedRoot, file);
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4/locales/index.js');
 const ours = (file: string) => path.join(__dirname, file);
 
+const WEB_LAYOUT = reanimated('src/layoutReanimation/web/index.ts');
+const WEB_DOM = reanimated('src/layoutReanimation/web/domUtils.ts');
+const WEB_STYLE = reanimated('src/common/web/index.ts');
 const VERSION_CHECK = reanimated('scripts/validate-worklets-version.js');
 
 // Expo's own Metro setup does not load under Jest; the resolver under test is ours.
@@ -32,8 +35,14 @@ const webRelease = { platform: 'web', dev: false };
 
 describe('which build takes a stand-in', () => {
   it.each([
+    ['web layout animations, Android release', WEB_LAYOUT, androidRelease, ours('reanimatedWebLayout.js')],
+    ['web layout DOM helpers, iOS release', WEB_DOM, iosRelease, ours('reanimatedWebLayout.js')],
+    ['web styles, Android development', WEB_STYLE, androidDev, ours('reanimatedWebStyle.js')],
     ['version check, Android release', VERSION_CHECK, androidRelease, ours('reanimatedVersionCheck.js')],
     ['version check, iOS release', VERSION_CHECK, iosRelease, ours('reanimatedVersionCheck.js')],
+    // The web build runs these itself.
+    ['web layout animations, web', WEB_LAYOUT, webRelease, WEB_LAYOUT],
+    ['web styles, web', WEB_STYLE, webRelease, WEB_STYLE],
     // A development build keeps the check that tells a developer the installed versions clash.
     ['version check, Android development', VERSION_CHECK, androidDev, VERSION_CHECK],
     // zod's table of languages is left out of every build.
@@ -45,6 +54,17 @@ describe('which build takes a stand-in', () => {
 });
 
 describe('each stand-in offers every name of the library file it replaces', () => {
+  it.each([
+    ['src/layoutReanimation/web/index.ts', './reanimatedWebLayout'],
+    ['src/layoutReanimation/web/domUtils.ts', './reanimatedWebLayout'],
+    ['src/common/web/index.ts', './reanimatedWebStyle'],
+  ])('Reanimated %s', (file, standInPath) => {
+    const names = Object.keys(require(reanimated(file)) as object).filter((n) => n !== '__esModule');
+    const standIn = require(standInPath) as Record<string, unknown>;
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.filter((n) => !(n in standIn))).toEqual([]);
+  });
+
   it('the version check stays a function taking the version, as the library default-imports it', () => {
     expect(typeof require(VERSION_CHECK)).toBe('function');
     expect(typeof require('./reanimatedVersionCheck')).toBe('function');
@@ -52,6 +72,15 @@ describe('each stand-in offers every name of the library file it replaces', () =
 });
 
 describe('a stand-in that is reached anyway', () => {
+  it.each([
+    ['./reanimatedWebLayout', 'startWebLayoutAnimation', "Reanimated's web layout animations are left out of the phone build"],
+    ['./reanimatedWebStyle', 'processBoxShadowWeb', "Reanimated's web styles are left out of the phone build"],
+  ])('%s: %s says plainly what is missing', (standInPath, name, message) => {
+    const call = (require(standInPath) as Record<string, unknown>)[name];
+    expect(call).toBeInstanceOf(Function);
+    expect(() => (call as () => unknown)()).toThrow(message);
+  });
+
   it('the version check in a release build answers as a matching install does', () => {
     const check = require('./reanimatedVersionCheck') as (version: string) => { ok: boolean };
     const real = require(VERSION_CHECK) as (version: string) => { ok: boolean };
