@@ -34,6 +34,8 @@ const REPLACEMENTS = [
   { library: 'react-native-reanimated', file: 'src/layoutReanimation/web/index.ts', by: 'reanimatedWebLayout.js', phones: true },
   { library: 'react-native-reanimated', file: 'src/layoutReanimation/web/domUtils.ts', by: 'reanimatedWebLayout.js', phones: true },
   { library: 'react-native-reanimated', file: 'src/common/web/index.ts', by: 'reanimatedWebStyle.js', phones: true },
+  // Reanimated's helpers for Jest; the app's tests load Reanimated through Jest, not this bundle.
+  { library: 'react-native-reanimated', file: 'src/jestUtils/index.ts', by: 'reanimatedTestHelpers.js', phones: true },
 ];
 
 const replacements = new Map(

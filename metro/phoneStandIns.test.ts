@@ -10,6 +10,7 @@ const ours = (file: string) => path.join(__dirname, file);
 const WEB_LAYOUT = reanimated('src/layoutReanimation/web/index.ts');
 const WEB_DOM = reanimated('src/layoutReanimation/web/domUtils.ts');
 const WEB_STYLE = reanimated('src/common/web/index.ts');
+const TEST_HELPERS = reanimated('src/jestUtils/index.ts');
 const VERSION_CHECK = reanimated('scripts/validate-worklets-version.js');
 
 // Expo's own Metro setup does not load under Jest; the resolver under test is ours.
@@ -38,6 +39,7 @@ describe('which build takes a stand-in', () => {
     ['web layout animations, Android release', WEB_LAYOUT, androidRelease, ours('reanimatedWebLayout.js')],
     ['web layout DOM helpers, iOS release', WEB_DOM, iosRelease, ours('reanimatedWebLayout.js')],
     ['web styles, Android development', WEB_STYLE, androidDev, ours('reanimatedWebStyle.js')],
+    ['test helpers, Android release', TEST_HELPERS, androidRelease, ours('reanimatedTestHelpers.js')],
     ['version check, Android release', VERSION_CHECK, androidRelease, ours('reanimatedVersionCheck.js')],
     ['version check, iOS release', VERSION_CHECK, iosRelease, ours('reanimatedVersionCheck.js')],
     // The web build runs these itself.
@@ -58,6 +60,7 @@ describe('each stand-in offers every name of the library file it replaces', () =
     ['src/layoutReanimation/web/index.ts', './reanimatedWebLayout'],
     ['src/layoutReanimation/web/domUtils.ts', './reanimatedWebLayout'],
     ['src/common/web/index.ts', './reanimatedWebStyle'],
+    ['src/jestUtils/index.ts', './reanimatedTestHelpers'],
   ])('Reanimated %s', (file, standInPath) => {
     const names = Object.keys(require(reanimated(file)) as object).filter((n) => n !== '__esModule');
     const standIn = require(standInPath) as Record<string, unknown>;
@@ -75,6 +78,7 @@ describe('a stand-in that is reached anyway', () => {
   it.each([
     ['./reanimatedWebLayout', 'startWebLayoutAnimation', "Reanimated's web layout animations are left out of the phone build"],
     ['./reanimatedWebStyle', 'processBoxShadowWeb', "Reanimated's web styles are left out of the phone build"],
+    ['./reanimatedTestHelpers', 'advanceAnimationByTime', "Reanimated's test helpers are left out of the phone build"],
   ])('%s: %s says plainly what is missing', (standInPath, name, message) => {
     const call = (require(standInPath) as Record<string, unknown>)[name];
     expect(call).toBeInstanceOf(Function);
