@@ -36,6 +36,9 @@ const REPLACEMENTS = [
   { library: 'react-native-reanimated', file: 'src/common/web/index.ts', by: 'reanimatedWebStyle.js', phones: true },
   // Reanimated's helpers for Jest; the app's tests load Reanimated through Jest, not this bundle.
   { library: 'react-native-reanimated', file: 'src/jestUtils/index.ts', by: 'reanimatedTestHelpers.js', phones: true },
+  // React Native sets this up only on an engine without generators of its
+  // own; the phone builds run on Hermes, which has them.
+  { library: 'regenerator-runtime', file: 'runtime.js', by: 'regeneratorRuntime.js', phones: true },
 ];
 
 const replacements = new Map(

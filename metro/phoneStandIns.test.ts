@@ -4,6 +4,7 @@ import path from 'node:path';
 // only the web build, the tests or a development build run (metro.config.js).
 const reanimatedRoot = path.dirname(require.resolve('react-native-reanimated/package.json'));
 const reanimated = (file: string) => path.join(reanimatedRoot, file);
+const regenerator = path.join(path.dirname(require.resolve('regenerator-runtime/package.json')), 'runtime.js');
 const zodLocales = path.join(path.dirname(require.resolve('zod/package.json')), 'v4/locales/index.js');
 const ours = (file: string) => path.join(__dirname, file);
 
@@ -42,9 +43,11 @@ describe('which build takes a stand-in', () => {
     ['test helpers, Android release', TEST_HELPERS, androidRelease, ours('reanimatedTestHelpers.js')],
     ['version check, Android release', VERSION_CHECK, androidRelease, ours('reanimatedVersionCheck.js')],
     ['version check, iOS release', VERSION_CHECK, iosRelease, ours('reanimatedVersionCheck.js')],
+    ['generator runtime, iOS release', regenerator, iosRelease, ours('regeneratorRuntime.js')],
     // The web build runs these itself.
     ['web layout animations, web', WEB_LAYOUT, webRelease, WEB_LAYOUT],
     ['web styles, web', WEB_STYLE, webRelease, WEB_STYLE],
+    ['generator runtime, web', regenerator, webRelease, regenerator],
     // A development build keeps the check that tells a developer the installed versions clash.
     ['version check, Android development', VERSION_CHECK, androidDev, VERSION_CHECK],
     // zod's table of languages is left out of every build.
@@ -83,6 +86,10 @@ describe('a stand-in that is reached anyway', () => {
     const call = (require(standInPath) as Record<string, unknown>)[name];
     expect(call).toBeInstanceOf(Function);
     expect(() => (call as () => unknown)()).toThrow(message);
+  });
+
+  it('the generator runtime says so as soon as it is loaded', () => {
+    expect(() => require('./regeneratorRuntime')).toThrow('The generator runtime is left out of the phone build');
   });
 
   it('the version check in a release build answers as a matching install does', () => {
