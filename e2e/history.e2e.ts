@@ -75,6 +75,8 @@ describe('transaction histories', () => {
       const newest = visible(ledger().getByTestId('ledger-row')).first();
       await newest.getByText('Airtime Topup').waitFor();
       assert.equal(await newest.getAttribute('aria-label'), `MTN VTU ₦100 airtime to ${PHONE}`);
+      // Its network's logo is drawn, not an empty box.
+      await page.waitForFunction((img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0, await newest.locator('img').elementHandle());
 
       const list = ledger().getByTestId('ledger-list');
       const box = await list.boundingBox();

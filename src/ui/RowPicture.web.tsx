@@ -5,11 +5,21 @@ import { Asset } from 'expo-asset';
 type Props = { source: ImageSourcePropType; size: number };
 
 /**
+ * Where a bundled picture is served from. The web build hands a bundled
+ * picture over as its address (`{ uri }`); elsewhere it is a module number.
+ */
+export function pictureAddress(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  const one = Array.isArray(source) ? source[0] : source;
+  return typeof one === 'object' && one !== null && typeof one.uri === 'string' ? one.uri : undefined;
+}
+
+/**
  * A bundled picture in a row of a long list: in the browser, a plain img.
  * The toolkit's image lays out two boxes and measures itself (a forced layout
  * of the page) each time it is drawn, which a fling drawing rows cannot afford.
  */
 export function RowPicture({ source, size }: Props) {
-  const uri = useMemo(() => (typeof source === 'number' ? Asset.fromModule(source).uri : undefined), [source]);
+  const uri = useMemo(() => pictureAddress(source), [source]);
   return createElement('img', { src: uri, width: size, height: size, alt: '', draggable: false, decoding: 'async', style: { display: 'block' } });
 }
