@@ -31,13 +31,11 @@ const SHEET = `
 .ledger-sum-bold { font-family: ${fonts.bold}; }
 `;
 
-let sheetAdded = false;
-function addSheet() {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const style = document.createElement('style');
-  style.textContent = SHEET;
-  document.head.appendChild(style);
+// This file is fetched with the wallet summary, in the browser only: the sheet goes in once, then.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent = SHEET;
+  document.head.appendChild(sheet);
 }
 
 function Logo({ logo }: { logo: LedgerLogo }) {
@@ -59,7 +57,6 @@ type RowProps = { row: LedgerRow; searched?: boolean; productWidth: number };
  * the amount after a blank and in normal weight.
  */
 export const LedgerRowView = memo(function LedgerRowView({ row, searched, productWidth }: RowProps) {
-  addSheet();
   return h(
     'div',
     { className: 'ledger-view ledger-row', 'data-testid': 'ledger-row', 'aria-label': row.product },

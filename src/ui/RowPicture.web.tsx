@@ -8,10 +8,9 @@ type Props = { source: ImageSourcePropType; size: number };
  * Where a bundled picture is served from. The web build hands a bundled
  * picture over as its address (`{ uri }`); elsewhere it is a module number.
  */
-export function pictureAddress(source: ImageSourcePropType): string | undefined {
+function pictureAddress(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  const one = Array.isArray(source) ? source[0] : source;
-  return typeof one === 'object' && one !== null && typeof one.uri === 'string' ? one.uri : undefined;
+  return !Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string' ? source.uri : undefined;
 }
 
 /**
