@@ -30,6 +30,9 @@ const CPU_SLOWDOWN = 4;
 const ROWS = Number(option('rows') ?? 10_000);
 const PAGE_SIZE = Number(option('page-size') ?? 100);
 const GOAL_MS = 50;
+// The page's clock reads to a tenth of a millisecond, so a frame of three display
+// intervals (50 ms) reads anything from 49.9 to 50.1 ms: it is not a frame over 50 ms.
+const CLOCK_GRAIN_MS = 0.15;
 // A hard fling on a phone: the list runs on at this speed for a few seconds.
 const FLING_PX = 30_000;
 const FLING_PX_PER_S = 6000;
@@ -173,7 +176,7 @@ async function main() {
     /** Prints one fling's frames and keeps its two figures for the summary. */
     const tell = (phase, { frames, scrolled }) => {
       const longest = Math.max(...frames);
-      const over = frames.filter((f) => f > GOAL_MS).length;
+      const over = frames.filter((f) => f > GOAL_MS + CLOCK_GRAIN_MS).length;
       console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
       // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
       const spread = new Map();

@@ -35,6 +35,10 @@ const FLING_PX = 30_000;
 const FLING_PX_PER_S = 6000;
 // A brisk typist: about five keys a second.
 const KEY_GAP_MS = 200;
+// The page's clock reads to a tenth of a millisecond, so a frame of three display
+// intervals (50 ms) reads anything from 49.9 to 50.1 ms: it is not a frame over 50 ms.
+const FRAME_GOAL_MS = 50;
+const CLOCK_GRAIN_MS = 0.15;
 const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
 const benchDir = path.join(os.tmpdir(), 'quorvi-bench');
 const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
@@ -277,7 +281,7 @@ async function session(browser, url) {
     report('picker fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
     report(
       'picker fling: frames over 50 ms',
-      frames.filter((f) => f > 50).length,
+      frames.filter((f) => f > FRAME_GOAL_MS + CLOCK_GRAIN_MS).length,
       (n) => `${n} of ${frames.length} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
       '0',
     );
