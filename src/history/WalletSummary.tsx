@@ -109,7 +109,17 @@ export function WalletSummary() {
             <SearchBox value={searchState.text} onChangeText={changeSearchText} onClear={clear} busy={searchState.phase === 'searching'} />
             {noHits ? <NoticeLine text={NO_HITS} testID="no-hits" compact /> : null}
             <View style={styles.list}>{body}</View>
-            {ledgerShown && ledger.loadingMore ? <ActivityIndicator color={colors.accent} style={styles.more} testID="ledger-more" /> : null}
+            {/* The spinner keeps its place under the list while more pages may come, so the
+                list does not change its height with every page. */}
+            {ledgerShown && ledger.hasMore && !ledger.moreFailed ? (
+              <ActivityIndicator
+                animating={ledger.loadingMore}
+                hidesWhenStopped
+                color={colors.accent}
+                style={styles.more}
+                testID={ledger.loadingMore ? 'ledger-more' : undefined}
+              />
+            ) : null}
             {ledgerShown && ledger.moreFailed ? <FailureLine text={MORE_FAILED} onRetry={tryAgain} compact /> : null}
           </>
         )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -54,8 +55,11 @@ type SearchProps = {
 
 const CLEAR_ICON = 20;
 
-/** The histories' search box: hint "Search.....", and a cancel icon while it holds text. */
-export function SearchBox({ value, onChangeText, onClear, busy, shadow }: SearchProps) {
+/**
+ * The histories' search box: hint "Search.....", and a cancel icon while it holds text.
+ * It draws again only when its own props change, not with every page of the list under it.
+ */
+export const SearchBox = memo(function SearchBox({ value, onChangeText, onClear, busy, shadow }: SearchProps) {
   return (
     <View style={[styles.searchBox, shadow && styles.shadow]}>
       <TextInput
@@ -80,10 +84,10 @@ export function SearchBox({ value, onChangeText, onClear, busy, shadow }: Search
       ) : null}
     </View>
   );
-}
+});
 
 /** The histories' app bar: white, with a black centred title and back arrow. */
-export function HistoryBar({ title }: { title: string }) {
+export const HistoryBar = memo(function HistoryBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -96,7 +100,7 @@ export function HistoryBar({ title }: { title: string }) {
       <View style={styles.back} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   veil: {

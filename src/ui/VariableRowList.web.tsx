@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,6 +9,15 @@ import {
 import { RowHeights } from './rowHeights';
 import { colors } from './theme';
 import type { VariableRowListProps } from './variableRowList.types';
+
+// A row's box and the two spacers are the page's own elements, laid out as a toolkit view
+// is: a fling puts a row in and takes one out in nearly every frame.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    '.list-box { box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0; position: relative; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid; }';
+  document.head.appendChild(sheet);
+}
 
 /** How long the list must be still before its rows take the pointer again. */
 const STILL_MS = 150;
@@ -19,9 +27,10 @@ const STILL_MS = 150;
  * rows are drawn in the page's own flow between two spacers, each row's height
  * is read once from a ResizeObserver (which the browser answers from the layout
  * it has just done), and a row not yet drawn counts as the guessed height. The
- * list is drawn again only when the scroll nears the edge of the rows drawn.
+ * list is drawn again only when the scroll nears the edge of the rows drawn,
+ * or when its own props change (not when the screen around it draws again).
  */
-export function VariableRowList<T>({
+export const VariableRowList = memo(function VariableRowList<T>({
   data,
   renderItem,
   keyExtractor,
@@ -40,7 +49,6 @@ export function VariableRowList<T>({
   const heights = useMemo(() => new RowHeights(estimatedRowHeight), [estimatedRowHeight, renderItem]); // eslint-disable-line react-hooks/exhaustive-deps
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   heights.setKeys(keys);
-  const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const offset = useRef(0);
   const [range, setRange] = useState(() => heights.rangeOf(0, 2 * windowHeight));
 
@@ -63,10 +71,12 @@ export function VariableRowList<T>({
   }, [data.length, heights, onEndReached, onEndReachedThreshold, viewport]);
 
   // New rows, new heights or a new size of the list: the window and the end again.
-  useLayoutEffect(() => {
+  const again = useRef(() => undefined as void);
+  again.current = () => {
     follow();
     nearEnd();
-  });
+  };
+  useLayoutEffect(() => again.current());
 
   // One observer for the rows: it tells each row's height as the browser has just laid it out.
   const keyOfNode = useRef(new WeakMap<Element, string>());
@@ -82,7 +92,9 @@ export function VariableRowList<T>({
               const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
               if (heights.note(key, height)) moved = true;
             }
-            if (moved) remeasured();
+            // The spacers stand for rows not drawn, so a drawn row measured moves neither of
+            // them: the list draws again only if the rows it needs are others now.
+            if (moved) again.current();
           }),
     [heights],
   );
@@ -100,16 +112,24 @@ export function VariableRowList<T>({
   // While the list moves, the rows sliding under a still pointer would each be entered and
   // left, a round of hover events and hit tests in every frame of a fling: the rows take
   // no pointer until the list has been still for a moment.
+  // One timer for a whole fling: when it fires it waits on for what is left of the still time.
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastMoved = useRef(0);
   const holdPointer = useCallback(() => {
     const rows = (scroller.current as unknown as { getInnerViewNode?: () => HTMLElement } | null)?.getInnerViewNode?.();
     if (!rows) return;
-    if (settle.current === undefined) rows.style.pointerEvents = 'none';
-    else clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      settle.current = undefined;
-      rows.style.pointerEvents = '';
-    }, STILL_MS);
+    lastMoved.current = Date.now();
+    if (settle.current !== undefined) return;
+    rows.style.pointerEvents = 'none';
+    const wait = (ms: number) => {
+      settle.current = setTimeout(() => {
+        const still = Date.now() - lastMoved.current;
+        if (still < STILL_MS) return wait(STILL_MS - still);
+        settle.current = undefined;
+        rows.style.pointerEvents = '';
+      }, ms);
+    };
+    wait(STILL_MS);
   }, []);
   useEffect(() => () => clearTimeout(settle.current), []);
 
@@ -152,12 +172,12 @@ export function VariableRowList<T>({
       contentContainerStyle={styles.rows}
       testID={testID}
     >
-      <View style={{ height: heights.topOf(start) }} />
+      <div className="list-box" style={{ height: heights.topOf(start) }} />
       {drawn}
-      <View style={{ height: heights.total() - heights.topOf(end) }} />
+      <div className="list-box" style={{ height: heights.total() - heights.topOf(end) }} />
     </ScrollView>
   );
-}
+}) as <T>(props: VariableRowListProps<T>) => ReactElement;
 
 type RowProps<T> = {
   rowKey: string;
@@ -168,9 +188,13 @@ type RowProps<T> = {
 
 // A row draws once while it stays in the window, however often the list around it does.
 const Row = memo(function Row<T>({ rowKey, item, renderItem, watch }: RowProps<T>) {
-  const node = useRef<View>(null);
-  useLayoutEffect(() => watch(node.current as unknown as Element | null, rowKey), [watch, rowKey]);
-  return <View ref={node}>{renderItem(item)}</View>;
+  const node = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => watch(node.current, rowKey), [watch, rowKey]);
+  return (
+    <div className="list-box" ref={node}>
+      {renderItem(item)}
+    </div>
+  );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({

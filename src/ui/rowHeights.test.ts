@@ -18,6 +18,25 @@ describe('RowHeights', () => {
     expect([h.isMeasured('k1'), h.isMeasured('k2')]).toEqual([true, false]);
   });
 
+  it('keeps the tops right when rows are measured out of order, and when the rows change order', () => {
+    const h = new RowHeights(10);
+    const rows = keys(6);
+    h.setKeys(rows);
+    expect(h.total()).toBe(60);
+    h.note('k4', 30);
+    expect(h.topOf(5)).toBe(70);
+    // A row above the last one summed.
+    h.note('k1', 20);
+    expect([h.topOf(2), h.topOf(5), h.total()]).toEqual([30, 80, 90]);
+    // Another order: each measured height goes with its row.
+    h.setKeys([...rows].reverse());
+    expect([h.topOf(1), h.topOf(2), h.topOf(5), h.total()]).toEqual([10, 40, 80, 90]);
+    // A key no longer in the rows moves nothing on show.
+    h.setKeys(rows.slice(0, 3));
+    h.note('k5', 500);
+    expect(h.total()).toBe(40);
+  });
+
   it.each([
     // from, to: the rows that reach into that stretch (rows of 100, row 2 of 300)
     ['the top', 0, 99, { start: 0, end: 1 }],

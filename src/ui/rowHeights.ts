@@ -2,28 +2,55 @@
  * Where the rows of a list of rows of differing heights sit, from each row's
  * height as measured once it was first drawn, or a guess for a row not drawn
  * yet. Nothing here reads the page: the list hands in what it measured.
+ *
+ * A fling measures a row or two in nearly every frame of a list that may hold
+ * thousands, so the heights are kept by position and the running tops are
+ * summed again only from the first row that changed.
  */
 export class RowHeights {
   private readonly measured = new Map<string, number>();
   private keys: readonly string[] = [];
+  private readonly positionOf = new Map<string, number>();
+  /** `sizes[i]` is row i's height, measured or guessed. */
+  private sizes = new Float64Array(0);
   /** `tops[i]` is where row i starts; `tops[n]` is the height of them all. */
   private tops = new Float64Array(1);
-  private stale = true;
+  /** The first row whose top may be out of date; the count when none is. */
+  private staleFrom = 0;
 
   constructor(private readonly guess: number) {}
 
   /** The rows in their order, by key. */
   setKeys(keys: readonly string[]) {
     if (keys === this.keys) return;
+    const kept = this.keys;
+    const grown = keys.length >= kept.length && kept.every((k, i) => keys[i] === k);
+    const from = grown ? kept.length : 0;
+    if (!grown) this.positionOf.clear();
+    const sizes = new Float64Array(keys.length);
+    if (grown) sizes.set(this.sizes);
+    for (let i = from; i < keys.length; i++) {
+      const key = keys[i]!;
+      sizes[i] = this.measured.get(key) ?? this.guess;
+      this.positionOf.set(key, i);
+    }
+    const tops = new Float64Array(keys.length + 1);
+    if (grown) tops.set(this.tops.subarray(0, Math.min(this.staleFrom, kept.length) + 1));
     this.keys = keys;
-    this.stale = true;
+    this.sizes = sizes;
+    this.tops = tops;
+    this.staleFrom = Math.min(this.staleFrom, from);
   }
 
   /** A row's height as drawn; answers whether that moved anything. */
   note(key: string, height: number): boolean {
     if (this.measured.get(key) === height) return false;
     this.measured.set(key, height);
-    this.stale = true;
+    const i = this.positionOf.get(key);
+    if (i !== undefined && this.keys[i] === key) {
+      this.sizes[i] = height;
+      this.staleFrom = Math.min(this.staleFrom, i);
+    }
     return true;
   }
 
@@ -32,14 +59,11 @@ export class RowHeights {
   }
 
   private topsNow(): Float64Array {
-    if (this.stale) {
-      const n = this.keys.length;
-      const tops = new Float64Array(n + 1);
-      for (let i = 0; i < n; i++) tops[i + 1] = tops[i]! + (this.measured.get(this.keys[i]!) ?? this.guess);
-      this.tops = tops;
-      this.stale = false;
-    }
-    return this.tops;
+    const { tops, sizes } = this;
+    const n = sizes.length;
+    for (let i = this.staleFrom; i < n; i++) tops[i + 1] = tops[i]! + sizes[i]!;
+    this.staleFrom = n;
+    return tops;
   }
 
   /** Where row `index` starts (the height of all rows for `index` = the count). */
