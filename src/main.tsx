@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -17,7 +17,7 @@ import type { RootParams } from './navigation/params';
 import { DIRECT_SCREENS, ROUTES } from './routes';
 import { OfflineBanner } from './shell/OfflineBanner';
 import { signInLost } from './shell/signInLost';
-import { SplashScreen } from './shell/SplashScreen';
+import { SplashPicture, SplashScreen } from './shell/SplashScreen';
 import { profileStore } from './store/profileStore';
 import { DialogHost } from './ui/dialogs';
 import { colors } from './ui/theme';
@@ -55,12 +55,21 @@ export function AppRoot({ initialRoute = SPLASH, initialParams }: Props) {
   // Where fonts come over the network, text draws in the fallback until they are in.
   const fontsSettled = fontsLoaded || fontError !== null;
   const ready = storeReady && (fontsSettled || !fontsBeforeFirstFrame);
+  const earlySplash = !ready && initialRoute === SPLASH;
 
   return (
     // No gesture-handler root or bottom-sheet provider: no screen uses either, and
     // the two libraries made up a sixth of the web bundle. Nothing drawn past the
     // screen's edge (a toast waiting out of sight) may make the web page scroll.
     <View style={{ flex: 1, overflow: 'hidden' }}>
+      {/* The splash's picture at the first frame, under the banner, dialogs and toasts: it
+          needs no insets, which the provider below waits for before it draws anything. The
+          splash screen itself comes with the navigator, drawn the same. */}
+      {earlySplash ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashPicture />
+        </View>
+      ) : null}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {ready ? (
           <NavigationContainer
@@ -81,7 +90,7 @@ export function AppRoot({ initialRoute = SPLASH, initialParams }: Props) {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
-        ) : (
+        ) : earlySplash ? null : (
           <View style={{ flex: 1, backgroundColor: colors.accent }} />
         )}
         <OfflineBanner />

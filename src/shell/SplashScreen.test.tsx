@@ -1,6 +1,8 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import { setupSandbox } from '../../test/sandbox';
 import { currentRoute, renderApp, screen } from '../../test/render';
+import { AppRoot } from '../main';
+import { navigationRef } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
@@ -16,6 +18,16 @@ async function passSplash() {
 }
 
 describe('splash screen', () => {
+  it('is drawn at the first frame, before the stored profile is read and the navigator is up', async () => {
+    render(<AppRoot />);
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    // The navigator's splash screen takes its place, drawn the same: one splash, never two or none.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(screen.getAllByTestId('splash')).toHaveLength(1);
+    expect(currentRoute()).toBe('splash');
+  });
+
   it('waits 7 s, keeps the alert and opens the landing page when nobody is signed in', async () => {
     await renderApp();
     expect(screen.getByTestId('splash')).toBeTruthy();

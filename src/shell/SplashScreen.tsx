@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { getAlert, getUser } from '../api/auth';
 import { nav } from '../navigation/nav';
 import { writeProfileRefresh } from '../store/profile';
 import { profileStore } from '../store/profileStore';
+import { releaseLaunchSplash } from '../platform/launchSplash';
 import { FadingCircle } from '../ui/FadingCircle';
 import { toast } from '../ui/toast';
 import { colors, gradients } from '../ui/theme';
@@ -54,6 +55,18 @@ export function SplashScreen() {
     };
   }, []);
 
+  return <SplashPicture />;
+}
+
+/**
+ * What the splash screen draws. The app draws it at its very first frame, while
+ * the stored profile is read and the navigator is set up, and hands over the
+ * system's (or the web page's) start-up picture then; the splash screen itself
+ * draws the same once the navigator is up, and only it moves on.
+ */
+export function SplashPicture() {
+  // Before the first frame is shown: the start-up picture gives way to this very frame.
+  useLayoutEffect(releaseLaunchSplash, []);
   return (
     <ImageBackground
       source={require('../../assets/images/splash-bg.jpg')}
