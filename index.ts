@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import App from './src/main';
+import { Boot } from './src/boot';
 
-registerRootComponent(App);
+registerRootComponent(Boot);

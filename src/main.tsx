@@ -11,13 +11,14 @@ import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { whenSignInLost } from './api/client';
 import { nav, navigationRef } from './navigation/nav';
 import { installBackKey } from './platform/backKey';
-import { fontsBeforeFirstFrame, holdLaunchSplash, releaseLaunchSplash } from './platform/launchSplash';
+import { fontsBeforeFirstFrame, releaseLaunchSplash } from './platform/launchSplash';
 import { SPLASH } from './navigation/names';
 import type { RootParams } from './navigation/params';
 import { DIRECT_SCREENS, ROUTES } from './routes';
 import { OfflineBanner } from './shell/OfflineBanner';
 import { signInLost } from './shell/signInLost';
-import { SplashPicture, SplashScreen } from './shell/SplashScreen';
+import { SplashPicture } from './shell/SplashPicture';
+import { SplashScreen } from './shell/SplashScreen';
 import { profileStore } from './store/profileStore';
 import { DialogHost } from './ui/dialogs';
 import { colors } from './ui/theme';
@@ -25,7 +26,6 @@ import { ToastHost } from './ui/toast';
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-holdLaunchSplash();
 // In the browser, Back is the back key; where no screen takes it, it does what the back arrow does.
 installBackKey(() => nav.close());
 // Every screen's requests end the same way when the backend no longer takes the sign-in.

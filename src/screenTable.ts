@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from './lib/log';
 import { FailureLine } from './ui/FailureLine';
@@ -48,9 +48,10 @@ const styles = StyleSheet.create({
  * which a picker opened on a slow phone would wait out doing nothing. Here the
  * empty page gives way to the screen the moment its file has run. A file that
  * could not be fetched (the connection dropped) leaves the page saying so, with
- * a way to ask for it again, rather than taking the app down.
+ * a way to ask for it again, rather than taking the app down. `whileArriving`
+ * is what shows until then: the empty page, unless the caller draws another.
  */
-function rowApart(load: () => Promise<ComponentType>): ScreenRow {
+function rowApart(load: () => Promise<ComponentType>, whileArriving: ReactElement = arriving): ScreenRow {
   let loaded: ComponentType | undefined;
   let fetching: Promise<ComponentType> | undefined;
   const fetchScreen = (): Promise<ComponentType> =>
@@ -81,7 +82,7 @@ function rowApart(load: () => Promise<ComponentType>): ScreenRow {
       };
     }, [failed]);
     if (loaded !== undefined) return createElement(loaded, props);
-    if (!failed) return arriving;
+    if (!failed) return whileArriving;
     return createElement(
       View,
       { style: styles.failed, testID: 'screen-unreachable' },

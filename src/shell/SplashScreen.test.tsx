@@ -4,6 +4,7 @@ import { currentRoute, renderApp, screen } from '../../test/render';
 import { AppRoot } from '../main';
 import { navigationRef } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
+import { SplashPicture } from './SplashPicture';
 import { SPLASH_DELAY_MS } from './SplashScreen';
 
 const { sandbox, login } = setupSandbox();
@@ -26,6 +27,23 @@ describe('splash screen', () => {
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     expect(screen.getAllByTestId('splash')).toHaveLength(1);
     expect(currentRoute()).toBe('splash');
+  });
+
+  it("counts its 7 s from the picture's first frame, drawn before the app's code has all run", async () => {
+    const entry = render(<SplashPicture />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    entry.unmount();
+    await renderApp();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 2000 - 200);
+    });
+    expect(currentRoute()).toBe('splash');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(currentRoute()).toBe('/landingpage');
   });
 
   it('waits 7 s, keeps the alert and opens the landing page when nobody is signed in', async () => {

@@ -1,14 +1,11 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { getAlert, getUser } from '../api/auth';
 import { nav } from '../navigation/nav';
+import { SplashPicture, takeSplashDrawnAt } from './SplashPicture';
 import { writeProfileRefresh } from '../store/profile';
 import { profileStore } from '../store/profileStore';
-import { releaseLaunchSplash } from '../platform/launchSplash';
-import { FadingCircle } from '../ui/FadingCircle';
 import { toast } from '../ui/toast';
-import { colors, gradients } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { TRY_AGAIN } from '../ui/texts';
 
 export const SPLASH_DELAY_MS = 7000;
@@ -39,6 +36,9 @@ export function SplashScreen() {
     let shown = true;
     const isShown = () => shown;
     void fetchAlert(isShown);
+    // The 7 s count from the splash's first frame, drawn before this screen was.
+    const drawnAt = takeSplashDrawnAt() ?? Date.now();
+    const wait = Math.max(0, SPLASH_DELAY_MS - (Date.now() - drawnAt));
     const timer = setTimeout(() => {
       const token = profileStore.readText('token');
       if (!token) {
@@ -48,7 +48,7 @@ export function SplashScreen() {
         nav.replace('/welcome');
       }
       shown = false;
-    }, SPLASH_DELAY_MS);
+    }, wait);
     return () => {
       shown = false;
       clearTimeout(timer);
@@ -57,34 +57,3 @@ export function SplashScreen() {
 
   return <SplashPicture />;
 }
-
-/**
- * What the splash screen draws. The app draws it at its very first frame, while
- * the stored profile is read and the navigator is set up, and hands over the
- * system's (or the web page's) start-up picture then; the splash screen itself
- * draws the same once the navigator is up, and only it moves on.
- */
-export function SplashPicture() {
-  // Before the first frame is shown: the start-up picture gives way to this very frame.
-  useLayoutEffect(releaseLaunchSplash, []);
-  return (
-    <ImageBackground
-      source={require('../../assets/images/splash-bg.jpg')}
-      style={styles.page}
-      resizeMode="cover"
-      testID="splash"
-    >
-      <LinearGradient colors={gradients.splash} style={StyleSheet.absoluteFill} />
-      <View style={styles.bottom}>
-        <FadingCircle size={60} color={colors.accent} cycleMs={1200} />
-        <Image source={require('../../assets/logo-dark.png')} style={styles.logo} resizeMode="contain" accessibilityLabel="lumidrop" />
-      </View>
-    </ImageBackground>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.accent },
-  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 50 },
-  logo: { width: 300, height: 120 },
-});
