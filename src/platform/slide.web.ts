@@ -25,6 +25,39 @@ const pagesOf = (strip: RefObject<ScrollView | null>) => {
   return node ? { node, pages: Array.from(node.querySelectorAll<HTMLElement>('[data-testid="banner-page"]')) } : undefined;
 };
 
+// Only what changes: a page's attributes set again to the same value still cost a style check.
+function setAttribute(element: Element, name: string, value: string | undefined) {
+  if (element.getAttribute(name) === (value ?? null)) return;
+  if (value === undefined) element.removeAttribute(name);
+  else element.setAttribute(name, value);
+}
+
+/*
+ * The strip's own scroll to the page it has landed on is no swipe: its scroll
+ * and scroll-end events are stopped before the toolkit's scroll handling (and
+ * the strip's, which would only find the page it is on already) sees them. The
+ * page's capture phase comes before any listener on the strip itself.
+ */
+let passing: (() => void) | undefined;
+
+function passOver(node: HTMLElement): () => void {
+  // A browser that sends no scroll-end leaves the last one's listener waiting: it goes now.
+  passing?.();
+  const kinds = ['scroll', 'scrollend'];
+  const stop = (e: Event) => {
+    if (e.target !== node) return;
+    e.stopImmediatePropagation();
+    removeEventListener(e.type, stop, true);
+  };
+  kinds.forEach((kind) => addEventListener(kind, stop, true));
+  const done = () => {
+    kinds.forEach((kind) => removeEventListener(kind, stop, true));
+    if (passing === done) passing = undefined;
+  };
+  passing = done;
+  return done;
+}
+
 export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>): Slide {
   const running = useRef<{ animations: Animation[]; done: (finished: boolean) => void } | undefined>(undefined);
   return useMemo(() => {
@@ -71,11 +104,17 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
       land(page: number, distance: number) {
         const found = pagesOf(strip);
         if (found === undefined) return true;
-        found.node.scrollLeft = page * distance;
+        const before = found.node.scrollLeft;
+        if (before !== page * distance) {
+          const passed = passOver(found.node);
+          found.node.scrollLeft = page * distance;
+          // Already as far as it goes: no scroll, no event to wait for.
+          if (found.node.scrollLeft === before) passed();
+        }
         found.pages.forEach((p, i) => {
-          if (i === page) p.removeAttribute('aria-hidden');
-          else p.setAttribute('aria-hidden', 'true');
-          p.firstElementChild?.firstElementChild?.setAttribute('tabindex', i === page ? '0' : '-1');
+          setAttribute(p, 'aria-hidden', i === page ? undefined : 'true');
+          const button = p.firstElementChild?.firstElementChild;
+          if (button) setAttribute(button, 'tabindex', i === page ? '0' : '-1');
         });
         return true;
       },
