@@ -4,9 +4,12 @@
 // long plan table), walks one session and prints what it measured, beside the
 // targets. It is a benchmark, not a test: it never fails on a figure.
 //
-//   npm run bench [-- --no-build] [--skip-android] [--runs=N] [--web-dir=DIR]
-//                 [--android-dir=DIR] [--quick] [--json=FILE]
+//   npm run bench [-- --no-build] [--skip-android] [--skip-wallet] [--runs=N]
+//                 [--web-dir=DIR] [--android-dir=DIR] [--quick] [--json=FILE]
 //
+// Last, on the same build, it runs the wallet-summary fling
+// (scripts/bench-history.mjs) and prints its figures in the same summary;
+// --skip-wallet leaves it out (`npm test` runs it as a step of its own).
 // --android-dir reads the bytecode of an Android export already made there;
 // --quick takes shorter windows and fewer runs (what `npm test` prints);
 // --json writes the figures to FILE as well.
@@ -398,8 +401,21 @@ async function main() {
     });
   }
 
+  if (!flag('skip-wallet')) {
+    await measure('the wallet summary fling', () => {
+      const walletJson = path.join(benchDir, `wallet-${process.pid}.json`);
+      console.log('wallet summary');
+      execSync(`node scripts/bench-history.mjs --no-build --web-dir=${JSON.stringify(webDir)} --json=${JSON.stringify(walletJson)}`, {
+        cwd: root,
+        stdio: 'inherit',
+      });
+      results.push(...JSON.parse(readFileSync(walletJson, 'utf8')).results);
+      rmSync(walletJson, { force: true });
+    });
+  }
+
   console.log('\nsummary (targets for a 4× slowed CPU; a benchmark, so nothing here fails)');
-  for (const r of results) console.log(`  ${r.name.padEnd(52)} ${r.shown.padEnd(36)} ${r.target ? `target ${r.target}` : ''}`);
+  for (const r of results) console.log(`  ${r.name.padEnd(62)} ${r.shown.padEnd(36)} ${r.target ? `target ${r.target}` : ''}`);
   const json = option('json');
   if (json) writeFileSync(json, JSON.stringify({ title: `web build, CPU slowed ${CPU_SLOWDOWN}×`, results }));
 }

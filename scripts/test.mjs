@@ -115,7 +115,7 @@ async function benches(webReady, nativeReady) {
   }
   const android = results.get('android and ios bundles')?.ok ? [`--android-dir=${nativeDir}`] : ['--skip-android'];
   await Promise.all([
-    run('bench', 'node', ['scripts/bench.mjs', '--quick', '--no-build', `--web-dir=${webDir}`, ...android, `--json=${benchJson}`]),
+    run('bench', 'node', ['scripts/bench.mjs', '--quick', '--no-build', '--skip-wallet', `--web-dir=${webDir}`, ...android, `--json=${benchJson}`]),
     run('wallet summary bench', 'node', ['scripts/bench-history.mjs', '--no-build', `--web-dir=${webDir}`, `--json=${historyBenchJson}`]),
   ]);
 }
