@@ -1,9 +1,9 @@
 // Stands in, on the phones, for Reanimated's layout animations in the browser,
 // which work on the page's elements and style sheets. Reanimated calls them
 // only when it runs on the web; a call that does reach here says so plainly.
-function webOnly() {
-  throw new Error("Reanimated's web layout animations are left out of the phone build");
-}
+import { leftOut } from './leftOut';
+
+const webOnly = leftOut("Reanimated's web layout animations are left out of the phone build");
 
 // The names of layoutReanimation/web/index.ts
 export const startWebLayoutAnimation = webOnly;

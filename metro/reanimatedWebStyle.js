@@ -1,9 +1,9 @@
 // Stands in, on the phones, for Reanimated's translation of styles into CSS
 // for the browser. Reanimated reaches it only when it runs on the web; a call
 // that does reach here says so plainly.
-function webOnly() {
-  throw new Error("Reanimated's web styles are left out of the phone build");
-}
+import { leftOut } from './leftOut';
+
+const webOnly = leftOut("Reanimated's web styles are left out of the phone build");
 
 export const boxShadowBuilder = webOnly;
 export const textShadowBuilder = webOnly;

@@ -1,9 +1,9 @@
 // Stands in for zod's conversions to and from JSON Schema. The app never
 // describes its schemas to anyone; it only parses answers with them. A call
 // that does reach here says so plainly instead of failing somewhere later.
-function unavailable() {
-  throw new Error('JSON Schema conversion is left out of this app build');
-}
+import { leftOut } from './leftOut';
+
+const unavailable = leftOut('JSON Schema conversion is left out of this app build');
 
 export const initializeContext = unavailable;
 export const handleUnrepresentable = unavailable;

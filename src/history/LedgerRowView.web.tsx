@@ -1,4 +1,5 @@
 import { createElement as h, memo } from 'react';
+import { addPageStyleSheet } from '../ui/pageStyleSheet';
 import { RowPicture } from '../ui/RowPicture';
 import { colors, fontSizes, fonts, spacing } from '../ui/theme';
 import type { LedgerLogo, LedgerRow } from './ledger';
@@ -32,11 +33,7 @@ const SHEET = `
 `;
 
 // This file is fetched with the wallet summary, in the browser only: the sheet goes in once, then.
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent = SHEET;
-  document.head.appendChild(sheet);
-}
+addPageStyleSheet(SHEET);
 
 function Logo({ logo }: { logo: LedgerLogo }) {
   const picture = LEDGER_PICTURES[logo];

@@ -6,18 +6,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { addPageStyleSheet } from './pageStyleSheet';
 import { RowHeights } from './rowHeights';
 import { colors } from './theme';
 import type { VariableRowListProps } from './variableRowList.types';
 
 // A row's box and the two spacers are the page's own elements, laid out as a toolkit view
 // is: a fling puts a row in and takes one out in nearly every frame.
-if (typeof document !== 'undefined') {
-  const sheet = document.createElement('style');
-  sheet.textContent =
-    '.list-box { box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0; position: relative; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid; }';
-  document.head.appendChild(sheet);
-}
+addPageStyleSheet(
+  '.list-box { box-sizing: border-box; display: flex; flex-direction: column; flex-shrink: 0; position: relative; min-width: 0; min-height: 0; margin: 0; padding: 0; border: 0 solid; }',
+);
 
 /** How long the list must be still before its rows take the pointer again. */
 const STILL_MS = 150;
