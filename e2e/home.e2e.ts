@@ -21,10 +21,11 @@ describe('home', () => {
   it('turns the banner strip with the centre slide enlarged: the page leaving shrinks, the next one grows', async () => {
     const { page } = app();
     await dashboard(page).getByTestId('banner-carousel').waitFor();
-    // Caught while the slide runs (it starts 4 s after the strip drew): both pages smaller than the centre size.
+    // Caught while the slide runs (it starts 4 s after the strip drew): both pages smaller than the
+    // centre size. In the browser a page is moved and scaled as one.
     const scales = await page.waitForFunction(
       () => {
-        const [leaving = 1, arriving = 1] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page-scale"]'))
+        const [leaving = 1, arriving = 1] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page"]'))
           .slice(0, 2)
           .map((e) => new DOMMatrix(getComputedStyle(e).transform).a);
         return leaving < 0.95 && arriving < 0.95 ? { leaving, arriving } : false;
@@ -37,7 +38,7 @@ describe('home', () => {
     // Landed: the page on show is at its full size again.
     await page.waitForFunction(
       () => {
-        const shown = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-page-scale"]:not([aria-hidden="true"] *)');
+        const shown = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-page"]:not([aria-hidden="true"])');
         return shown !== null && new DOMMatrix(getComputedStyle(shown).transform).a === 1;
       },
       null,

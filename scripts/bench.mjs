@@ -206,6 +206,19 @@ async function session(browser, url) {
     await alert.waitFor({ state: 'detached' });
   });
   await measure('the banners', () => shownTestId(page, 'banner-carousel').waitFor({ timeout: 10_000 }));
+  // Idle means nothing on its way: the sign-in's welcome toast leaves with a
+  // script-driven slide of its own in the browser, and has gone (hidden below
+  // the screen) before the window opens.
+  await measure('the welcome toast', () =>
+    page.waitForFunction(
+      () => {
+        const toast = document.querySelector('[data-testid="toastAnimatedContainer"]');
+        return toast === null || getComputedStyle(toast).opacity === '0';
+      },
+      null,
+      { timeout: 15_000 },
+    ),
+  );
   await page.waitForTimeout(2000);
   report('idle dashboard, CPU', (await cpuShare(page, cdp, IDLE_WINDOW_MS)).all, percent, '≤ 1.0 %');
   await visibleButton(page, 'More Service').click();

@@ -14,8 +14,7 @@ export type { Slide } from './slide';
  * slide, its effects and the style changes it made cost far more than the
  * slide itself on a slow phone.
  *
- * Each page (marked "banner-page") is the view that moves; inside it the one
- * that is scaled, inside that the button.
+ * Each page (marked "banner-page") is the view that moves and is scaled.
  */
 
 const FAST_OUT_SLOW_IN = 'cubic-bezier(0.4, 0, 0.2, 1)';
@@ -82,15 +81,15 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
           done(true);
           return;
         }
-        // Held at the end until the strip has landed.
+        // Held at the end until the strip has landed. The centre slide is the large one:
+        // the page leaving shrinks, the one coming in grows. A page and its scaled view
+        // share one centre, so each page's move and scale are one animation.
         const timing: KeyframeAnimationOptions = { duration: durationMs, easing: FAST_OUT_SLOW_IN, fill: 'forwards' };
-        const move = [{ transform: 'translateX(0px)' }, { transform: `translateX(${-distance}px)` }];
-        const animations = [leaving.animate(move, timing), arriving.animate(move, timing)];
-        // The centre slide is the large one: the page leaving shrinks, the one coming in grows.
-        const leavingScale = leaving.firstElementChild as HTMLElement | null;
-        const arrivingScale = arriving.firstElementChild as HTMLElement | null;
-        if (leavingScale) animations.push(leavingScale.animate([{ transform: 'scale(1)' }, { transform: `scale(${SIDE_SCALE})` }], timing));
-        if (arrivingScale) animations.push(arrivingScale.animate([{ transform: `scale(${SIDE_SCALE})` }, { transform: 'scale(1)' }], timing));
+        const moved = (scale: number) => `translateX(${-distance}px) scale(${scale})`;
+        const animations = [
+          leaving.animate([{ transform: 'translateX(0px) scale(1)' }, { transform: moved(SIDE_SCALE) }], timing),
+          arriving.animate([{ transform: `translateX(0px) scale(${SIDE_SCALE})` }, { transform: moved(1) }], timing),
+        ];
         running.current = { animations, done };
         animations[0]!.onfinish = () => end(true);
       },
