@@ -21,29 +21,32 @@ describe('home', () => {
   it('turns the banner strip with the centre slide enlarged: the page leaving shrinks, the next one grows', async () => {
     const { page } = app();
     await dashboard(page).getByTestId('banner-carousel').waitFor();
-    // Caught while the slide runs (it starts 4 s after the strip drew): both pages smaller than the
-    // centre size. In the browser a page is moved and scaled as one.
-    const scales = await page.waitForFunction(
+    // Every frame of the first slide (it starts 4 s after the strip drew), until the second page is the one on show.
+    type Frame = { left: number; leaving: number; arriving: number };
+    const watched = await page.waitForFunction(
       () => {
-        const [leaving = 1, arriving = 1] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page"]'))
-          .slice(0, 2)
-          .map((e) => new DOMMatrix(getComputedStyle(e).transform).a);
-        return leaving < 0.95 && arriving < 0.95 ? { leaving, arriving } : false;
+        const w = window as unknown as { slideFrames?: Frame[] };
+        w.slideFrames ??= [];
+        const [first, second] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page"]'));
+        if (!first || !second) return false;
+        const [leaving, arriving] = [first, second].map((e) => new DOMMatrix(getComputedStyle(e).transform).a) as [number, number];
+        w.slideFrames.push({ left: first.getBoundingClientRect().left, leaving, arriving });
+        return first.getAttribute('aria-hidden') === 'true' && arriving === 1 ? w.slideFrames : false;
       },
       null,
       { timeout: 15_000, polling: 'raf' },
     );
-    const { leaving, arriving } = (await scales.jsonValue()) as { leaving: number; arriving: number };
-    assert.ok(leaving >= 0.7 && arriving >= 0.7, `scales ${leaving} and ${arriving}`);
-    // Landed: the page on show is at its full size again.
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-page"]:not([aria-hidden="true"])');
-        return shown !== null && new DOMMatrix(getComputedStyle(shown).transform).a === 1;
-      },
-      null,
-      { timeout: 15_000 },
-    );
+    const framesHandle = (await watched.jsonValue()) as Frame[];
+    const moving = framesHandle.filter((f) => f.leaving < 0.95 && f.arriving < 0.95);
+    assert.ok(moving.length > 0, 'no frame caught both pages smaller than the centre size');
+    for (const f of moving) assert.ok(f.leaving >= 0.7 && f.arriving >= 0.7, `scales ${f.leaving} and ${f.arriving}`);
+    // The page leaving sets off from where it stood and goes only one way: no frame shows it jump.
+    const lefts = framesHandle.map((f) => Math.round(f.left));
+    assert.equal(lefts[0], 0);
+    const width = page.viewportSize()?.width ?? 412;
+    const firstMoved = lefts.find((left) => left !== 0) ?? 0;
+    assert.ok(firstMoved > -width / 4, `the leaving page's first step took it to ${firstMoved}`);
+    lefts.slice(1).forEach((left, i) => assert.ok(left <= lefts[i]!, `the leaving page jumped from ${lefts[i]} to ${left}`));
   });
 
   it('starts with the balance hidden, shows it, hides it and shows it again', async () => {

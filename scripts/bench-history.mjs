@@ -11,7 +11,9 @@
 //                                  [--page-size=N] [--json=FILE]
 //
 // The sandbox answers the ledger in pages of 100 here (--page-size), so that
-// the rows are in sooner; the list is the same once they are.
+// the rows are in sooner; the list is the same once they are. Each fling is
+// taken three times: while pages arrive on three fresh openings of the screen,
+// once all are in three times over; the summary gives the median and each take.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -36,6 +38,8 @@ const CLOCK_GRAIN_MS = 0.15;
 // A hard fling on a phone: the list runs on at this speed for a few seconds.
 const FLING_PX = 30_000;
 const FLING_PX_PER_S = 6000;
+// The targets are set on the median of three takes: each fling is taken three times.
+const TAKES = 3;
 const benchDir = path.join(os.tmpdir(), 'bench-history');
 const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
 // The demo customer's oldest entry: the last row once every page is in.
@@ -169,30 +173,47 @@ async function main() {
     const cdp = await context.newCDPSession(page);
 
     await signIn(page, server.url, { username: DEMO_USERNAME, password: DEMO_PASSWORD });
-    await page.getByTestId('new-dashboard').filter({ visible: true }).getByRole('button', { name: 'Wallet Summary', exact: true }).first().click();
-    await page.getByTestId('ledger-list').filter({ visible: true }).waitFor({ timeout: 15_000 });
+    const dashboard = page.getByTestId('new-dashboard').filter({ visible: true });
+    const openLedger = async () => {
+      await visibleButton(dashboard, 'Wallet Summary').first().click();
+      await page.getByTestId('ledger-list').filter({ visible: true }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('ledger-row').first().waitFor({ timeout: 15_000 });
+    };
 
     const results = [];
-    /** Prints one fling's frames and keeps its two figures for the summary. */
-    const tell = (phase, { frames, scrolled }) => {
-      const longest = Math.max(...frames);
+    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
+    const takes = (values, unit = '') => `${median(values)}${unit} (${values.map((v) => `${v}${unit}`).join(', ')})`;
+    /** Prints one fling's frames; answers its two figures. */
+    const tell = ({ frames, scrolled }) => {
+      const longest = Math.round(Math.max(...frames));
       const over = frames.filter((f) => f > GOAL_MS + CLOCK_GRAIN_MS).length;
-      console.log(`  frames: ${frames.length}, scrolled ${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s`);
       // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
       const spread = new Map();
       for (const f of frames) spread.set(Math.max(1, Math.round(f / (1000 / 60))), (spread.get(Math.max(1, Math.round(f / (1000 / 60)))) ?? 0) + 1);
       const intervals = [...spread].sort((a, b) => a[0] - b[0]).map(([n, count]) => `${count} × ${Math.round((n * 1000) / 60)} ms`);
-      console.log(`  frames over ${GOAL_MS} ms: ${over}; longest ${Math.round(longest)} ms; frame lengths: ${intervals.join(', ')}`);
+      console.log(`  ${over} of ${frames.length} frames over ${GOAL_MS} ms, longest ${longest} ms, scrolled ${Math.round(scrolled)} px; frame lengths: ${intervals.join(', ')}`);
+      return { over, longest };
+    };
+    /** The median of the takes and each take, for the summary. */
+    const keep = (phase, flings) => {
       results.push(
-        { name: `wallet summary fling, ${phase}: frames over ${GOAL_MS} ms`, shown: `${over} of ${frames.length}`, target: '0' },
-        { name: `wallet summary fling, ${phase}: longest frame`, shown: `${Math.round(longest)} ms`, target: `≤ ${GOAL_MS} ms` },
+        { name: `wallet summary fling, ${phase}: frames over ${GOAL_MS} ms`, shown: takes(flings.map((f) => f.over)), target: '0' },
+        { name: `wallet summary fling, ${phase}: longest frame`, shown: takes(flings.map((f) => f.longest), ' ms'), target: `≤ ${GOAL_MS} ms` },
       );
     };
 
     // The first page is in and the rest are not: each stretch of the fling asks for the next.
-    await page.getByTestId('ledger-row').first().waitFor({ timeout: 15_000 });
-    console.log(`fling while later pages still come in, ${PAGE_SIZE} a page, CPU slowed ${CPU_SLOWDOWN}×`);
-    tell('while pages arrive', await fling(page, cdp));
+    // The screen opens afresh for each take, with its first page only.
+    console.log(`fling while later pages still come in, ${PAGE_SIZE} a page, CPU slowed ${CPU_SLOWDOWN}×, ${FLING_PX} px at ${FLING_PX_PER_S} px/s`);
+    const arriving = [];
+    for (let take = 0; take < TAKES; take++) {
+      await openLedger();
+      arriving.push(tell(await fling(page, cdp)));
+      if (take === TAKES - 1) break;
+      await visibleButton(page.getByTestId('wallet-summary'), 'Back').click();
+      await dashboard.waitFor();
+    }
+    keep('while pages arrive', arriving);
 
     console.log(`paging in ${ROWS.toLocaleString('en')} ledger rows, ${PAGE_SIZE} a page (full speed)`);
     const started = Date.now();
@@ -200,7 +221,9 @@ async function main() {
     console.log(`  every page in after ${moves} moves, ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
     console.log(`fling through the whole ledger, CPU slowed ${CPU_SLOWDOWN}×`);
-    tell(`all ${ROWS.toLocaleString('en')} rows in`, await fling(page, cdp));
+    const loaded = [];
+    for (let take = 0; take < TAKES; take++) loaded.push(tell(await fling(page, cdp)));
+    keep(`all ${ROWS.toLocaleString('en')} rows in`, loaded);
     const json = option('json');
     if (json) writeFileSync(json, JSON.stringify({ title: `wallet summary, CPU slowed ${CPU_SLOWDOWN}×`, results }));
   } finally {

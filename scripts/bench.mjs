@@ -43,6 +43,9 @@ const KEY_GAP_MS = 200;
 const FRAME_GOAL_MS = 50;
 const CLOCK_GRAIN_MS = 0.15;
 const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
+// The targets are set on the median of three takes: a figure that moves from one take
+// to the next (a window of the idle page, a fling) is taken three times.
+const TAKES = 3;
 const benchDir = path.join(os.tmpdir(), 'quorvi-bench');
 const webDir = path.resolve(option('web-dir') ?? path.join(benchDir, 'web'));
 
@@ -79,6 +82,13 @@ const percent = (v) => `${v.toFixed(1)} %`;
 function report(name, value, format, target) {
   results.push({ name, shown: value === undefined ? 'not measured' : format(value), target });
   console.log(`  ${name}: ${value === undefined ? 'not measured' : format(value)}`);
+}
+
+/** The median of the takes, each take in brackets after it. */
+function reportTakes(name, values, format, target) {
+  const shown = values.length === 0 ? 'not measured' : `${format(median(values))} (${values.map(format).join(', ')})`;
+  results.push({ name, shown, target });
+  console.log(`  ${name}: ${shown}`);
 }
 
 async function measure(what, run) {
@@ -167,16 +177,19 @@ const shownTestId = (page, id) => page.getByTestId(id).filter({ visible: true })
 
 // ---------------------------------------------------------------------------
 
-async function firstPaints(browser, url) {
+/** The first paint and the app's own splash, in RUNS fresh loads of the page. */
+async function startUps(browser, url) {
   const paints = [];
+  const splashes = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page } = await slowPage(browser);
     await page.goto(url, { waitUntil: 'load' });
     const paint = await page.waitForFunction(() => performance.getEntriesByName('first-paint')[0]?.startTime, null, { timeout: 30_000 });
     paints.push(await paint.jsonValue());
+    splashes.push(await seenAt(page, 'splash'));
     await context.close();
   }
-  return median(paints);
+  return { paints, splashes };
 }
 
 async function session(browser, url) {
@@ -185,7 +198,6 @@ async function session(browser, url) {
 
   console.log('start-up');
   const splash = await seenAt(page, 'splash');
-  report("the app's own splash screen drawn", splash, seconds, '≤ 0.8 s');
   const landing = await seenAt(page, 'landing');
   report("splash's end to the landing page", landing - splash - SPLASH_MS, ms, '≤ 500 ms');
 
@@ -220,7 +232,10 @@ async function session(browser, url) {
     ),
   );
   await page.waitForTimeout(2000);
-  report('idle dashboard, CPU', (await cpuShare(page, cdp, IDLE_WINDOW_MS)).all, percent, '≤ 1.0 %');
+  // Windows one after another: a slide starts every 4.8 s, so each window holds two or three.
+  const idle = [];
+  for (let i = 0; i < TAKES; i++) idle.push((await cpuShare(page, cdp, IDLE_WINDOW_MS)).all);
+  reportTakes('idle dashboard, CPU', idle, percent, '≤ 1.0 %');
   await visibleButton(page, 'More Service').click();
   await page.getByText('Services', { exact: true }).filter({ visible: true }).first().waitFor();
   // Once the screen on top has settled: the first seconds are its own start-up.
@@ -266,44 +281,48 @@ async function session(browser, url) {
 
   await measure('the fling', async () => {
     const box = await picker.boundingBox();
-    await page.evaluate(() => {
-      const frames = [];
-      window.__bench.frames = frames;
-      window.__bench.flinging = true;
-      let last = performance.now();
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (window.__bench.flinging) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    // A hard fling on a phone: the list runs on at this speed for a few seconds.
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height / 2),
-      yDistance: -FLING_PX,
-      speed: FLING_PX_PER_S,
-      preventFling: true,
-    });
-    await page.waitForTimeout(300);
-    const frames = await page.evaluate(() => {
-      window.__bench.flinging = false;
-      return window.__bench.frames.slice(1);
-    });
-    const scrolled = await page.evaluate(() =>
-      Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
-    );
-    report('picker fling: longest frame', Math.max(...frames), ms, '≤ 50 ms');
-    report(
-      'picker fling: frames over 50 ms',
-      frames.filter((f) => f > FRAME_GOAL_MS + CLOCK_GRAIN_MS).length,
-      (n) => `${n} of ${frames.length} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
-      '0',
-    );
-    // The search below starts from the top again.
-    await page.evaluate(() => document.querySelectorAll('[data-testid="data-plan-picker"] *').forEach((e) => e.scrollTop > 0 && (e.scrollTop = 0)));
-    await page.waitForTimeout(500);
+    const longest = [];
+    const over = [];
+    for (let take = 0; take < TAKES; take++) {
+      await page.evaluate(() => {
+        const frames = [];
+        window.__bench.frames = frames;
+        window.__bench.flinging = true;
+        let last = performance.now();
+        const tick = (now) => {
+          frames.push(now - last);
+          last = now;
+          if (window.__bench.flinging) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      // A hard fling on a phone: the list runs on at this speed for a few seconds.
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        yDistance: -FLING_PX,
+        speed: FLING_PX_PER_S,
+        preventFling: true,
+      });
+      await page.waitForTimeout(300);
+      const frames = await page.evaluate(() => {
+        window.__bench.flinging = false;
+        return window.__bench.frames.slice(1);
+      });
+      const scrolled = await page.evaluate(() =>
+        Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
+      );
+      longest.push(Math.max(...frames));
+      over.push(frames.filter((f) => f > FRAME_GOAL_MS + CLOCK_GRAIN_MS).length);
+      console.log(
+        `  fling ${take + 1}: ${over.at(-1)} of ${frames.length} frames over ${FRAME_GOAL_MS} ms, longest ${ms(longest.at(-1))} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
+      );
+      // The next fling, and the search below, start from the top again.
+      await page.evaluate(() => document.querySelectorAll('[data-testid="data-plan-picker"] *').forEach((e) => e.scrollTop > 0 && (e.scrollTop = 0)));
+      await page.waitForTimeout(500);
+    }
+    reportTakes('picker fling: longest frame', longest, ms, '≤ 50 ms');
+    reportTakes('picker fling: frames over 50 ms', over, String, '0');
   });
 
   await measure('the search', async () => {
@@ -388,7 +407,9 @@ async function main() {
 
   console.log(`web build, CPU slowed ${CPU_SLOWDOWN}×`);
   try {
-    report(`first paint (median of ${RUNS})`, await measure('first paint', () => firstPaints(browser, server.url)), seconds, '≤ 0.5 s');
+    const loads = await measure('start-up', () => startUps(browser, server.url));
+    reportTakes('first paint', loads?.paints ?? [], seconds, '≤ 0.5 s');
+    reportTakes("the app's own splash screen drawn", loads?.splashes ?? [], seconds, '≤ 0.8 s');
     await measure('the session', () => session(browser, server.url));
   } finally {
     await browser.close();

@@ -7,10 +7,12 @@ import { SIDE_SCALE } from './slideScale';
 export type { Slide } from './slide';
 
 /*
- * In the browser a slide never renders anything: it animates the pages' own
- * elements (Web Animations, which the compositor runs) and, once it has ended,
- * sets the strip's scroll position and which page is offered to a screen
- * reader or the keyboard straight on the page. A render of the strip for each
+ * In the browser a slide never renders anything: it scrolls the strip to the
+ * next page at once and animates the pages' own elements (Web Animations,
+ * which the compositor runs) from where they were into their places there.
+ * The animation ends where the pages rest, so its end changes nothing on the
+ * screen; only which page is offered to a screen reader or the keyboard is
+ * then set, straight on the page. A render of the strip for each
  * slide, its effects and the style changes it made cost far more than the
  * slide itself on a slow phone.
  *
@@ -57,6 +59,16 @@ function passOver(node: HTMLElement): () => void {
   return done;
 }
 
+/** Scrolls the strip to `x`, a move of its own that no scroll handler sees. */
+function scrollStrip(node: HTMLElement, x: number) {
+  const before = node.scrollLeft;
+  if (before === x) return;
+  const passed = passOver(node);
+  node.scrollLeft = x;
+  // Already as far as it goes: no scroll, no event to wait for.
+  if (node.scrollLeft === before) passed();
+}
+
 export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>): Slide {
   const running = useRef<{ animations: Animation[]; done: (finished: boolean) => void } | undefined>(undefined);
   return useMemo(() => {
@@ -64,7 +76,7 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
       const slide = running.current;
       if (slide === undefined) return;
       running.current = undefined;
-      // The strip lands first, in the same frame as the pages come back in place, so nothing jumps.
+      // Cut short, the strip goes back to the page it left, in the same frame as the pages stop.
       slide.done(finished);
       slide.animations.forEach((a) => a.cancel());
     };
@@ -73,22 +85,25 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
       leaving: undefined,
       arriving: undefined,
       run(from: number, distance: number, done: (finished: boolean) => void) {
-        const pages = pagesOf(strip)?.pages;
-        const leaving = pages?.[from];
-        const arriving = pages?.[from + 1];
+        const found = pagesOf(strip);
+        const leaving = found?.pages[from];
+        const arriving = found?.pages[from + 1];
         // No way to animate: the page still turns, at once.
-        if (!leaving || !arriving || typeof leaving.animate !== 'function') {
+        if (!found || !leaving || !arriving || typeof leaving.animate !== 'function') {
           done(true);
           return;
         }
-        // Held at the end until the strip has landed. The centre slide is the large one:
-        // the page leaving shrinks, the one coming in grows. A page and its scaled view
-        // share one centre, so each page's move and scale are one animation.
-        const timing: KeyframeAnimationOptions = { duration: durationMs, easing: FAST_OUT_SLOW_IN, fill: 'forwards' };
-        const moved = (scale: number) => `translateX(${-distance}px) scale(${scale})`;
+        // The strip is on the next page from the first frame, the two pages drawn from where
+        // they were. The centre slide is the large one: the page leaving shrinks, the one
+        // coming in grows. A page and its scaled view share one centre, so each page's move
+        // and scale are one animation. The page leaving ends out of sight, where its size
+        // no longer shows; the one coming in ends at rest.
+        scrollStrip(found.node, (from + 1) * distance);
+        const timing: KeyframeAnimationOptions = { duration: durationMs, easing: FAST_OUT_SLOW_IN, fill: 'backwards' };
+        const startsAt = (scale: number) => `translateX(${distance}px) scale(${scale})`;
         const animations = [
-          leaving.animate([{ transform: 'translateX(0px) scale(1)' }, { transform: moved(SIDE_SCALE) }], timing),
-          arriving.animate([{ transform: `translateX(0px) scale(${SIDE_SCALE})` }, { transform: moved(1) }], timing),
+          leaving.animate([{ transform: startsAt(1) }, { transform: `translateX(0px) scale(${SIDE_SCALE})` }], timing),
+          arriving.animate([{ transform: startsAt(SIDE_SCALE) }, { transform: 'translateX(0px) scale(1)' }], timing),
         ];
         running.current = { animations, done };
         animations[0]!.onfinish = () => end(true);
@@ -103,13 +118,7 @@ export function useSlide(durationMs: number, strip: RefObject<ScrollView | null>
       land(page: number, distance: number) {
         const found = pagesOf(strip);
         if (found === undefined) return true;
-        const before = found.node.scrollLeft;
-        if (before !== page * distance) {
-          const passed = passOver(found.node);
-          found.node.scrollLeft = page * distance;
-          // Already as far as it goes: no scroll, no event to wait for.
-          if (found.node.scrollLeft === before) passed();
-        }
+        scrollStrip(found.node, page * distance);
         found.pages.forEach((p, i) => {
           setAttribute(p, 'aria-hidden', i === page ? undefined : 'true');
           const button = p.firstElementChild?.firstElementChild;
