@@ -22,6 +22,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { require as tsRequire } from 'tsx/cjs/api';
 import { findChromium } from './ensure.mjs';
+import { FLING_PX, FLING_PX_PER_S, FRAME_GOAL_MS, flingFrames, framesOver, median } from './fling.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -31,13 +32,6 @@ const flag = (name) => args.includes(`--${name}`);
 const CPU_SLOWDOWN = 4;
 const ROWS = Number(option('rows') ?? 10_000);
 const PAGE_SIZE = Number(option('page-size') ?? 100);
-const GOAL_MS = 50;
-// The page's clock reads to a tenth of a millisecond, so a frame of three display
-// intervals (50 ms) reads anything from 49.9 to 50.1 ms: it is not a frame over 50 ms.
-const CLOCK_GRAIN_MS = 0.15;
-// A hard fling on a phone: the list runs on at this speed for a few seconds.
-const FLING_PX = 30_000;
-const FLING_PX_PER_S = 6000;
 // The targets are set on the median of three takes: each fling is taken three times.
 const TAKES = 3;
 const benchDir = path.join(os.tmpdir(), 'bench-history');
@@ -115,30 +109,7 @@ async function fling(page, cdp) {
   if (!box) throw new Error('the ledger list is not on the screen');
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.evaluate(() => {
-    const frames = [];
-    window.__frames = frames;
-    window.__flinging = true;
-    let last = performance.now();
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (window.__flinging) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    yDistance: -FLING_PX,
-    speed: FLING_PX_PER_S,
-    preventFling: true,
-  });
-  await page.waitForTimeout(300);
-  const frames = await page.evaluate(() => {
-    window.__flinging = false;
-    return window.__frames.slice(1);
-  });
+  const frames = await flingFrames(page, cdp, box);
   const scrolled = await page.evaluate(({ finder }) => new Function(`return (${finder})()`)()?.scrollTop ?? 0, { finder: ledgerScroller.toString() });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { frames, scrolled };
@@ -181,24 +152,23 @@ async function main() {
     };
 
     const results = [];
-    const median = (values) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)];
     const takes = (values, unit = '') => `${median(values)}${unit} (${values.map((v) => `${v}${unit}`).join(', ')})`;
     /** Prints one fling's frames; answers its two figures. */
     const tell = ({ frames, scrolled }) => {
       const longest = Math.round(Math.max(...frames));
-      const over = frames.filter((f) => f > GOAL_MS + CLOCK_GRAIN_MS).length;
+      const over = framesOver(frames);
       // Frames come at whole multiples of the display's interval (16.7 ms): how many of each.
       const spread = new Map();
       for (const f of frames) spread.set(Math.max(1, Math.round(f / (1000 / 60))), (spread.get(Math.max(1, Math.round(f / (1000 / 60)))) ?? 0) + 1);
       const intervals = [...spread].sort((a, b) => a[0] - b[0]).map(([n, count]) => `${count} × ${Math.round((n * 1000) / 60)} ms`);
-      console.log(`  ${over} of ${frames.length} frames over ${GOAL_MS} ms, longest ${longest} ms, scrolled ${Math.round(scrolled)} px; frame lengths: ${intervals.join(', ')}`);
+      console.log(`  ${over} of ${frames.length} frames over ${FRAME_GOAL_MS} ms, longest ${longest} ms, scrolled ${Math.round(scrolled)} px; frame lengths: ${intervals.join(', ')}`);
       return { over, longest };
     };
     /** The median of the takes and each take, for the summary. */
     const keep = (phase, flings) => {
       results.push(
-        { name: `wallet summary fling, ${phase}: frames over ${GOAL_MS} ms`, shown: takes(flings.map((f) => f.over)), target: '0' },
-        { name: `wallet summary fling, ${phase}: longest frame`, shown: takes(flings.map((f) => f.longest), ' ms'), target: `≤ ${GOAL_MS} ms` },
+        { name: `wallet summary fling, ${phase}: frames over ${FRAME_GOAL_MS} ms`, shown: takes(flings.map((f) => f.over)), target: '0' },
+        { name: `wallet summary fling, ${phase}: longest frame`, shown: takes(flings.map((f) => f.longest), ' ms'), target: `≤ ${FRAME_GOAL_MS} ms` },
       );
     };
 

@@ -22,6 +22,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { require as tsRequire } from 'tsx/cjs/api';
 import { findChromium } from './ensure.mjs';
+import { FLING_PX_PER_S, FRAME_GOAL_MS, flingFrames, framesOver, median } from './fling.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -32,16 +33,13 @@ const CPU_SLOWDOWN = 4;
 const PLAN_ROWS = 10_000;
 const SPLASH_MS = 7000;
 const QUICK = flag('quick');
-const IDLE_WINDOW_MS = QUICK ? 6000 : 12_000;
+// The banner strip turns a page every 4.8 s (4 s still, a 0.8 s slide): an idle window is
+// whole turns of it, so that every window holds as many slides as the next.
+const BANNER_TURN_MS = 4800;
+const IDLE_WINDOW_MS = (QUICK ? 1 : 2) * BANNER_TURN_MS;
 const COVERED_SETTLE_MS = QUICK ? 6000 : 8000;
-const FLING_PX = 30_000;
-const FLING_PX_PER_S = 6000;
 // A brisk typist: about five keys a second.
 const KEY_GAP_MS = 200;
-// The page's clock reads to a tenth of a millisecond, so a frame of three display
-// intervals (50 ms) reads anything from 49.9 to 50.1 ms: it is not a frame over 50 ms.
-const FRAME_GOAL_MS = 50;
-const CLOCK_GRAIN_MS = 0.15;
 const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
 // The targets are set on the median of three takes: a figure that moves from one take
 // to the next (a window of the idle page, a fling) is taken three times.
@@ -100,10 +98,6 @@ async function measure(what, run) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? undefined : sorted[Math.floor((sorted.length - 1) / 2)];
-};
 
 // ---------------------------------------------------------------------------
 // The page side: when things first showed, frame times, event timing
@@ -232,7 +226,7 @@ async function session(browser, url) {
     ),
   );
   await page.waitForTimeout(2000);
-  // Windows one after another: a slide starts every 4.8 s, so each window holds two or three.
+  // Windows one after another, each as many turns of the strip long.
   const idle = [];
   for (let i = 0; i < TAKES; i++) idle.push((await cpuShare(page, cdp, IDLE_WINDOW_MS)).all);
   reportTakes('idle dashboard, CPU', idle, percent, '≤ 1.0 %');
@@ -284,36 +278,12 @@ async function session(browser, url) {
     const longest = [];
     const over = [];
     for (let take = 0; take < TAKES; take++) {
-      await page.evaluate(() => {
-        const frames = [];
-        window.__bench.frames = frames;
-        window.__bench.flinging = true;
-        let last = performance.now();
-        const tick = (now) => {
-          frames.push(now - last);
-          last = now;
-          if (window.__bench.flinging) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
-      // A hard fling on a phone: the list runs on at this speed for a few seconds.
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        yDistance: -FLING_PX,
-        speed: FLING_PX_PER_S,
-        preventFling: true,
-      });
-      await page.waitForTimeout(300);
-      const frames = await page.evaluate(() => {
-        window.__bench.flinging = false;
-        return window.__bench.frames.slice(1);
-      });
+      const frames = await flingFrames(page, cdp, box);
       const scrolled = await page.evaluate(() =>
         Math.max(...Array.from(document.querySelectorAll('[data-testid="data-plan-picker"] *'), (e) => e.scrollTop)),
       );
       longest.push(Math.max(...frames));
-      over.push(frames.filter((f) => f > FRAME_GOAL_MS + CLOCK_GRAIN_MS).length);
+      over.push(framesOver(frames));
       console.log(
         `  fling ${take + 1}: ${over.at(-1)} of ${frames.length} frames over ${FRAME_GOAL_MS} ms, longest ${ms(longest.at(-1))} (${Math.round(scrolled)} px at ${FLING_PX_PER_S} px/s)`,
       );

@@ -28,6 +28,13 @@ export type LedgerState = {
 
 const START: LedgerState = { phase: 'loading', rows: [], hasMore: true, loadingMore: false, moreFailed: false };
 
+/**
+ * How long the spinner stays after a page has come in. A moving ledger asks for the
+ * next page at once, so the spinner stays on through a fling instead of going off
+ * and on again (two more draws of the screen) for every page.
+ */
+export const SPINNER_REST_MS = 150;
+
 // A time-out or an unreadable page is told by a toast; a refusal only by the screen.
 function tellFailure(res: Parsed<LedgerPage>): void {
   if (res.kind === 'timeout') toast(WALLET_TEXTS.timeout, BOTTOM_RED);
@@ -57,6 +64,7 @@ export function useWalletLedger() {
   const waitForCustomer = useRef(false);
   const keys = useRef(new Set<string>());
   const entriesSoFar = useRef(0);
+  const spinnerRest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** The rows of a page, or undefined (and nothing taken) when an entry cannot be read. */
   const takeEntries = (entries: readonly unknown[]): LedgerRow[] | undefined => {
@@ -105,7 +113,8 @@ export function useWalletLedger() {
     if (busy.current || !hasMore.current || waitForCustomer.current) return;
     busy.current = true;
     const page = nextPage.current;
-    setLedger((l) => ({ ...l, loadingMore: true, moreFailed: false }));
+    clearTimeout(spinnerRest.current);
+    setLedger((l) => (l.loadingMore && !l.moreFailed ? l : { ...l, loadingMore: true, moreFailed: false }));
     void getWalletSummary({ page })
       .then((res) => {
         if (!onScreen.current) return;
@@ -126,7 +135,10 @@ export function useWalletLedger() {
         }
         nextPage.current = page + 1;
         hasMore.current = hasNextPage(res.data);
-        setLedger((l) => ({ ...l, rows: added.length > 0 ? [...l.rows, ...added] : l.rows, loadingMore: false, hasMore: hasMore.current }));
+        setLedger((l) => ({ ...l, rows: added.length > 0 ? [...l.rows, ...added] : l.rows, hasMore: hasMore.current }));
+        spinnerRest.current = setTimeout(() => {
+          if (onScreen.current && !busy.current) setLedger((l) => (l.loadingMore ? { ...l, loadingMore: false } : l));
+        }, SPINNER_REST_MS);
       })
       .catch((e: unknown) => {
         log.warn('wallet summary page failed', { message: String(e) });
@@ -141,6 +153,7 @@ export function useWalletLedger() {
     fetchFirstPage();
     return () => {
       onScreen.current = false;
+      clearTimeout(spinnerRest.current);
     };
   }, [fetchFirstPage]);
 
