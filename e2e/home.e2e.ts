@@ -49,6 +49,31 @@ describe('home', () => {
     lefts.slice(1).forEach((left, i) => assert.ok(left <= lefts[i]!, `the leaving page jumped from ${lefts[i]} to ${left}`));
   });
 
+  it('covered half-way through a slide, the strip comes back on the page it left', async () => {
+    const { page } = app();
+    const strip = () =>
+      page.evaluate(() => {
+        const node = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-carousel"]');
+        const pages = Array.from(node?.querySelectorAll('[data-testid="banner-page"]') ?? []);
+        return {
+          onShow: pages.findIndex((p) => p.getAttribute('aria-hidden') !== 'true'),
+          scrolledTo: Math.round((node?.scrollLeft ?? 0) / (node?.clientWidth || 1)),
+          sliding: pages.some((p) => p.getAnimations().length > 0),
+        };
+      });
+    await page.waitForFunction(
+      () => Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page"]')).some((p) => p.getAnimations().length > 0),
+      null,
+      { timeout: 15_000, polling: 'raf' },
+    );
+    const left = (await strip()).onShow;
+    await button(dashboard(page), 'More Service').click();
+    await page.getByRole('heading', { name: 'Services' }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await dashboard(page).waitFor();
+    assert.deepEqual(await strip(), { onShow: left, scrolledTo: left, sliding: false });
+  });
+
   it('starts with the balance hidden, shows it, hides it and shows it again', async () => {
     const { page } = app();
     assert.equal(await balance().textContent(), '********');

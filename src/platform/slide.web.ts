@@ -59,8 +59,32 @@ function passOver(node: HTMLElement): () => void {
   return done;
 }
 
+/*
+ * A strip whose screen is covered is out of the page: it takes no scroll then,
+ * and keeps the offset it had for when it is shown again. It is scrolled once
+ * it is back, before that frame is drawn.
+ */
+const waitingToShow = new WeakMap<HTMLElement, ResizeObserver>();
+
+function whenShown(node: HTMLElement, then: () => void) {
+  const shown = new ResizeObserver(() => {
+    if (node.getClientRects().length === 0) return;
+    shown.disconnect();
+    waitingToShow.delete(node);
+    then();
+  });
+  waitingToShow.set(node, shown);
+  shown.observe(node);
+}
+
 /** Scrolls the strip to `x`, a move of its own that no scroll handler sees. */
 function scrollStrip(node: HTMLElement, x: number) {
+  waitingToShow.get(node)?.disconnect();
+  waitingToShow.delete(node);
+  if (node.getClientRects().length === 0) {
+    if (typeof ResizeObserver !== 'undefined') whenShown(node, () => scrollStrip(node, x));
+    return;
+  }
   const before = node.scrollLeft;
   if (before === x) return;
   const passed = passOver(node);
