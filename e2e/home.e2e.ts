@@ -22,15 +22,16 @@ describe('home', () => {
     const { page } = app();
     await dashboard(page).getByTestId('banner-carousel').waitFor();
     // Every frame of the first slide (it starts 4 s after the strip drew), until the second page is the one on show.
-    type Frame = { left: number; leaving: number; arriving: number };
+    type Frame = { scrolled: number; left: number; leaving: number; arriving: number };
     const watched = await page.waitForFunction(
       () => {
         const w = window as unknown as { slideFrames?: Frame[] };
         w.slideFrames ??= [];
-        const [first, second] = Array.from(document.querySelectorAll('[data-testid="new-dashboard"] [data-testid="banner-page"]'));
-        if (!first || !second) return false;
+        const strip = document.querySelector('[data-testid="new-dashboard"] [data-testid="banner-carousel"]');
+        const [first, second] = Array.from(strip?.querySelectorAll('[data-testid="banner-page"]') ?? []);
+        if (!strip || !first || !second) return false;
         const [leaving, arriving] = [first, second].map((e) => new DOMMatrix(getComputedStyle(e).transform).a) as [number, number];
-        w.slideFrames.push({ left: first.getBoundingClientRect().left, leaving, arriving });
+        w.slideFrames.push({ scrolled: strip.scrollLeft, left: first.getBoundingClientRect().left, leaving, arriving });
         return first.getAttribute('aria-hidden') === 'true' && arriving === 1 ? w.slideFrames : false;
       },
       null,
@@ -40,12 +41,12 @@ describe('home', () => {
     const moving = framesHandle.filter((f) => f.leaving < 0.95 && f.arriving < 0.95);
     assert.ok(moving.length > 0, 'no frame caught both pages smaller than the centre size');
     for (const f of moving) assert.ok(f.leaving >= 0.7 && f.arriving >= 0.7, `scales ${f.leaving} and ${f.arriving}`);
-    // The page leaving sets off from where it stood and goes only one way: no frame shows it jump.
+    // The strip is on the next page from the slide's first frame, and that frame still shows the
+    // page leaving where it stood; from there it goes only one way: no frame shows it jump.
     const lefts = framesHandle.map((f) => Math.round(f.left));
     assert.equal(lefts[0], 0);
-    const width = page.viewportSize()?.width ?? 412;
-    const firstMoved = lefts.find((left) => left !== 0) ?? 0;
-    assert.ok(firstMoved > -width / 4, `the leaving page's first step took it to ${firstMoved}`);
+    const first = framesHandle.find((f) => f.scrolled > 0);
+    assert.equal(first && Math.round(first.left), 0, 'the first frame of the slide moved the page leaving');
     lefts.slice(1).forEach((left, i) => assert.ok(left <= lefts[i]!, `the leaving page jumped from ${lefts[i]} to ${left}`));
   });
 

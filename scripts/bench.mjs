@@ -11,7 +11,8 @@
 // (scripts/bench-history.mjs) and prints its figures in the same summary;
 // --skip-wallet leaves it out (`npm test` runs it as a step of its own).
 // --android-dir reads the bytecode of an Android export already made there;
-// --quick takes shorter windows and fewer runs (what `npm test` prints);
+// --quick waits less for a covered screen to settle, loads the page fewer times
+// and leaves out the blank page (what `npm test` prints);
 // --json writes the figures to FILE as well.
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -98,7 +99,6 @@ async function measure(what, run) {
     return undefined;
   }
 }
-
 
 // ---------------------------------------------------------------------------
 // The page side: when things first showed, frame times, event timing

@@ -33,7 +33,7 @@ const START: LedgerState = { phase: 'loading', rows: [], hasMore: true, loadingM
  * next page at once, so the spinner stays on through a fling instead of going off
  * and on again (two more draws of the screen) for every page.
  */
-export const SPINNER_REST_MS = 150;
+const SPINNER_REST_MS = 150;
 
 // A time-out or an unreadable page is told by a toast; a refusal only by the screen.
 function tellFailure(res: Parsed<LedgerPage>): void {
