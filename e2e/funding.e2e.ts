@@ -21,6 +21,12 @@ describe('fund the wallet by coupon and bank notice', () => {
     await menu().waitFor();
   }
 
+  async function backToDashboard() {
+    await button(coupon(), 'Back').click();
+    await button(menu(), 'Back').click();
+    await dashboard(app().page).waitFor();
+  }
+
   async function redeem(page: Page, code: string) {
     await openMenu(page);
     await button(menu(), 'COUPON PAYMENT').click();
@@ -36,12 +42,14 @@ describe('fund the wallet by coupon and bank notice', () => {
     await revealBalance(page, '₦50,000.00');
   });
 
-  it('redeems QUORVI500 and lands on the dashboard with ₦500 more', async () => {
+  it('redeems QUORVI500 and stays on the form with the code; the dashboard shows ₦500 more', async () => {
     const { page } = app();
     await redeem(page, 'QUORVI500');
     await page.getByText('your account has been credited with sum of N500').waitFor({ timeout: 10_000 });
     await button(page, 'Ok').click();
-    await dashboard(page).waitFor();
+    await page.getByText('your account has been credited with sum of N500').waitFor({ state: 'detached' });
+    assert.equal(await codeField().inputValue(), 'QUORVI500');
+    await backToDashboard();
     await balanceIs(page, '₦50,500.00');
   });
 
@@ -53,9 +61,7 @@ describe('fund the wallet by coupon and bank notice', () => {
     await button(page, 'ok').click();
     await page.getByText('Oops!').waitFor({ state: 'detached' });
     assert.equal(await codeField().inputValue(), 'QUORVI500');
-    await button(coupon(), 'Back').click();
-    await button(menu(), 'Back').click();
-    await dashboard(page).waitFor();
+    await backToDashboard();
     await balanceIs(page, '₦50,500.00');
   });
 
@@ -65,9 +71,7 @@ describe('fund the wallet by coupon and bank notice', () => {
     await redeem(page, 'QUORVI900');
     await page.getByText('Oops ,Unexpected error occured').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText(/credited with sum of/).count(), 0);
-    await button(coupon(), 'Back').click();
-    await button(menu(), 'Back').click();
-    await dashboard(page).waitFor();
+    await backToDashboard();
     await balanceIs(page, '₦50,500.00');
   });
 

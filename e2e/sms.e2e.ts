@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, revealBalance, shown, signInAsDemo } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
 import { airtimeToCashConfirmForm, airtimeToCashForm } from '../test/forms/airtimeToCash';
 import { browserSteps } from '../test/forms/browser';
@@ -101,5 +101,23 @@ describe('bulk SMS and airtime to cash', () => {
     await dashboard(page).waitFor();
     // The service pays once it has checked the transfer: nothing moves yet.
     await balanceIs(page, '₦49,988.00');
+  });
+
+  it('is pointed at the airtime-funding history, not Transactions, when a claim gets no answer', async () => {
+    const { page } = app();
+    await app().fault('/api/Airtime_funding/', { method: 'POST', drop: true });
+    await button(dashboard(page), 'Airtime to cash').click();
+    await fundingForm().waitFor();
+    await airtimeToCashForm.send(browserSteps(page, fundingForm()), { network: 'MTN', amount: '1000', phone: '08039998888' });
+    await confirmPage().waitFor();
+    await airtimeToCashConfirmForm.submit(browserSteps(page, confirmPage()));
+    await button(shown(page, 'confirm-transfer'), airtimeToCashConfirmForm.confirmButton).click();
+    const told = page.getByText('We could not confirm this request. Check your Airtime Funding history before you try again.');
+    await visible(told).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText(/Check Transactions/).count(), 0);
+    await button(page, 'ok').click();
+    await told.waitFor({ state: 'detached' });
+    // The customer stays on the instructions, with nothing sent again on the app's own.
+    await confirmPage().waitFor();
   });
 });

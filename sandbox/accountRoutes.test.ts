@@ -167,10 +167,17 @@ describe('GET /api/upgrade/', () => {
 describe('POST /api/rta/', () => {
   const order = { domain: 'myshop.ng', address: '1 Broad St, Lagos', phone: '08031234567', Platform: 'Android APP' };
 
-  it('takes the order and the fee', async () => {
+  it('takes the order and the fee, which shows in the wallet summary', async () => {
     expect(await call('/api/rta/', { json: order })).toEqual({ status: 200, body: { message: ACCOUNT_TEXTS.siteOrdered } });
     expect(siteOrdersOf(demo())).toEqual([order]);
     expect(demo().walletKobo).toBe(50_000_00 - RETAILER_SITE_FEE * 100);
+    const summary = await call('/api/Wallet_summary/');
+    expect((summary.body as { results: unknown[] }).results[0]).toMatchObject({
+      product: 'Retailer website myshop.ng',
+      amount: String(RETAILER_SITE_FEE),
+      previous_balance: '50000',
+      after_balance: '0',
+    });
   });
 
   it.each([

@@ -216,6 +216,13 @@ export const accountRoutes: SandboxRoutes = (app, { state }) => {
     const move = debit(customer, RETAILER_SITE_FEE);
     if (!move.ok) return c.json({ error: ACCOUNT_TEXTS.insufficient }, 400);
     siteOrders.set(customer, [...siteOrdersOf(customer), order]);
+    // The fee is a movement of the wallet like any other: it shows in the wallet summary.
+    recordTransaction(state, customer, 'retailer-site', {
+      product: `Retailer website ${order.domain}`,
+      amount: String(RETAILER_SITE_FEE),
+      balance_before: move.before,
+      balance_after: move.after,
+    });
     return c.json({ message: ACCOUNT_TEXTS.siteOrdered }, 200);
   });
 };

@@ -46,7 +46,8 @@ export type TransactionKind =
   | 'transfer'
   | 'bonus'
   | 'withdrawal'
-  | 'upgrade';
+  | 'upgrade'
+  | 'retailer-site';
 
 export type TransactionStatus = 'successful' | 'failed' | 'processing';
 

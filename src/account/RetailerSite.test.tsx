@@ -4,10 +4,9 @@ import { DEMO_USERNAME } from '../../sandbox/seed';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../test/signedIn';
-import { SERVER_TROUBLE, UNEXPECTED, UNKNOWN_ORDER, asWritten, expectTold, overlayShown, settle, typePin, type Told } from '../../test/steps';
+import { SERVER_TROUBLE, UNEXPECTED, asWritten, expectTold, overlayShown, settle, typePin, type Told } from '../../test/steps';
 import { nav } from '../navigation/nav';
-import { dismissDialog } from '../ui/dialogs';
-import { SITE_LINE, SITE_NOTE, SITE_ORDERED } from './RetailerSite';
+import { SITE_LINE, SITE_NOTE, SITE_ORDERED, SITE_UNKNOWN } from './RetailerSite';
 import { jestSteps } from '../../test/forms/jest';
 import { retailerSiteForm } from '../../test/forms/retailerSite';
 
@@ -119,8 +118,12 @@ it.each<[string, Fault]>([
   await openForm();
   await fill('myshop.ng', '1 Broad St', '08031234567');
   await submitWithPin();
-  expect(await screen.findByText(UNKNOWN_ORDER)).toBeTruthy();
+  // The fee is taken from the wallet: the dialog points to the wallet summary and its button opens it.
+  expect(await screen.findByText(SITE_UNKNOWN)).toBeTruthy();
   expect(screen.queryByText(SITE_ORDERED)).toBeNull();
   expect(sent).toHaveLength(1);
-  act(() => dismissDialog());
+  fireEvent.press(screen.getByText('Wallet Summary'));
+  await waitForRoute('/wallet');
+  expect(stackNames()).toEqual(['/home', '/rsite', '/wallet']);
+  expect(sent).toHaveLength(1);
 });

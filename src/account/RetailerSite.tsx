@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { postRetailerSite } from '../api/account';
 import type { Validator } from '../lib/validators';
 import { nav } from '../navigation/nav';
-import { useSpendingRoad } from '../flow/useSpendingRoad';
+import { tellUnknownAt, useSpendingRoad, WALLET_SUMMARY_PLACE } from '../flow/useSpendingRoad';
 import { AppBar } from '../ui/AppBar';
 import { Button } from '../ui/Button';
 import { showSuccessDialog } from '../ui/dialogs';
@@ -19,6 +19,8 @@ export const SITE_NOTE =
 export const SITE_LINE =
   'Are you sure you want to submit this information for retailer website, non refundable N50,000 will be deducted from your wallet';
 export const SITE_ORDERED = 'Your website order has submitted successful will contact you when the website is ready';
+/** The fee is taken from the wallet, so an order that went through shows in the wallet summary. */
+export const SITE_UNKNOWN = 'We could not confirm this order. Check your Wallet Summary before you try again.';
 
 /** Anything but the empty text; blanks pass and are sent as typed. */
 const required: Validator = (text) => (text.length === 0 ? FIELD_REQUIRED : undefined);
@@ -42,6 +44,7 @@ export function RetailerSite() {
       otherStatus: { text: SERVER_TROUBLE },
       toastColor: toastColors.red,
     },
+    unknown: tellUnknownAt(SITE_UNKNOWN, WALLET_SUMMARY_PLACE),
   });
 
   return (

@@ -5,10 +5,10 @@ import { DEMO_USERNAME, type UserType } from '../../sandbox/seed';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
-import { SERVER_TROUBLE, UNEXPECTED, UNKNOWN_ORDER, asWritten, overlayShown } from '../../test/steps';
+import { SERVER_TROUBLE, UNEXPECTED, asWritten, overlayShown } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
-import { dismissDialog } from '../ui/dialogs';
+import { UPGRADE_UNKNOWN } from './UpgradePackage';
 import { upgradeOptions } from './upgradeOptions';
 import { jestSteps } from '../../test/forms/jest';
 import { upgradeForm } from '../../test/forms/upgrade';
@@ -166,7 +166,7 @@ describe('the upgrade request', () => {
     await openUpgrade();
     await chooseAndSubmit('UPGRADE TO AFFILLIATE ₦1000');
     await waitFor(() => expect(toasts().map((t) => [t.text, t.color])).toEqual([[text, RED]]));
-    expect(screen.queryByText(UNKNOWN_ORDER)).toBeNull();
+    expect(screen.queryByText(UPGRADE_UNKNOWN)).toBeNull();
     expect(profileStore.readText('user_type')).toBe('Smart Earner');
     expect(stackNames()).toEqual(['/home', '/upgrade']);
   });
@@ -179,9 +179,13 @@ describe('the upgrade request', () => {
     sandbox.faults.next(PATH, fault);
     await openUpgrade();
     await chooseAndSubmit('UPGRADE TO AFFILLIATE ₦1000');
-    expect(await screen.findByText(UNKNOWN_ORDER)).toBeTruthy();
+    // The fee is taken from the wallet: the dialog points to the wallet summary and its button opens it.
+    expect(await screen.findByText(UPGRADE_UNKNOWN)).toBeTruthy();
     expect(sent).toHaveLength(1);
     expect(profileStore.readText('user_type')).toBe('Smart Earner');
-    act(() => dismissDialog());
+    fireEvent.press(screen.getByText('Wallet Summary'));
+    await waitForRoute('/wallet');
+    expect(stackNames()).toEqual(['/home', '/upgrade', '/wallet']);
+    expect(sent).toHaveLength(1);
   });
 });

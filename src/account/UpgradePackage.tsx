@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { getUpgrade, messageOf } from '../api/account';
-import { tellOrderUnknown, type OutcomeTable } from '../flow/useSpendingRoad';
+import { tellUnknownAt, WALLET_SUMMARY_PLACE, type OutcomeTable } from '../flow/useSpendingRoad';
 import { nav } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
 import { AppBar } from '../ui/AppBar';
@@ -17,6 +17,10 @@ import { useRequestFlight } from '../flow/useRequestFlight';
 import { InfoIcon } from './InfoIcon';
 import { ConfirmDialog } from '../ui/ConfirmDialog';
 import { TOP_PACKAGE, upgradeOptions, upgradeQuestion, type UpgradeOption } from './upgradeOptions';
+
+/** The fee is taken from the wallet, so an upgrade that went through shows in the wallet summary. */
+export const UPGRADE_UNKNOWN = 'We could not confirm this upgrade. Check your Wallet Summary before you try again.';
+const tellUpgradeUnknown = tellUnknownAt(UPGRADE_UNKNOWN, WALLET_SUMMARY_PLACE);
 
 // Every toast of this screen is long and at the bottom.
 const failed: ToastOptions = { color: toastColors.red, position: 'bottom', long: true };
@@ -54,7 +58,7 @@ export function UpgradePackage() {
       toastColor: toastColors.red,
     };
     // The fee may have been charged even though no answer came: told once, never resent.
-    request.run(() => getUpgrade(option.target), outcomes, tellOrderUnknown);
+    request.run(() => getUpgrade(option.target), outcomes, tellUpgradeUnknown);
   };
 
   return (

@@ -7,7 +7,8 @@ import { firstError } from '../api/client';
 import { log } from '../lib/log';
 import { refreshBalances } from '../store/balances';
 import { showErrorDialog } from '../ui/dialogs';
-import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../ui/texts';
+import { nav } from '../navigation/nav';
+import { TIMEOUT_TEXT, UNEXPECTED_ERROR, UNKNOWN_OUTCOME, WALLET_SUMMARY } from '../ui/texts';
 import { toast, type ToastOptions } from '../ui/toast';
 
 /** A toast to show, or the screen's own routine for that outcome. */
@@ -50,14 +51,26 @@ export type UnknownOutcome = (kind: 'no-answer' | 'bad-data' | 'timeout', color:
 
 const tellUnexpected: UnknownOutcome = (kind, color) => toast(kind === 'timeout' ? TIMEOUT_TEXT : UNEXPECTED_ERROR, { color });
 
+/** A place in the app where an order shows once the service has booked it, and the button that opens it. */
+export type OrderPlace = { label: string; open: () => void };
+
 /**
- * An order that may have gone through: the customer is told to look before
- * trying again, and the balances are fetched so the dashboard shows the truth.
+ * An order that may have gone through: the customer is told where to look
+ * before trying again (`message` names the place; with `place`, the dialog's
+ * button opens it), and the balances are fetched so the dashboard shows the truth.
  */
-export const tellOrderUnknown: UnknownOutcome = () => {
-  showErrorDialog({ message: UNKNOWN_OUTCOME });
-  void refreshBalances();
-};
+export function tellUnknownAt(message: string, place?: OrderPlace): UnknownOutcome {
+  return () => {
+    showErrorDialog(place ? { message, buttonLabel: place.label, onOk: place.open } : { message });
+    void refreshBalances();
+  };
+}
+
+/** A purchase, which shows in Transactions. */
+export const tellOrderUnknown: UnknownOutcome = tellUnknownAt(UNKNOWN_OUTCOME);
+
+/** The wallet summary, where every movement of the wallet shows. */
+export const WALLET_SUMMARY_PLACE: OrderPlace = { label: WALLET_SUMMARY, open: () => nav.push('/wallet') };
 
 /**
  * Hands one finished request to the screen's table. `unknown` says what an

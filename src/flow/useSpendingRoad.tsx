@@ -53,7 +53,7 @@ import { useFlight } from './useFlight';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
 
-export { settle, tellOrderUnknown, type Feedback, type OutcomeTable, type UnknownOutcome } from './outcomes';
+export { settle, tellOrderUnknown, tellUnknownAt, WALLET_SUMMARY_PLACE, type Feedback, type OutcomeTable, type UnknownOutcome } from './outcomes';
 
 export type SpendingRoadConfig<T> = {
   /** The form's check (useForm's `validate`): false stops the road with the messages under the fields. */

@@ -7,7 +7,9 @@ import { DEMO_PASSWORD, DEMO_PIN } from '../../sandbox/seed';
 import { nav } from '../../src/navigation/nav';
 import type { ScreenName } from '../../src/navigation/params';
 import { profileStore } from '../../src/store/profileStore';
-import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
+import { SITE_UNKNOWN } from '../../src/account/RetailerSite';
+import { UPGRADE_UNKNOWN } from '../../src/account/UpgradePackage';
+import { REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR } from '../../src/ui/texts';
 import { renderApp, screen, waitForRoute } from '../render';
 import { changePasswordForm } from '../forms/changePassword';
 import { jestSteps } from '../forms/jest';
@@ -110,7 +112,7 @@ export const accountRows: readonly SweepRow[] = [
     },
     field: 'message',
     // A refusal under a success status is read by its "message", as a 400 is: these carry none.
-    told: { refusal: 'unexpected error occured', unreadable: UNKNOWN_OUTCOME, 'failure body': UNEXPECTED_ERROR, 'error refused': UNEXPECTED_ERROR, 'status failed': UNEXPECTED_ERROR },
+    told: { refusal: 'unexpected error occured', unreadable: UPGRADE_UNKNOWN, 'failure body': UNEXPECTED_ERROR, 'error refused': UNEXPECTED_ERROR, 'status failed': UNEXPECTED_ERROR },
   },
   {
     method: 'POST',
@@ -123,7 +125,7 @@ export const accountRows: readonly SweepRow[] = [
       await settle();
       typePin();
     },
-    told: { refusal: SERVER_TROUBLE, unreadable: UNKNOWN_OUTCOME, ...MARKED },
+    told: { refusal: SERVER_TROUBLE, unreadable: SITE_UNKNOWN, ...MARKED },
     expect: TAKEN_BY_STATUS,
   },
 ];

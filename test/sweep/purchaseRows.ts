@@ -7,6 +7,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import { KNOWN_CARDS, KNOWN_METERS } from '../../sandbox/billRoutes';
 import { DATA_CARD_PLANS } from '../../sandbox/pinProductRoutes';
 import { BILL_TEXTS } from '../../src/purchases/bill/texts';
+import { CLAIM_UNKNOWN } from '../../src/purchases/airtimeToCash/AirtimeToCashConfirm';
 import { SMS_UNKNOWN } from '../../src/purchases/sms/BulkSms';
 import { profileStore } from '../../src/store/profileStore';
 import { OTHER_STATUS, REPORT_TO_ADMIN, SERVER_TROUBLE, UNEXPECTED_ERROR, UNKNOWN_OUTCOME } from '../../src/ui/texts';
@@ -224,7 +225,7 @@ export const purchaseRows: readonly SweepRow[] = [
       await airtimeToCashConfirmForm.submit(jestSteps);
       await act(async () => fireEvent.press(within(screen.getByTestId('confirm-transfer')).getByText(airtimeToCashConfirmForm.confirmButton)));
     },
-    told: { ...order, ...MARKED },
+    told: { refusal: SERVER_TROUBLE, unreadable: CLAIM_UNKNOWN, ...MARKED },
     expect: TAKEN_BY_STATUS,
   },
   {

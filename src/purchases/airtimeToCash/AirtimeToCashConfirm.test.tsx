@@ -12,7 +12,6 @@ import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
   UNEXPECTED,
-  UNKNOWN_ORDER,
   asWritten,
   expectTold,
   lastToast,
@@ -20,6 +19,7 @@ import {
   setupPurchaseForm,
   type Failure,
 } from '../../../test/purchases';
+import { CLAIM_UNKNOWN } from './AirtimeToCashConfirm';
 
 jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
@@ -143,9 +143,10 @@ describe('the order', () => {
     ['400 without "error"', { status: 400, body: { detail: 'no' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['500', { status: 500, body: {} }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
     ['another status', { status: 404, body: { detail: 'Not found.' } }, { toast: { text: SERVER_TROUBLE, color: BLUE } }],
-    ['no answer at all', { drop: true }, { dialog: UNKNOWN_ORDER }],
-    ['a success that is not JSON', { status: 201, raw: '<html>ok</html>' }, { dialog: UNKNOWN_ORDER }],
-    ['a success cut off', { status: 201, raw: '{"plan_network":"MT' }, { dialog: UNKNOWN_ORDER }],
+    // A claim shows in the airtime-funding history, not in Transactions: the dialog says where to look.
+    ['no answer at all', { drop: true }, { dialog: CLAIM_UNKNOWN }],
+    ['a success that is not JSON', { status: 201, raw: '<html>ok</html>' }, { dialog: CLAIM_UNKNOWN }],
+    ['a success cut off', { status: 201, raw: '{"plan_network":"MT' }, { dialog: CLAIM_UNKNOWN }],
     // The service said no under a success status: the claim is not taken, and the customer is told so.
     ['a success with a failed status', { status: 200, body: { status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],
     ['a claim recorded as failed', { status: 201, body: { id: 9, amount: '1000', Status: 'failed' } }, { toast: { text: UNEXPECTED, color: BLUE } }],

@@ -19,7 +19,7 @@ import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { rateOf } from './rates';
 import { transferInstructions, type TransferInstructions } from './transferInstructions';
 import { useRequestFlight } from '../../flow/useRequestFlight';
-import { tellOrderUnknown, type OutcomeTable } from '../../flow/useSpendingRoad';
+import { tellUnknownAt, type OutcomeTable } from '../../flow/useSpendingRoad';
 import type { AirtimeToCashParams } from '../params';
 
 const NOTE = 'PLEASE NOTE: Due to certain restriction, We cannot automatically deduct airtime, you have to manually transfer the airtime to the phone number above, Thank you ';
@@ -27,6 +27,9 @@ const WARNING = 'Only Click Submit after you have transfer the airtime to avoid 
 const SUBMITTED = 'Your Request has been submitted successfuly , we will process it shortly, \n Thank You';
 const NO_NUMBER = (network: string) => `The receiving number for ${network} is not available right now. Please try again later.`;
 const BAD_REQUEST = 'This request is incomplete. Go back and fill the form again.';
+/** A claim moves no money until the service pays it, so it shows in the airtime-funding history, not in Transactions. */
+export const CLAIM_UNKNOWN = 'We could not confirm this request. Check your Airtime Funding history before you try again.';
+const tellClaimUnknown = tellUnknownAt(CLAIM_UNKNOWN);
 
 const TINTS: Record<TransferInstructions['tint'], string> = { indigo: colors.indigoTint, red: colors.redTint, grey: colors.greyTint };
 
@@ -70,7 +73,7 @@ export function AirtimeToCashConfirm() {
     flight.run(
       () => postAirtimeToCash({ network: String(order.item.id), amount: order.amount, mobile_number: order.phone }),
       outcomes,
-      tellOrderUnknown,
+      tellClaimUnknown,
     );
   };
 

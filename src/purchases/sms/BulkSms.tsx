@@ -2,16 +2,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { postBulkSms } from '../../api/sms';
 import type { Validator } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
-import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
+import { showSuccessDialog } from '../../ui/dialogs';
 import { TextField } from '../../ui/fields';
 import { Text } from '../../ui/Text';
 import { SERVER_TROUBLE, toastColors, FIELD_REQUIRED } from '../../ui/texts';
 import { colors, fontSizes } from '../../ui/theme';
 import { useForm } from '../../ui/useForm';
-import { useSpendingRoad, type UnknownOutcome } from '../../flow/useSpendingRoad';
+import { tellUnknownAt, useSpendingRoad, WALLET_SUMMARY_PLACE } from '../../flow/useSpendingRoad';
 import { formStyles } from '../mobileForm';
 
 const HINT = 'Type or Paste up to 10,000 phone numbers here (080... or 23480...) separate with comma ,NO SPACES!';
@@ -23,10 +22,7 @@ export const SMS_UNKNOWN = 'We could not confirm this message. Check your Wallet
 
 const filled: Validator = (text) => (text.length === 0 ? FIELD_REQUIRED : undefined);
 
-const tellSmsUnknown: UnknownOutcome = () => {
-  showErrorDialog({ message: SMS_UNKNOWN });
-  void refreshBalances();
-};
+const tellSmsUnknown = tellUnknownAt(SMS_UNKNOWN, WALLET_SUMMARY_PLACE);
 
 /** "/sms": one message under a sender name to a pasted list of numbers, paid from the wallet. */
 export function BulkSms() {

@@ -3,7 +3,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { nav } from '../../navigation/nav';
 import { dismissDialog } from '../../ui/dialogs';
-import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
@@ -38,36 +38,48 @@ it('asks for a code from the moment it opens and sends nothing without one', asy
   expect(screen.queryByText('Code required')).toBeNull();
 });
 
-it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
-  'credits the wallet once, and the success dialog leads home however it is closed (%s)',
-  async (_, how) => {
-    await renderApp('/fundWallet');
-    act(() => nav.push('/coupon'));
-    await waitForRoute('/coupon');
-    // The code goes as typed; the service reads past the blanks.
-    await redeem(' QUORVI500 ');
-    expect(sent).toEqual(['{"Code":" QUORVI500 "}']);
-    expect(screen.getByText('Success')).toBeTruthy();
-    expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
-    expect(wallet()).toBe('50500');
-    fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
-    await waitForRoute('/home');
-    expect(stackNames()).toEqual(['/home']);
-  },
-);
-
-it('a used coupon is refused with the service\'s word, and nothing more is credited', async () => {
-  await renderApp('/coupon');
-  await redeem('QUORVI500');
-  act(() => dismissDialog());
-  await waitForRoute('/home');
+it.each([
+  ['its Ok', () => fireEvent.press(screen.getByText('Ok'))],
+  ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
+  ['the back key', () => act(() => dismissDialog())],
+])('credits the wallet once; the success dialog, closed by %s, leaves the code on the form', async (_, close) => {
+  await renderApp('/fundWallet');
   act(() => nav.push('/coupon'));
   await waitForRoute('/coupon');
-  await redeem('quorvi500');
+  // The code goes as typed; the service reads past the blanks.
+  await redeem(' QUORVI500 ');
+  expect(sent).toEqual(['{"Code":" QUORVI500 "}']);
+  expect(screen.getByText('Success')).toBeTruthy();
+  expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
+  expect(wallet()).toBe('50500');
+  close();
+  expect(screen.queryByText('Success')).toBeNull();
+  expect(currentRoute()).toBe('/coupon');
+  expect(stackNames()).toEqual(['/fundWallet', '/coupon']);
+  expect(codeField().props.value).toBe(' QUORVI500 ');
+});
+
+it('a second "Redeem" sends the same code again, and the service\'s answer is what shows', async () => {
+  await renderApp('/coupon');
+  await redeem('QUORVI500');
+  fireEvent.press(screen.getByText('Ok'));
+  fireEvent.press(screen.getByText('Redeem'));
+  await waitFor(() => expect(overlayShown()).toBe(false));
+  expect(sent).toEqual(['{"Code":"QUORVI500"}', '{"Code":"QUORVI500"}']);
   expect(screen.getByText('Oops!')).toBeTruthy();
   expect(screen.getByText('This coupon code has already been used')).toBeTruthy();
   fireEvent.press(screen.getByText('ok'));
   expect(screen.queryByText('Oops!')).toBeNull();
+  expect(codeField().props.value).toBe('QUORVI500');
+  expect(wallet()).toBe('50500');
+});
+
+it('a used coupon is refused in any letter case, and nothing more is credited', async () => {
+  await renderApp('/coupon');
+  await redeem('QUORVI500');
+  act(() => dismissDialog());
+  await redeem('quorvi500');
+  expect(screen.getByText('This coupon code has already been used')).toBeTruthy();
   expect(codeField().props.value).toBe('quorvi500');
   expect(wallet()).toBe('50500');
 });

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { postCoupon } from '../../api/funding';
 import { validateCode } from '../../lib/validators';
-import { nav } from '../../navigation/nav';
 import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
@@ -29,9 +28,9 @@ export function Coupon() {
     request.run(
       () => postCoupon(code),
       {
-        success: ({ amount }) =>
-          // However the dialog goes, the form goes with it, so the same code is not sent again from it.
-          showSuccessDialog({ message: credited(amount), onOk: () => nav.openCleared('/home'), followUpOnDismiss: true }),
+        // The customer stays on the form with the code in it; a second "Redeem" sends it again and
+        // the service says what became of it. The dashboards fetch the balances when they show again.
+        success: ({ amount }) => showSuccessDialog({ message: credited(amount) }),
         serverError: { text: SERVER_TROUBLE },
         otherStatus: { text: SERVER_TROUBLE },
         toastColor: toastColors.blue,

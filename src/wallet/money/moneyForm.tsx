@@ -8,26 +8,21 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { parseWholeNumber, NOT_A_WHOLE_NUMBER, type Validator } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
-import type { OutcomeTable, UnknownOutcome } from '../../flow/useSpendingRoad';
-import { refreshBalances } from '../../store/balances';
+import { tellUnknownAt, WALLET_SUMMARY_PLACE, type OutcomeTable, type UnknownOutcome } from '../../flow/useSpendingRoad';
 import { AppBar } from '../../ui/AppBar';
-import { showErrorDialog, showSuccessDialog } from '../../ui/dialogs';
+import { showSuccessDialog } from '../../ui/dialogs';
 import { colors, spacing, radius } from '../../ui/theme';
-import { SERVER_TROUBLE, toastColors, WALLET_SUMMARY } from '../../ui/texts';
+import { SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
 /** Told when a transfer may or may not have gone through: it shows in the wallet summary, not in Transactions. */
 export const MOVE_UNKNOWN = 'We could not confirm this transfer. Check your Wallet Summary before you try again.';
-export const WALLET_SUMMARY_BUTTON = WALLET_SUMMARY;
 
 /**
  * A move that may have gone through (no answer, a time-out, an answer the app
  * cannot read): never sent again; the balances are fetched afresh and the
  * customer is pointed at the ledger, where a booked move shows.
  */
-export const tellMoveUnknown: UnknownOutcome = () => {
-  showErrorDialog({ message: MOVE_UNKNOWN, buttonLabel: WALLET_SUMMARY_BUTTON, onOk: () => nav.push('/wallet') });
-  void refreshBalances();
-};
+export const tellMoveUnknown: UnknownOutcome = tellUnknownAt(MOVE_UNKNOWN, WALLET_SUMMARY_PLACE);
 
 /** The success of a move ends on the dashboard however the dialog is closed, so the form is never left to be sent twice. */
 export function finishOnHome(message: string): void {
