@@ -180,6 +180,10 @@ describe('the request', () => {
     expect(sent).toHaveLength(1);
     expect(screen.queryByText('Success')).toBeNull();
     expect(stackNames()).toEqual(['/sms']);
+    fireEvent.press(screen.getByText('Wallet Summary'));
+    await waitForRoute('/wallet');
+    expect(stackNames()).toEqual(['/sms', '/wallet']);
+    expect(sent).toHaveLength(1);
   });
 
   it('a refusal of the real sandbox reaches the customer word for word', async () => {
