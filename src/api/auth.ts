@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { checkProfile, type UserProfile } from '../store/profile';
-import { readAcknowledgement, type Read } from './answerReading';
-import { request, parseSuccess, type Parsed, type Outcome } from './client';
+import { parseSuccess, readAcknowledgement, type Parsed, type Read } from './answerReading';
+import { request, type Outcome } from './client';
 
 const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
 

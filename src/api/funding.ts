@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { marksFailure, quotedAmount, readAcknowledgement, readQuoted, type Read } from './answerReading';
-import { isSuccess, parseSuccess, request, type Parsed } from './client';
+import { isSuccess, marksFailure, parseSuccess, quotedAmount, readAcknowledgement, readQuoted, type Parsed, type Read } from './answerReading';
+import { request } from './client';
 
 export type BankNoticeForm = {
   /** The three texts exactly as typed: the service checks them itself. */
