@@ -33,29 +33,26 @@ export function parseSuccess<T>(outcome: Outcome, schema: z.ZodType<T>): Parsed<
   return { kind: 'ok', status: outcome.status, data: res.data };
 }
 
-/** The first message of a 400 answer's "error" list, if it has one. */
-export function firstError(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const err = (body as Record<string, unknown>).error;
-  if (Array.isArray(err)) return err.length > 0 ? String(err[0]) : undefined;
-  return typeof err === 'string' ? err : undefined;
+/** A JSON object, as against a list, a text, a number or null. */
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The message under the first of `keys` that the body holds: a text, or the first of a list. */
+function firstMessage(body: unknown, keys: readonly string[]): string | undefined {
+  if (!isRecord(body)) return undefined;
+  const key = keys.find((k) => k in body);
+  if (key === undefined) return undefined;
+  const value = body[key];
+  if (Array.isArray(value)) return value.length > 0 ? String(value[0]) : undefined;
+  return typeof value === 'string' ? value : undefined;
 }
+
+/** The first message of a 400 answer's "error" list, if it has one. */
+export const firstError = (body: unknown): string | undefined => firstMessage(body, ['error']);
 
 const FIELD_ORDER = ['username', 'email', 'password', 'Phone', 'error'] as const;
 
 /** The field-error answer of the sign-up and reset forms: the first message of the first named field. */
-export function firstFieldError(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const obj = body as Record<string, unknown>;
-  for (const key of FIELD_ORDER) {
-    if (key in obj) {
-      const v = obj[key];
-      if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : undefined;
-      return typeof v === 'string' ? v : undefined;
-    }
-  }
-  return undefined;
-}
+export const firstFieldError = (body: unknown): string | undefined => firstMessage(body, FIELD_ORDER);
 
 // A request whose screen takes nothing from the answer but its status, or one
 // or two values that its success text quotes, has a success only as good as
@@ -70,8 +67,6 @@ export type MarkedFailure = { kind: 'failed'; status: number; body: unknown };
 export type Read<T> = Parsed<T> | MarkedFailure;
 
 const FAILED_WORDS = new Set(['failed', 'fail', 'error', 'false']);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * An "error" counts when it says something: an answer that carries
@@ -107,12 +102,12 @@ export function marksFailure(body: unknown): boolean {
  * cannot tell what happened, and an order that moved money says so.
  */
 export function readAcknowledgement(outcome: Outcome): Read<null> {
-  if (outcome.kind !== 'answer') return outcome;
-  if (!isSuccess(outcome.status)) return { kind: 'status', status: outcome.status, body: outcome.body };
-  if (outcome.text.trim() === '') return { kind: 'ok', status: outcome.status, data: null };
-  if (!outcome.isJson) return { kind: 'bad-data', status: outcome.status, message: 'the answer is not JSON' };
-  if (marksFailure(outcome.body)) return { kind: 'failed', status: outcome.status, body: outcome.body };
-  return { kind: 'ok', status: outcome.status, data: null };
+  if (outcome.kind === 'answer' && isSuccess(outcome.status) && outcome.text.trim() === '') {
+    return { kind: 'ok', status: outcome.status, data: null };
+  }
+  // Otherwise it is a success that quotes nothing.
+  const read = readQuoted(outcome, z.unknown());
+  return read.kind === 'ok' ? { kind: 'ok', status: read.status, data: null } : read;
 }
 
 /**
