@@ -1,9 +1,7 @@
 import { z } from 'zod';
 import { appendPhoto, type PickedPhoto } from '../platform/imagePicker';
-import { quotedText, readAcknowledgement, readQuoted, type Read } from './answerReading';
+import { isRecord, quotedText, readAcknowledgement, readQuoted, type Read } from './answerReading';
 import { platformWord, request } from './client';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A value of an answer as the customer may read it: text, a number or a flag written out; anything else is none. */
 function asText(value: unknown): string | undefined {

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/native';
 import { z } from 'zod';
 import { config } from '../config';
-import { marksFailure, quotedAmount, readAcknowledgement, readQuoted } from './answerReading';
+import { firstError, firstFieldError, marksFailure, parseSuccess, quotedAmount, readAcknowledgement, readQuoted } from './answerReading';
 import { request } from './client';
 
 // The answer of the next request, as the service wrote it.
@@ -99,5 +99,39 @@ describe('a success read by its status or by a value it quotes', () => {
     ['failed', false],
   ])('marksFailure(%j) is %s', (body, marked) => {
     expect(marksFailure(body)).toBe(marked);
+  });
+});
+
+describe('reading answers', () => {
+  const Key = z.object({ key: z.string() });
+  const answer = (status: number, body: unknown, isJson = true) => ({ kind: 'answer' as const, status, body, isJson, text: '' });
+
+  it.each([
+    ['success', answer(200, { key: 'k' }), { kind: 'ok', status: 200, data: { key: 'k' } }],
+    ['created', answer(201, { key: 'k' }), { kind: 'ok', status: 201, data: { key: 'k' } }],
+    ['another status', answer(400, { error: ['no'] }), { kind: 'status', status: 400, body: { error: ['no'] } }],
+    ['a success of the wrong shape', answer(200, { key: 5 }), { kind: 'bad-data', status: 200 }],
+    ['a success that is not JSON', answer(200, undefined, false), { kind: 'bad-data', status: 200 }],
+  ])('%s', (_l, out, expected) => {
+    expect(parseSuccess(out, Key)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ error: ['first', 'second'] }, 'first'],
+    [{ error: 'whole text' }, 'whole text'],
+    [{ detail: 'x' }, undefined],
+    ['not an object', undefined],
+  ])('firstError(%j) is %j', (body, expected) => {
+    expect(firstError(body)).toBe(expected);
+  });
+
+  it.each([
+    [{ Phone: ['bad phone'], email: ['taken'] }, 'taken'],
+    [{ password: ['short'], error: ['e'] }, 'short'],
+    [{ error: ['general'] }, 'general'],
+    [{ FullName: ['x'] }, undefined],
+    [[], undefined],
+  ])('firstFieldError(%j) is %j', (body, expected) => {
+    expect(firstFieldError(body)).toBe(expected);
   });
 });

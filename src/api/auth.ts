@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { checkProfile, type UserProfile } from '../store/profile';
-import { readAcknowledgement, type Read } from './answerReading';
-import { request, parseSuccess, type Parsed, type Outcome } from './client';
+import { isRecord, parseSuccess, readAcknowledgement, type Parsed, type Read } from './answerReading';
+import { request, type Outcome } from './client';
 
 const KeyAnswer = z.object({ key: z.string().min(1) }).loose();
 
@@ -65,8 +65,7 @@ export async function getUser({ token, timeoutMs }: { token: string; timeoutMs?:
 export async function getAlert(): Promise<{ alert: string | null } | undefined> {
   const outcome = await request({ path: '/api/alert/' });
   if (outcome.kind !== 'answer' || !outcome.isJson) return undefined;
-  const body = outcome.body;
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const alert = (body as Record<string, unknown>).alert;
+  if (!isRecord(outcome.body)) return undefined;
+  const alert = outcome.body.alert;
   return { alert: typeof alert === 'string' ? alert : null };
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { parseSuccess, platformWord, request, type Parsed } from './client';
+import { parseSuccess, type Parsed } from './answerReading';
+import { platformWord, request } from './client';
 import { OrderAnswer as PurchaseAnswer, type PurchaseRecord } from './orders';
 
 /**

@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
-import type { z } from 'zod';
 import { config } from '../config';
 import { log } from '../lib/log';
 import { buildQuery } from '../lib/query';
 import { profileStore } from '../store/profileStore';
 
-/** What came back from one request. The frame never throws. */
+// The request frame: it builds and sends each request and hands back what
+// came back, never throwing. Reading an answer is answerReading.ts's work.
+
+/** What came back from one request. */
 export type Outcome =
   | { kind: 'answer'; status: number; body: unknown; isJson: boolean; text: string }
   | { kind: 'timeout' }
@@ -37,8 +39,6 @@ export type RequestOptions = {
   bare?: boolean;
   timeoutMs?: number;
 };
-
-export const isSuccess = (status: number): boolean => status === 200 || status === 201;
 
 /** The word purchase and order bodies carry to tell the backend which app sent them. */
 export function platformWord(): 'Android APP' | 'IOS APP' {
@@ -134,53 +134,4 @@ export async function request(opts: RequestOptions): Promise<Outcome> {
   } finally {
     if (timer) clearTimeout(timer);
   }
-}
-
-/** An answer read through a schema: typed data, or why it could not be had. */
-export type Parsed<T> =
-  | { kind: 'ok'; status: number; data: T }
-  | { kind: 'status'; status: number; body: unknown }
-  | { kind: 'bad-data'; status: number; message: string }
-  | { kind: 'timeout' }
-  | { kind: 'no-answer'; message: string };
-
-/**
- * Success answers are read through `schema`; any other status is handed back
- * with its raw body for the screen's own table of outcomes.
- */
-export function parseSuccess<T>(outcome: Outcome, schema: z.ZodType<T>): Parsed<T> {
-  if (outcome.kind !== 'answer') return outcome;
-  if (!isSuccess(outcome.status)) return { kind: 'status', status: outcome.status, body: outcome.body };
-  if (!outcome.isJson) return { kind: 'bad-data', status: outcome.status, message: 'the answer is not JSON' };
-  const res = schema.safeParse(outcome.body);
-  if (!res.success) {
-    const issue = res.error.issues[0];
-    const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
-    return { kind: 'bad-data', status: outcome.status, message: `${issue?.message ?? 'unexpected answer'}${where}` };
-  }
-  return { kind: 'ok', status: outcome.status, data: res.data };
-}
-
-/** The first message of a 400 answer's "error" list, if it has one. */
-export function firstError(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const err = (body as Record<string, unknown>).error;
-  if (Array.isArray(err)) return err.length > 0 ? String(err[0]) : undefined;
-  return typeof err === 'string' ? err : undefined;
-}
-
-const FIELD_ORDER = ['username', 'email', 'password', 'Phone', 'error'] as const;
-
-/** The field-error answer of the sign-up and reset forms: the first message of the first named field. */
-export function firstFieldError(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const obj = body as Record<string, unknown>;
-  for (const key of FIELD_ORDER) {
-    if (key in obj) {
-      const v = obj[key];
-      if (Array.isArray(v)) return v.length > 0 ? String(v[0]) : undefined;
-      return typeof v === 'string' ? v : undefined;
-    }
-  }
-  return undefined;
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { marksFailure, quotedAmount, readAcknowledgement, readQuoted, type Read } from './answerReading';
-import { isSuccess, parseSuccess, request, type Parsed } from './client';
+import { isSuccess, quotedAmount, readAcknowledgement, readQuoted, type Parsed, type Read } from './answerReading';
+import { request } from './client';
 
 export type BankNoticeForm = {
   /** The three texts exactly as typed: the service checks them itself. */
@@ -58,11 +58,9 @@ export async function postPaymentGateway(amount: number): Promise<GatewayStart> 
   if (outcome.kind === 'answer' && isSuccess(outcome.status) && !outcome.isJson) {
     return { kind: 'not-json', status: outcome.status };
   }
+  const read = readQuoted(outcome, GatewayAnswer);
   // A checkout address beside a failure mark is no checkout to open.
-  if (outcome.kind === 'answer' && isSuccess(outcome.status) && marksFailure(outcome.body)) {
-    return { kind: 'bad-data', status: outcome.status, message: 'a refusal under a success status' };
-  }
-  const parsed = parseSuccess(outcome, GatewayAnswer);
-  if (parsed.kind !== 'ok') return parsed;
-  return { kind: 'ok', status: parsed.status, data: { checkoutUrl: parsed.data.responseBody.checkoutUrl } };
+  if (read.kind === 'failed') return { kind: 'bad-data', status: read.status, message: 'a refusal under a success status' };
+  if (read.kind !== 'ok') return read;
+  return { kind: 'ok', status: read.status, data: { checkoutUrl: read.data.responseBody.checkoutUrl } };
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { request, type Outcome, type Parsed } from './client';
+import type { Parsed } from './answerReading';
+import { request, type Outcome } from './client';
 
 /** The purchase histories answer one page object; withdrawals and airtime to cash a bare list. */
 export type HistoryShape = 'page' | 'list';

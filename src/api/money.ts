@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { readQuoted, type Read } from './answerReading';
-import { parseSuccess, request, type Parsed } from './client';
+import { parseSuccess, readQuoted, type Parsed, type Read } from './answerReading';
+import { request } from './client';
 
 /** The transfer and the referral list give up after this long; the bonus move and the withdrawal wait. */
 export const MONEY_TIMEOUT_MS = 30_000;

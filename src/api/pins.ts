@@ -1,5 +1,6 @@
 import type { z } from 'zod';
-import { parseSuccess, platformWord, request, type Parsed } from './client';
+import { parseSuccess, type Parsed } from './answerReading';
+import { platformWord, request } from './client';
 import { orderAnswer, recordWithReference, type PurchaseRecord } from './orders';
 
 /**

@@ -1,4 +1,5 @@
-import { parseSuccess, platformWord, request, type Parsed } from './client';
+import { parseSuccess, type Parsed } from './answerReading';
+import { platformWord, request } from './client';
 import { OrderAnswer as PurchaseAnswer, type PurchaseRecord } from './orders';
 
 export type { PurchaseRecord } from './orders';

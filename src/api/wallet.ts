@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { parseSuccess, request, type Outcome, type Parsed } from './client';
+import { parseSuccess, type Parsed } from './answerReading';
+import { request, type Outcome } from './client';
 import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../ui/texts';
 
 /** The ledger requests give up after this long; the others wait. */

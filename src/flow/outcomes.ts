@@ -2,8 +2,7 @@
  * What a finished request means to the customer: the outcome table a screen
  * gives, and the frame's defaults for what the table leaves out.
  */
-import type { Read } from '../api/answerReading';
-import { firstError } from '../api/client';
+import { firstError, type Read } from '../api/answerReading';
 import { log } from '../lib/log';
 import { refreshBalances } from '../store/balances';
 import { showErrorDialog } from '../ui/dialogs';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { Parsed } from '../api/client';
+import type { Parsed } from '../api/answerReading';
 import { getHistory, type HistoryPath, type HistoryShape } from '../api/history';
 import { log } from '../lib/log';
 import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../ui/texts';

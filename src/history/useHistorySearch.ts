@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Parsed } from '../api/client';
+import type { Parsed } from '../api/answerReading';
 import { log } from '../lib/log';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { failureLine, shownOf } from './useHistoryFetch';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Parsed } from '../api/client';
+import type { Parsed } from '../api/answerReading';
 import { getWalletSummary, hasNextPage, WALLET_TEXTS, type LedgerPage } from '../api/wallet';
 import { log } from '../lib/log';
 import { UNEXPECTED_ERROR } from '../ui/texts';

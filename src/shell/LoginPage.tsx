@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { getUser, postLogin, type LoginAnswer } from '../api/auth';
-import type { Parsed } from '../api/client';
+import type { Parsed } from '../api/answerReading';
 import { useFlight, type NoAnswer } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { writeProfileLogin } from '../store/profile';

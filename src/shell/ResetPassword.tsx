@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import type { Read } from '../api/answerReading';
+import { firstFieldError, type Read } from '../api/answerReading';
 import { postPasswordReset } from '../api/auth';
-import { firstFieldError } from '../api/client';
 import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { Button } from '../ui/Button';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postRegistration, type LoginAnswer, type RegistrationForm } from '../api/auth';
-import { firstFieldError, type Parsed } from '../api/client';
+import { firstFieldError, type Parsed } from '../api/answerReading';
 import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
 import { forgetCustomer } from '../store/profile';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { postAirtimeToCash } from '../../api/airtimeToCash';
-import { firstError } from '../../api/client';
+import { firstError } from '../../api/answerReading';
 import { config } from '../../config';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';

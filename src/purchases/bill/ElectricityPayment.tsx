@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getMeterCustomer, INVALID_METER_NAME, postBillPayment, type MeterCustomer } from '../../api/bills';
-import type { Parsed } from '../../api/client';
+import type { Parsed } from '../../api/answerReading';
 import type { PurchaseRecord } from '../../api/purchases';
 import { requireDisco, requireMeterType, validateBillAmount, validateMeter, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Parsed } from '../../api/client';
+import type { Parsed } from '../../api/answerReading';
 import { useFlight } from '../../flow/useFlight';
 import { TIMEOUT_TEXT, UNEXPECTED_ERROR } from '../../ui/texts';
 import { colors } from '../../ui/theme';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import { getSmartCardCustomer, postCableSubscription, type CardCustomer } from '../../api/bills';
-import type { Parsed } from '../../api/client';
+import type { Parsed } from '../../api/answerReading';
 import type { PurchaseRecord } from '../../api/purchases';
 import { requireCablePlan, requireCable, requireSmartCard } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
