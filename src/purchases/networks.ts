@@ -36,14 +36,3 @@ export function networkNamed(name: unknown): ProviderItem | undefined {
 /** A provider as the dashboards' tiles hand it to the page they open. */
 export type ProviderParam = { name: string; id: number };
 
-/**
- * The network a screen was opened with (`{ provider: { name, id } }`, as the
- * dashboards' network tiles pass it), as the forms' own item; undefined for
- * anything that is not one of the four.
- */
-export function networkFromParams(params: unknown): ProviderItem | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const provider: unknown = (params as { provider?: unknown }).provider;
-  if (typeof provider !== 'object' || provider === null) return undefined;
-  return networkNamed((provider as { name?: unknown }).name);
-}

@@ -11,7 +11,7 @@ type PickerParams<A extends string> = { ticket: number } & { [K in A]: unknown }
 
 /** The purchase screens and what each is opened with. */
 export type PurchaseParams = {
-  '/airtimenet': { provider?: ProviderParam } | undefined;
+  '/airtimenet': undefined;
   '/datanet': undefined;
   '/bill': undefined;
   '/billreceipt': Partial<ReceiptParams> | undefined;

@@ -1,6 +1,7 @@
 import { log } from '../lib/log';
 import { DEVICE_KEYS, PERSONAL_KEYS, PROFILE_KEYS, profileStore, type JsonKey } from './profileStore';
-import { BANNERS_KEPT, JSON_SCHEMAS, checkTable, entryOf, parseTable } from './tables';
+import { parseTable } from '../../test/tables';
+import { BANNERS_KEPT, JSON_SCHEMAS, checkTable, entryOf } from './tables';
 
 const recent = (phone: string) => ({ name: 'MTN', logo: 'assets/providers/mtn.png', id: 1, phone });
 

@@ -175,11 +175,9 @@ export type StoredJson<K extends JsonTableKey> = z.output<(typeof JSON_SCHEMAS)[
 export type ReservedAccount = z.output<typeof ReservedAccountSchema>;
 export type CompanyAccount = z.output<typeof CompanyAccountSchema>;
 export type Banner = z.output<typeof BannerSchema>;
-export type StoredRecentNumber = z.output<typeof RecentNumberSchema>;
 export type TopupPercentages = StoredJson<'topuppercentage'>;
 export type DataPlan = z.output<typeof DataPlanSchema>;
 export type DataPlans = StoredJson<'Dataplans'>;
-export type CashRates = StoredJson<'percentage'>;
 export type RechargeDenomination = z.output<typeof RechargeDenominationSchema>;
 export type RechargeTable = StoredJson<'recharge'>;
 export type DataCardPlan = z.output<typeof DataCardPlanSchema>;
@@ -215,10 +213,4 @@ export function parseStoredText<T extends z.ZodType>(schema: T, text: string | u
   }
   const res = schema.safeParse(value);
   return res.success ? res.data : undefined;
-}
-
-/** The typed value for a decoded JSON value, or undefined when it has another shape. */
-export function parseTable<K extends JsonTableKey>(key: K, value: unknown): StoredJson<K> | undefined {
-  const res = checkTable(key, value);
-  return res.ok ? res.value : undefined;
 }

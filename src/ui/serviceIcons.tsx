@@ -67,8 +67,6 @@ const SHAPES = {
 
 export type ServiceIconName = keyof typeof SHAPES;
 
-export const SERVICE_ICON_NAMES = Object.keys(SHAPES) as ServiceIconName[];
-
 type Props = { name: ServiceIconName; size?: number; color?: string; strokeWidth?: number };
 
 export function ServiceIcon({ name, size = 24, color = colors.black, strokeWidth = 1.5 }: Props) {

@@ -127,15 +127,18 @@ describe('the form', () => {
     expect(screen.queryByTestId('no-price')).toBeNull();
   });
 
-  it('takes the network it is opened with', async () => {
-    await renderApp('/airtimenet', { provider: { name: 'GLO', id: 2 } });
-    expect(fieldText('Select Network')).toBe('GLO');
-    await chooseType('VTU');
-    await airtimeForm.fill(jestSteps, { amount: '100', phone: '08051234567' });
+  // The menus and dashboards open it by its route name, with no network chosen for the customer.
+  it.each([
+    ['GLO', 2],
+    ['9MOBILE', 3],
+  ])('opens with no network; %s chosen goes with the order as network %i', async (network, id) => {
+    await renderApp('/airtimenet');
+    expect(fieldText('Select Network')).toBeUndefined();
+    await fillForm({ network, type: 'VTU', amount: '100', phone: '08051234567' });
     await pressBuy();
     typePin();
     await waitForRoute('AirtimeReceipt');
-    expect(order()).toMatchObject({ network: 2 });
+    expect(order()).toMatchObject({ network: id });
   });
 });
 

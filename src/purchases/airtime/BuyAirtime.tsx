@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { postTopup, type PurchaseRecord } from '../../api/purchases';
 import { requireAirtimeType, requireNetwork, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
@@ -10,7 +9,7 @@ import { useForm } from '../../ui/useForm';
 import { profileStore } from '../../store/profileStore';
 import { AmountToPay, MobileFormScreen, NetworkSheet, PhoneField, PortedBox, airtimeLine, formStyles, textRows } from '../mobileForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
-import { networkFromParams, networkNamed, type ProviderItem } from '../networks';
+import { networkNamed, type ProviderItem } from '../networks';
 import { useRecentNumbers } from '../RecentBeneficiaries';
 import type { RecentNumber } from '../recentNumbers';
 import { AIRTIME_TYPES, topupPrice } from './topupPrice';
@@ -22,13 +21,9 @@ type Sheet = 'network' | 'type' | undefined;
 
 /** "/airtimenet": airtime for any number, paid from the wallet. */
 export function BuyAirtime() {
-  const params: unknown = useRoute().params;
-  // Nothing in the app opens this screen with `{ provider }` any more (the dashboards' network
-  // tiles open BuyDataAndAirtime); a network passed anyway is still taken as the first choice.
-  const [preset] = useState(() => networkFromParams(params));
   // The chosen network (from the sheet or a recent tile) is held whole: its id goes with the order.
   const form = useForm(
-    { network: preset, type: '', amount: '', phone: '', ported: false },
+    { network: undefined as ProviderItem | undefined, type: '', amount: '', phone: '', ported: false },
     { network: (n) => requireNetwork(n?.name ?? ''), type: requireAirtimeType, amount: validateAmount, phone: validateMobile },
     { fields: ['amount', 'phone'], onSubmit: (): void => road.confirm() },
   );

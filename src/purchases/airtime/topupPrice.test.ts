@@ -1,4 +1,4 @@
-import { parseTable } from '../../store/tables';
+import { parseTable } from '../../../test/tables';
 import { topupPercent, topupPrice } from './topupPrice';
 
 // Read the way the screens read it: through the stored table's schema.

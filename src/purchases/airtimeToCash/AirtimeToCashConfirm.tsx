@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { postAirtimeToCash } from '../../api/airtimeToCash';
 import { firstError } from '../../api/answerReading';
 import { config } from '../../config';
 import { nav } from '../../navigation/nav';
+import { useScreenParams, type ArrivedParams } from '../../navigation/screenParams';
 import { profileStore } from '../../store/profileStore';
 import { AppBar } from '../../ui/AppBar';
 import { Button } from '../../ui/Button';
@@ -20,7 +20,6 @@ import { rateOf } from './rates';
 import { transferInstructions, type TransferInstructions } from './transferInstructions';
 import { useRequestFlight } from '../../flow/useRequestFlight';
 import { tellUnknownAt, type OutcomeTable } from '../../flow/useSpendingRoad';
-import type { AirtimeToCashParams } from '../params';
 
 const NOTE = 'PLEASE NOTE: Due to certain restriction, We cannot automatically deduct airtime, you have to manually transfer the airtime to the phone number above, Thank you ';
 const WARNING = 'Only Click Submit after you have transfer the airtime to avoid your account been Ban';
@@ -36,9 +35,7 @@ const TINTS: Record<TransferInstructions['tint'], string> = { indigo: colors.ind
 type Order = { item: ProviderItem; amount: number; phone: string };
 
 /** The params as the navigator holds them, checked: they may come from a stale or foreign route. */
-function readOrder(params: unknown): Order | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const { network, amount, phone } = params as Partial<Record<keyof AirtimeToCashParams, unknown>>;
+function readOrder({ network, amount, phone }: ArrivedParams<'AirtimeToCashConfirm'>): Order | undefined {
   const item = networkNamed(network);
   if (!item || typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0 || typeof phone !== 'string') return undefined;
   return { item, amount, phone };
@@ -46,8 +43,7 @@ function readOrder(params: unknown): Order | undefined {
 
 /** The transfer instructions for one airtime-to-cash order, then the order itself once the customer says it is done. */
 export function AirtimeToCashConfirm() {
-  const params: unknown = useRoute().params;
-  const [order] = useState(() => readOrder(params));
+  const order = useScreenParams('AirtimeToCashConfirm', readOrder);
   // The profile store is in memory, so the receiving number is there at the first render.
   const [receiver] = useState(() => (order ? rateOf(profileStore.readJson('percentage'), order.item.name)?.phone : undefined));
   const [asking, setAsking] = useState(false);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useRoute } from '@react-navigation/native';
 import { getSmartCardCustomer, postCableSubscription, type CardCustomer } from '../../api/bills';
 import type { Parsed } from '../../api/answerReading';
 import type { PurchaseRecord } from '../../api/purchases';
 import { requireCablePlan, requireCable, requireSmartCard } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
+import { useScreenParams } from '../../navigation/screenParams';
 import { profileStore } from '../../store/profileStore';
 import { SelectField, TextField } from '../../ui/fields';
 import { SelectionSheet, type SelectionItem } from '../../ui/SelectionSheet';
@@ -26,8 +26,7 @@ const PROVIDER_ROWS: readonly SelectionItem[] = CABLE_PROVIDERS.map((p) => ({ ke
  * dashboards' provider tiles open it with `{ provider }`, the menus without.
  */
 export function CableSubscription() {
-  const params: unknown = useRoute().params;
-  const [preset] = useState(() => presetProvider(params));
+  const preset = useScreenParams('/cablename', presetProvider);
   // The provider and the plan are held whole: their ids go with the order, the plan's text is what its field shows.
   const form = useForm(
     { cable: preset, plan: undefined as PickerResult | undefined, iuc: '' },

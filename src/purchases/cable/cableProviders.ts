@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { ArrivedParams } from '../../navigation/screenParams';
 import { entryOf, type CablePlan, type CablePlans } from '../../store/tables';
 
 export type CableName = 'GOTV' | 'DSTV' | 'STARTIME';
@@ -30,11 +31,9 @@ export function cableNamed(name: unknown): CableProvider | undefined {
 /**
  * The provider a dashboard tile opened the screen with (`{ provider: { name, id } }`).
  * It is matched by name to the form's own list, so the id the order carries is
- * always the one of the name the customer sees.
+ * always the one of the name the customer sees; anything else presets none.
  */
-export function presetProvider(params: unknown): CableProvider | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const provider: unknown = (params as { provider?: unknown }).provider;
+export function presetProvider({ provider }: ArrivedParams<'/cablename'>): CableProvider | undefined {
   if (typeof provider !== 'object' || provider === null) return undefined;
   return cableNamed((provider as { name?: unknown }).name);
 }

@@ -1,4 +1,4 @@
-import { parseTable } from '../../store/tables';
+import { parseTable } from '../../../test/tables';
 import { plansFor } from './dataPlans';
 
 const plan = (id: number, plan_type: unknown) => ({ id, plan: `${id}GB`, plan_type, plan_amount: 100 * id, month_validate: '30 days' });

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postData, postTopup, type PurchaseRecord } from '../../api/purchases';
 import { requireAirtimeType, requirePlan, validateAmount, validateMobile } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
+import { useScreenParams } from '../../navigation/screenParams';
 import { profileStore } from '../../store/profileStore';
 import { Button } from '../../ui/Button';
 import { SelectField, TextField } from '../../ui/fields';
@@ -18,7 +19,7 @@ import { DATA_TYPES } from '../data/dataPlans';
 import { planIdFor, useDataPlan, type ChosenPlan } from '../data/useDataPlan';
 import { AmountToPay, PhoneField, PortedBox, airtimeLine, dataLine, formStyles, textRows } from '../mobileForm';
 import { useSpendingRoad } from '../../flow/useSpendingRoad';
-import { networkFromParams, type ProviderItem } from '../networks';
+import { networkNamed, type ProviderItem } from '../networks';
 import { OTHER_STATUS, SERVER_TROUBLE, toastColors } from '../../ui/texts';
 
 
@@ -42,8 +43,8 @@ type Sheet = 'product' | 'airtimeType' | 'dataType' | undefined;
 
 /** Airtime or a data bundle on the network of the dashboard tile that opened it. */
 export function BuyDataAndAirtime() {
-  const params: unknown = useRoute().params;
-  const [network] = useState(() => networkFromParams(params));
+  const { provider } = useScreenParams('BuyDataAndAirtime');
+  const [network] = useState(() => networkNamed(provider.name));
   const navigation = useNavigation();
 
   // Only the dashboards open this page, always with one of the four networks; anything else has nothing to sell.

@@ -1,8 +1,9 @@
+import { useScreenParams } from '../../navigation/screenParams';
 import { cablePlanMember } from './members';
-import { PickerPage, usePickerParams } from './PickerPage';
+import { PickerPage } from './PickerPage';
 
 /** The cable-plan picker, opened with `{ plan }`: the chosen provider's plans. */
 export function CablePlanPicker() {
-  const { ticket, param } = usePickerParams('plan');
-  return <PickerPage member={cablePlanMember} entries={param} ticket={ticket} testID="cable-plan-picker" />;
+  const { ticket, plan } = useScreenParams('CablePlanPicker');
+  return <PickerPage member={cablePlanMember} entries={plan} ticket={ticket} testID="cable-plan-picker" />;
 }

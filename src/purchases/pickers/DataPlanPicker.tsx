@@ -1,8 +1,9 @@
+import { useScreenParams } from '../../navigation/screenParams';
 import { dataPlanMember } from './members';
-import { PickerPage, usePickerParams } from './PickerPage';
+import { PickerPage } from './PickerPage';
 
 /** The data-plan picker, opened with `{ plan }`: the chosen network's plans of the chosen type. */
 export function DataPlanPicker() {
-  const { ticket, param } = usePickerParams('plan');
-  return <PickerPage member={dataPlanMember} entries={param} ticket={ticket} testID="data-plan-picker" />;
+  const { ticket, plan } = useScreenParams('DataPlanPicker');
+  return <PickerPage member={dataPlanMember} entries={plan} ticket={ticket} testID="data-plan-picker" />;
 }

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useScreenParams } from '../../navigation/screenParams';
 import { Text } from '../../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import { DISCOS, discoLogo, type DiscoItem } from './discos';
 import { discoMember } from './members';
-import { PickerPage, usePickerParams, type RowRenderer } from './PickerPage';
+import { PickerPage, type RowRenderer } from './PickerPage';
 
 /**
  * The disco picker, opened with `{ disco }`: the name the electricity form shows
  * now (empty before a first choice). That disco's row is outlined in red.
  */
 export function DiscoPicker() {
-  const { ticket, param } = usePickerParams('disco');
-  const current = typeof param === 'string' ? param : '';
+  const { ticket, disco } = useScreenParams('DiscoPicker');
+  const current = typeof disco === 'string' ? disco : '';
   const renderRow = useCallback<RowRenderer<DiscoItem>>(
     (choice, onPress) => <DiscoRow text={choice.text} item={choice.result} current={choice.result.name === current} onPress={onPress} />,
     [current],

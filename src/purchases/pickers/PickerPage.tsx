@@ -1,6 +1,5 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, Text as RNText, ScrollView, StyleSheet, TextInput, View, type PressableStateCallbackType } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { nav } from '../../navigation/nav';
@@ -17,14 +16,6 @@ export const ROW_HEIGHT = 52;
 /** What the list shows: the text last searched for, and the text in the field when it was. */
 type Search = { query: string; text: string };
 const NO_SEARCH: Search = { query: '', text: '' };
-
-/** What a picker page was opened with: its ticket and its one argument. */
-export function usePickerParams(name: 'plan' | 'disco'): { ticket: unknown; param: unknown } {
-  const params: unknown = useRoute().params;
-  if (typeof params !== 'object' || params === null) return { ticket: undefined, param: undefined };
-  const p = params as Record<string, unknown>;
-  return { ticket: p.ticket, param: p[name] };
-}
 
 export type RowRenderer<R> = (choice: Choice<R>, onPress: () => void) => ReactElement;
 

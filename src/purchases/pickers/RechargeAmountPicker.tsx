@@ -1,8 +1,9 @@
+import { useScreenParams } from '../../navigation/screenParams';
 import { rechargeMember } from './members';
-import { PickerPage, usePickerParams } from './PickerPage';
+import { PickerPage } from './PickerPage';
 
 /** The recharge-card amount picker, opened with `{ plan }`: the chosen network's denominations. */
 export function RechargeAmountPicker() {
-  const { ticket, param } = usePickerParams('plan');
-  return <PickerPage member={rechargeMember} entries={param} ticket={ticket} testID="recharge-picker" />;
+  const { ticket, plan } = useScreenParams('RechargeAmountPicker');
+  return <PickerPage member={rechargeMember} entries={plan} ticket={ticket} testID="recharge-picker" />;
 }

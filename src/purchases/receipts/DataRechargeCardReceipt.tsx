@@ -2,7 +2,7 @@ import { colors } from '../../ui/theme';
 import { PinReceiptFrame } from './PinReceiptFrame';
 import { plainText, type TransactionRecord } from './record';
 import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
-import { usePinReceipt } from './usePinReceipt';
+import { useReceipt } from './useReceipt';
 import { PREVIOUS_BALANCE } from '../../ui/texts';
 
 /** This receipt writes its amounts after the letter "N" rather than "₦". */
@@ -28,7 +28,7 @@ function shown(record: TransactionRecord | undefined, row: Row): string {
  * are not on the screen: only the printed sheet carries them.
  */
 export function DataRechargeCardReceipt() {
-  const { record, generateReceiptDocument } = usePinReceipt('DataRechargeCardReceipt');
+  const { record, generateReceiptDocument } = useReceipt('DataRechargeCardReceipt');
   return (
     <PinReceiptFrame
       testID="data-card-receipt"

@@ -4,7 +4,7 @@ import { colors, spacing, fontSizes } from '../../ui/theme';
 import { pinLines } from '../documents/pinSheets';
 import { PinReceiptFrame } from './PinReceiptFrame';
 import { ReceiptRow, rowValue, type ScreenRow } from './ReceiptParts';
-import { usePinReceipt } from './usePinReceipt';
+import { useReceipt } from './useReceipt';
 import { PREVIOUS_BALANCE, TRANSACTION_RECEIPT } from '../../ui/texts';
 
 const HEAD: readonly ScreenRow[] = [
@@ -24,7 +24,7 @@ const DATE: ScreenRow = { label: 'Date', key: 'create_date', form: 'date' };
  * sheet of cards.
  */
 export function RechargeReceipt() {
-  const { record, generateReceiptDocument } = usePinReceipt('RechargeReceipt');
+  const { record, generateReceiptDocument } = useReceipt('RechargeReceipt');
   const pins = pinLines(record);
   return (
     <PinReceiptFrame

@@ -1,4 +1,4 @@
-import { parseTable } from '../../store/tables';
+import { parseTable } from '../../../test/tables';
 import { bannerImageUrl, serverBanners } from './BannerCarousel';
 
 const ROOT = 'https://www.quorvi.example/';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { config } from '../../config';
 import { useFlight } from '../../flow/useFlight';
 import { validateAmount } from '../../lib/validators';
 import { nav } from '../../navigation/nav';
+import { useScreenParams, type ArrivedParams } from '../../navigation/screenParams';
 import { CheckoutLayer, checkout, initialise, type CardCheckoutResult } from '../../platform/payments';
 import { profileStore } from '../../store/profileStore';
 import { AppBar } from '../../ui/AppBar';
@@ -28,8 +28,7 @@ export const CARD_TEXTS = {
 } as const;
 
 /** The e-mail the page pays for: the one it was opened with, else the stored one. */
-function pageEmail(params: unknown): string | undefined {
-  const given = (params as { email?: unknown } | undefined)?.email;
+function pageEmail({ email: given }: ArrivedParams<'CardPayment'>): string | undefined {
   if (typeof given === 'string' && given.trim() !== '') return given;
   const stored = profileStore.readText('email');
   return stored !== undefined && stored.trim() !== '' ? stored : undefined;
@@ -47,8 +46,7 @@ function tellResult(result: CardCheckoutResult): void {
 
 /** "/paystack" and the card page of "/atm2": the amount with its 2 % charge, paid through the card checkout. */
 export function CardPayment() {
-  const params: unknown = useRoute().params;
-  const [email] = useState(() => pageEmail(params));
+  const email = useScreenParams('CardPayment', pageEmail);
   const form = useForm({ amount: '' }, { amount: validateAmount }, { live: true, fields: ['amount'], onSubmit: (): void => void pay() });
   // In kobo, worked once: the figure shown is the figure charged.
   const [totalKobo, setTotalKobo] = useState(0);

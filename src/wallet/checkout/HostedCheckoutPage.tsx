@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { config } from '../../config';
 import { nav } from '../../navigation/nav';
+import { useScreenParams } from '../../navigation/screenParams';
 import { WebFrame, type WebFrameMessage } from '../../platform/WebFrame';
 import { refreshBalances } from '../../store/balances';
 import { AppBar } from '../../ui/AppBar';
@@ -15,13 +15,10 @@ const EMPTY = new Set(['about:blank', 'about:srcdoc']);
 
 /** The hosted checkout in a web view; it closes as soon as the page heads anywhere outside the checkout. */
 export function HostedCheckoutPage() {
-  const params: unknown = useRoute().params;
+  const { url: given } = useScreenParams('HostedCheckoutPage');
   const prefix = config.checkoutPrefix;
   // Checked again here: a page opened with another address shows nothing.
-  const url = useMemo(() => {
-    const raw = (params as { url?: unknown } | undefined)?.url;
-    return typeof raw === 'string' ? checkoutAddress(raw, prefix) : undefined;
-  }, [params, prefix]);
+  const url = useMemo(() => checkoutAddress(given, prefix), [given, prefix]);
   const left = useRef(false);
 
   const leave = useCallback(() => {
