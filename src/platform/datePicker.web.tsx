@@ -1,10 +1,11 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
 import { clampDay, type DatePickerProps } from './datePicker.types';
 import { coverOthers } from './layers';
+import { useBackKey } from './useBackKey';
 
 export type { DatePickerProps, Day } from './datePicker.types';
 
@@ -25,13 +26,10 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
   cancel.current = onCancel;
 
   useEffect(() => coverOthers(layer.current), []);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    cancel.current();
+    return true;
+  });
 
   // The field's own check: a day typed outside the range, or half typed, is not one to take.
   const usable = /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= first && day <= last;

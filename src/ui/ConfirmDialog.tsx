@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { coverOthers } from '../platform/layers';
+import { useBackKey } from '../platform/useBackKey';
 import { tapTarget } from './tapTarget';
 import { Text } from './Text';
 import { colors, spacing, radius, fontSizes } from './theme';
@@ -24,17 +25,12 @@ type Props = {
  */
 export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit }: Props) {
   const layer = useRef<View>(null);
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
 
   useEffect(() => coverOthers(layer.current), []);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    onCancel();
+    return true;
+  });
 
   return (
     <View ref={layer} style={styles.layer} testID={testID} accessibilityViewIsModal>

@@ -24,7 +24,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   PanResponder,
   Pressable,
@@ -36,6 +35,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyboardAvoidance, nativeDriver } from '../platform/device';
 import { coverOthers } from '../platform/layers';
+import { useBackKey } from '../platform/useBackKey';
 import { colors } from './theme';
 
 /** Stacking order of the layers over a screen: a picking sheet, the confirmation sheet, the progress overlay on top. */
@@ -80,13 +80,10 @@ export function SheetFrame({ level, onDismiss, top, children, panelStyle, veil =
   }, [offset, riseMs]);
 
   // While the sheet is up, the back key closes it instead of leaving the screen.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    dismiss.current();
+    return true;
+  });
 
   useEffect(() => coverOthers(layer.current), []);
 
