@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
+import { DIALOG_OPENING_MS, Veil } from '../ui/Veil';
 import { clampDay, type DatePickerProps } from './datePicker.types';
 import { coverOthers } from './layers';
 import { useBackKey } from './useBackKey';
@@ -36,7 +37,8 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
 
   return (
     <View ref={layer} style={styles.layer} testID="date-picker" accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => cancel.current()} accessibilityLabel="Close" />
+      {/* The card shows at once; its veil still waits a dialog's opening, so the second tap of the double tap that opened it is lost. */}
+      <Veil style={StyleSheet.absoluteFill} onClose={() => cancel.current()} openingMs={DIALOG_OPENING_MS} />
       <View style={styles.card}>
         {createElement('input', {
           type: 'date',

@@ -4,6 +4,7 @@ import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { nav } from '../../navigation/nav';
 import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
@@ -27,6 +28,8 @@ async function redeem(code: string) {
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
+afterEach(() => jest.useRealTimers());
+
 it('asks for a code from the moment it opens and sends nothing without one', async () => {
   await renderApp('/coupon');
   expect(screen.getByText('Enter the Coupon Code below')).toBeTruthy();
@@ -41,6 +44,7 @@ it('asks for a code from the moment it opens and sends nothing without one', asy
 it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
   'credits the wallet once, and the success dialog leads home however it is closed (%s)',
   async (_, how) => {
+    useFakeClock();
     await renderApp('/fundWallet');
     act(() => nav.push('/coupon'));
     await waitForRoute('/coupon');
@@ -50,6 +54,7 @@ it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
     expect(wallet()).toBe('50500');
+    await finishOpening();
     fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);
