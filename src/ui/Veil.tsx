@@ -1,8 +1,27 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Pressable, type PressableProps } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { colors } from './theme';
 
 /** How long a dialog's card takes to come in: its zoom, and the modal veil's fade around it. */
 export const DIALOG_OPENING_MS = 250;
+
+const styles = StyleSheet.create({
+  dialogLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.dialogVeil,
+    justifyContent: 'center',
+    padding: 28,
+    zIndex: 90,
+    elevation: 90,
+  },
+});
+
+/** The dimmed layer over the whole screen that a dialog drawn without a Modal (a question, the web date card) holds its card on. */
+export const dialogLayer = styles.dialogLayer;
 
 type Props = Omit<PressableProps, 'onPress'> & {
   /** Closes the layer; a tap runs it only once the layer has finished opening. */
