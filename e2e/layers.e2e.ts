@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { appForSuite } from './harness';
-import { button, choose, closeReceipt, dashboard, dismissAlert, field, pinSheet, receiptShown, shown, signInAsDemo } from './steps';
+import { button, choose, closeReceipt, dashboard, dismissAlert, field, pinSheet, receiptShown, sheetSettled, shown, signInAsDemo } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
 import { dataForm } from '../test/forms/data';
@@ -87,6 +87,7 @@ describe('layers over a form in the browser', () => {
     assert.match((await button(form(), 'Select Plan').textContent()) ?? '', new RegExp(`^${plan.replace('.', '\\.')}  SME`));
     // The form takes clicks again; a tap on the veil closes the sheet and changes nothing.
     await button(form(), 'Select Network').click();
+    await sheetSettled(page, 'network-sheet-panel');
     await shown(page, 'network-sheet-barrier').click({ position: { x: 20, y: 20 } });
     await shown(page, 'network-sheet').waitFor({ state: 'detached' });
   });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, pinSheet, revealBalance, shown, signInAsDemo, visible } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, pinSheet, revealBalance, sheetSettled, shown, signInAsDemo, visible } from './steps';
 import { ADA_USERNAME, DEMO_PIN } from '../sandbox/seed';
 import { bonusForm } from '../test/forms/bonus';
 import { browserSteps } from '../test/forms/browser';
@@ -31,16 +31,22 @@ describe('money out of the wallet', () => {
     assert.equal(adaWallet(), '1000');
   });
 
-  it('transfers ₦200 to ada from the older dashboard\'s quick action; both balances move', async () => {
+  /** From the dashboard, through the banner to the older dashboard and its quick action. */
+  async function openTransfer() {
     const { page } = app();
     await button(dashboard(page), 'Banner 1 of 1').first().click();
     const latest = shown(page, 'latest-dashboard');
     await latest.waitFor();
     // Accessible names collapse blanks, so the action is found by its label as written.
     await visible(latest.locator('[aria-label="Transfer  "]')).click();
-
     const form = shown(page, 'transfer');
     await form.waitFor();
+    return form;
+  }
+
+  it('transfers ₦200 to ada from the older dashboard\'s quick action; both balances move', async () => {
+    const { page } = app();
+    const form = await openTransfer();
     await transferForm.send(browserSteps(page, form), { receiver: ADA_USERNAME, amount: '200' });
     await pinSheet(page).waitFor();
     assert.equal(await pinSheet(page).getByText(/You are about to Transfer/).textContent(), 'You are about to Transfer  ₦200 to ada ');
@@ -80,5 +86,20 @@ describe('money out of the wallet', () => {
     await referrals.getByTestId('referral-link').click();
     await page.getByText('Referal username copied.').waitFor();
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${url}/signup/?referal=demo`);
+  });
+
+  it('a double click on Transfer leaves its confirmation sheet open, and one transfer goes', async () => {
+    const { page } = app();
+    await button(shown(page, 'referrals-page'), 'Back').click();
+    const form = await openTransfer();
+    await transferForm.fill(browserSteps(page, form), { receiver: ADA_USERNAME, amount: '100' });
+    // The second click lands where the sheet's veil now lies; taken, it would close the sheet before it is up.
+    await button(form, transferForm.button).dblclick();
+    await sheetSettled(page, 'confirmation-sheet');
+    await confirmWithPin(page, DEMO_PIN);
+
+    await finish('₦100 succesfully Transfer to ada from your wallet');
+    await balanceIs(page, '₦49,950.00');
+    assert.equal(adaWallet(), '1300');
   });
 });

@@ -18,6 +18,15 @@ export const button = (scope: Scope, name: string): Locator =>
 export const dashboard = (page: Page): Locator => shown(page, 'new-dashboard');
 export const pinSheet = (page: Page): Locator => shown(page, 'confirmation-sheet');
 
+/** Waits until the sheet's panel (test id `panel`) is up and has risen into place: only then does its veil take a tap. */
+export async function sheetSettled(page: Page, panel: string): Promise<void> {
+  await shown(page, panel).waitFor();
+  await page.waitForFunction((id) => {
+    const up = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).find((e) => (e as HTMLElement).offsetParent !== null);
+    return up !== undefined && new DOMMatrix(getComputedStyle(up).transform).f === 0;
+  }, panel);
+}
+
 /** Taps `option` on the bottom sheet with the test id `sheet`. */
 export async function choose(page: Page, sheet: string, option: string): Promise<void> {
   await button(shown(page, sheet), option).click();

@@ -16,3 +16,10 @@ export function useFakeClock(): void {
 export async function advanceClock(ms: number): Promise<void> {
   await act(() => jest.advanceTimersByTimeAsync(ms));
 }
+
+/**
+ * Lets a sheet or dialog that has just come up finish opening, as a finger waits for it: only
+ * then does its veil take a tap (src/ui/Veil.tsx). A second is more than any layer's opening;
+ * the fake clock must be on from before the layer came up.
+ */
+export const finishOpening = (): Promise<void> => advanceClock(1000);

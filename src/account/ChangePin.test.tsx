@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../sandbox/faults';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { finishOpening, useFakeClock } from '../../test/clock';
 import { captureLog } from '../../test/log';
 import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
@@ -52,6 +53,8 @@ async function resetPin(password: string, pin1: string, pin2 = pin1) {
   await resetPinForm.send(jestSteps, { tab: true, newPin: pin1, again: pin2, password });
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the forms', () => {
   it('shows every field rule from the moment the page opens, and sends nothing until they pass', async () => {
@@ -136,8 +139,10 @@ describe('a change or reset the service accepts', () => {
   });
 
   it('a tap beside the success dialog only closes it', async () => {
+    useFakeClock();
     await openPinPage();
     await changePin(DEMO_PIN, '24680');
+    await finishOpening();
     fireEvent.press(screen.getByTestId('dialog-veil'));
     expect(screen.queryByText('Success')).toBeNull();
     expect(stackNames()).toEqual(['/setting', '/pin']);

@@ -5,6 +5,7 @@ import type { Fault } from '../../sandbox/faults';
 import { DEMO_USERNAME } from '../../sandbox/seed';
 import { captureLog } from '../../test/log';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { finishOpening, useFakeClock } from '../../test/clock';
 import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, overlayShown } from '../../test/steps';
@@ -79,6 +80,8 @@ async function submit() {
   await kycForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
   it('shows "This field is required" under all seven fields from the start; one character clears its own', async () => {
@@ -196,20 +199,25 @@ describe('the upload', () => {
   });
 
   it('201 is a success too; a tap beside its dialog leaves the filled form', async () => {
+    useFakeClock();
     sandbox.faults.next(PATH, { status: 201, body: { message: 'Received' } });
     await openKyc();
     await fillEverything();
     await submit();
     expect(screen.getByText('Received')).toBeTruthy();
+    await finishOpening();
     fireEvent.press(screen.getByTestId('dialog-veil'));
+    expect(screen.queryByText('Received')).toBeNull();
     expect(stackNames()).toEqual(['/home', '/kyc']);
     expect(screen.getByLabelText('First Name').props.value).toBe('Ada');
   });
 
   it('a second upload is refused with the service\'s message, in a toast', async () => {
+    useFakeClock();
     await openKyc();
     await fillEverything();
     await submit();
+    await finishOpening();
     fireEvent.press(screen.getByTestId('dialog-veil'));
     await submit();
     expect(toasts()).toEqual([{ text: 'You have already submitted your KYC, verification is in progress', color: RED, long: false }]);

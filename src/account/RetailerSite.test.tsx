@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { Fault } from '../../sandbox/faults';
 import { DEMO_USERNAME } from '../../sandbox/seed';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { finishOpening, useFakeClock } from '../../test/clock';
 import { setupSandbox } from '../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, expectTold, overlayShown, settle, typePin, type Told } from '../../test/steps';
@@ -22,6 +23,7 @@ const RED = '#F44336';
 
 const { sent } = setupSignedIn(harness, { pin: true, fakes: [fakeBiometrics], record: { post: [PATH], keep: bodyText } });
 const wallet = () => sandbox.profileOf(DEMO_USERNAME).user.wallet_balance;
+afterEach(() => jest.useRealTimers());
 
 async function openForm() {
   await renderApp('/home');
@@ -49,6 +51,7 @@ it('shows the note, and asks for each empty field only when "Submit" is tapped',
 });
 
 it('confirms on the PIN sheet, sends the texts as typed with the platform, and the dialog leads home however it is closed', async () => {
+  useFakeClock();
   await openForm();
   // Blanks pass the field rule and go as typed.
   await fill(' myshop.ng ', '1 Broad St', '08031234567');
@@ -62,6 +65,7 @@ it('confirms on the PIN sheet, sends the texts as typed with the platform, and t
   expect(screen.getByText(SITE_ORDERED)).toBeTruthy();
   expect(wallet()).toBe('0');
   // A tap beside the dialog leads on too: the paid order cannot be sent again from the filled form.
+  await finishOpening();
   fireEvent.press(screen.getByTestId('dialog-veil'));
   await waitForRoute('/home');
   expect(stackNames()).toEqual(['/home']);

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import type { Fault } from '../../sandbox/faults';
 import { DEMO_USERNAME, type UserType } from '../../sandbox/seed';
 import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { finishOpening, useFakeClock } from '../../test/clock';
 import { setupSandbox } from '../../test/sandbox';
 import { setupSignedIn } from '../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, overlayShown } from '../../test/steps';
@@ -60,6 +61,8 @@ async function chooseAndSubmit(option: string) {
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('what the screen offers', () => {
   it.each([
     ['Smart Earner', ['UPGRADE TO AFFILLIATE ₦1000', 'UPGRADE TO TOPUSER ₦2500']],
@@ -103,12 +106,16 @@ describe('what the screen offers', () => {
   it.each([
     ['"No Cancel"', true, () => fireEvent.press(screen.getByRole('button', { name: 'No Cancel' }))],
     ['the sheet\'s close icon', false, () => fireEvent.press(screen.getByRole('button', { name: 'Close packages' }))],
-    ['a tap beside the sheet', false, () => fireEvent.press(screen.getByTestId('package-sheet-barrier'))],
+    ['a tap beside the sheet', false, async () => {
+      await finishOpening();
+      fireEvent.press(screen.getByTestId('package-sheet-barrier'));
+    }],
   ])('%s sends nothing', async (_case, fromDialog, leave) => {
+    useFakeClock();
     await openUpgrade();
     fireEvent.press(screen.getByLabelText('Package'));
     if (fromDialog) fireEvent.press(sheet().getByRole('button', { name: 'UPGRADE TO AFFILLIATE ₦1000' }));
-    leave();
+    await leave();
     expect(screen.queryByTestId('upgrade-dialog')).toBeNull();
     expect(screen.queryByTestId('package-sheet')).toBeNull();
     expect(sent).toEqual([]);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { setupSandbox } from '../../test/sandbox';
+import { finishOpening, useFakeClock } from '../../test/clock';
 import { DEMO_PIN, DEMO_USERNAME } from '../../sandbox/seed';
 import { profileStore } from '../store/profileStore';
 import { DialogHost, dismissDialog } from '../ui/dialogs';
@@ -35,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   // The dialog lives outside React; one left open would show in the next test.
   act(() => dismissDialog());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -166,7 +168,9 @@ describe('PIN entry', () => {
   });
 
   it('a tap above the sheet closes it and runs nothing', async () => {
+    useFakeClock();
     const { action } = await openSheet();
+    await finishOpening();
     fireEvent.press(screen.getByTestId('confirmation-sheet-barrier'));
     expect(sheetOpen()).toBe(false);
     expect(action).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { createElement, useCallback, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 import { log } from '../lib/log';
+import { listenToBackKey } from '../platform/useBackKey';
 import { ProgressOverlay } from '../ui/ProgressOverlay';
 import { UNEXPECTED_ERROR } from '../ui/texts';
 import { toast } from '../ui/toast';
@@ -69,7 +69,7 @@ export function useFlight({ holdScreen = true }: Options = {}): Flight {
   // The state above is drawn a render later; this is what a second tap in the same frame finds.
   const busy = useRef(false);
   const mounted = useRef(true);
-  const backBlock = useRef<NativeEventSubscription | undefined>(undefined);
+  const releaseBackKey = useRef<(() => void) | undefined>(undefined);
   // Outside a navigator (a bare test form) there is no screen to hold.
   const navigation = useContext(NavigationContext);
 
@@ -81,14 +81,14 @@ export function useFlight({ holdScreen = true }: Options = {}): Flight {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      backBlock.current?.remove();
-      backBlock.current = undefined;
+      releaseBackKey.current?.();
+      releaseBackKey.current = undefined;
     };
   }, []);
 
   const lift = useCallback(() => {
-    backBlock.current?.remove();
-    backBlock.current = undefined;
+    releaseBackKey.current?.();
+    releaseBackKey.current = undefined;
     if (mounted.current) setLoading(false);
   }, []);
 
@@ -98,7 +98,7 @@ export function useFlight({ holdScreen = true }: Options = {}): Flight {
       busy.current = true;
       setLoading(true);
       // Registered at once rather than in an effect, so no back press slips in before the next render.
-      if (holdScreen) backBlock.current = BackHandler.addEventListener('hardwareBackPress', () => true);
+      if (holdScreen) releaseBackKey.current = listenToBackKey(() => true);
       void (async () => {
         let result: R | NoAnswer;
         try {

@@ -4,6 +4,7 @@ import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from 
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../ui/theme';
+import { DIALOG_OPENING_MS, Veil } from '../ui/Veil';
 import { clampDay, dateToDay, dayToDate, type DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps, Day } from './datePicker.types';
@@ -47,7 +48,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
   const [chosen, setChosen] = useState(() => dayToDate(clampDay(initial, first, last)));
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.veil} onPress={onCancel} accessibilityLabel="Close">
+      <Veil style={styles.veil} onClose={onCancel} openingMs={DIALOG_OPENING_MS}>
         <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
           <DateTimePicker
             mode="date"
@@ -62,7 +63,7 @@ function IosCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
             <Action label="OK" onPress={() => onPick(dateToDay(chosen))} />
           </View>
         </Pressable>
-      </Pressable>
+      </Veil>
     </Modal>
   );
 }

@@ -1,10 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
+import { DIALOG_OPENING_MS, Veil, dialogLayer } from '../ui/Veil';
 import { clampDay, type DatePickerProps } from './datePicker.types';
 import { coverOthers } from './layers';
+import { useBackKey } from './useBackKey';
 
 export type { DatePickerProps, Day } from './datePicker.types';
 
@@ -25,20 +27,18 @@ function DateCard({ initial, first, last, onPick, onCancel }: DatePickerProps) {
   cancel.current = onCancel;
 
   useEffect(() => coverOthers(layer.current), []);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    cancel.current();
+    return true;
+  });
 
   // The field's own check: a day typed outside the range, or half typed, is not one to take.
   const usable = /^\d{4}-\d{2}-\d{2}$/.test(day) && day >= first && day <= last;
 
   return (
-    <View ref={layer} style={styles.layer} testID="date-picker" accessibilityViewIsModal>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => cancel.current()} accessibilityLabel="Close" />
+    <View ref={layer} style={dialogLayer} testID="date-picker" accessibilityViewIsModal>
+      {/* The card shows at once; its veil still waits a dialog's opening, so the second tap of the double tap that opened it is lost. */}
+      <Veil style={StyleSheet.absoluteFill} onClose={() => cancel.current()} openingMs={DIALOG_OPENING_MS} />
       <View style={styles.card}>
         {createElement('input', {
           type: 'date',
@@ -72,17 +72,6 @@ function Action({ label, onPress, disabled }: { label: string; onPress: () => vo
 const INPUT_STYLE = { fontFamily: fonts.regular, fontSize: fontSizes.xl, padding: 10, border: `1px solid ${colors.border}`, borderRadius: radius.sm };
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.dialogVeil,
-    justifyContent: 'center',
-    padding: 28,
-    zIndex: 90,
-  },
   card: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 18, gap: spacing.md },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.xxl },
   action: { ...tapTarget, paddingVertical: 6 },

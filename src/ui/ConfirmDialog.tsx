@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { coverOthers } from '../platform/layers';
+import { useBackKey } from '../platform/useBackKey';
 import { tapTarget } from './tapTarget';
 import { Text } from './Text';
 import { colors, spacing, radius, fontSizes } from './theme';
+import { dialogLayer } from './Veil';
 
 type Props = {
   title: string;
@@ -24,20 +26,15 @@ type Props = {
  */
 export function ConfirmDialog({ title, message, note, testID, onCancel, onSubmit }: Props) {
   const layer = useRef<View>(null);
-  const cancel = useRef(onCancel);
-  cancel.current = onCancel;
 
   useEffect(() => coverOthers(layer.current), []);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      cancel.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    onCancel();
+    return true;
+  });
 
   return (
-    <View ref={layer} style={styles.layer} testID={testID} accessibilityViewIsModal>
+    <View ref={layer} style={[dialogLayer, styles.centred]} testID={testID} accessibilityViewIsModal>
       <View style={styles.card} accessibilityRole="alert">
         <Text weight="bold" size={19}>
           {title}
@@ -70,19 +67,7 @@ function DialogButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.dialogVeil,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 28,
-    zIndex: 90,
-    elevation: 90,
-  },
+  centred: { alignItems: 'center' },
   card: { width: '100%', maxWidth: 380, borderRadius: radius.sm, backgroundColor: colors.white, padding: 22, gap: 10 },
   message: { marginTop: spacing.xs },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: 10 },

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { coverOthers } from '../platform/layers';
+import { useBackKey } from '../platform/useBackKey';
 import { LAYER_ORDER } from './SheetFrame';
 import { colors } from './theme';
 
@@ -18,10 +19,7 @@ export function ProgressOverlay({ visible }: { visible: boolean }) {
 function Veil() {
   const layer = useRef<View>(null);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => true);
 
   useEffect(() => coverOthers(layer.current), []);
 

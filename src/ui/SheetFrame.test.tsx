@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import * as safeArea from 'react-native-safe-area-context';
 import { ConfirmationSheet } from '../flow/ConfirmationSheet';
+import { advanceClock, finishOpening, useFakeClock } from '../../test/clock';
 import { ProgressOverlay } from './ProgressOverlay';
 import { SelectionSheet } from './SelectionSheet';
 
@@ -78,11 +79,23 @@ async function answerAvailability() {
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each(SHEETS)('the sheet frame around %s', (_name, open) => {
-  it('a tap on the veil closes it and runs nothing', async () => {
+  it('a tap on the veil while the sheet rises does nothing; once it is up, a tap closes it and runs nothing', async () => {
+    useFakeClock();
     const sheet = await open();
+    // The second tap of the double tap that opened it.
+    fireEvent.press(screen.getByTestId(sheet.barrier));
+    // Still rising: the frame's sheets rise over 200 ms or more.
+    await advanceClock(150);
+    fireEvent.press(screen.getByTestId(sheet.barrier));
+    expect(screen.getByTestId(sheet.layer)).toBeTruthy();
+    expect(sheet.closed).not.toHaveBeenCalled();
+    await finishOpening();
     fireEvent.press(screen.getByTestId(sheet.barrier));
     expect(screen.queryByTestId(sheet.layer)).toBeNull();
     expect(sheet.closed).toHaveBeenCalledTimes(1);

@@ -1,11 +1,12 @@
 /**
  * The frame every bottom sheet of the app is drawn in: a veil over the screen,
  * a white panel that rises from the bottom edge above the safe-area inset, and
- * the ways out that every sheet shares: a tap on the veil, the back key, or a
- * drag down on the panel's top part. Each of them calls `onDismiss`; the
- * sheet's content adds its own (a row tap, a cancel icon) and decides when to
- * stop rendering the frame. While mounted, the frame holds the back key and
- * keeps focus off what it covers (see src/platform/layers).
+ * the ways out that every sheet shares: a tap on the veil (once the panel has
+ * risen, see Veil), the back key, or a drag down on the panel's top part. Each
+ * of them calls `onDismiss`; the sheet's content adds its own (a row tap, a
+ * cancel icon) and decides when to stop rendering the frame. While mounted,
+ * the frame holds the back key and keeps focus off what it covers (see
+ * src/platform/layers).
  *
  *   {open ? (
  *     <SheetFrame level="selection" testID="network-sheet" onDismiss={close} top={<Title />}>
@@ -24,10 +25,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
@@ -36,7 +35,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { keyboardAvoidance, nativeDriver } from '../platform/device';
 import { coverOthers } from '../platform/layers';
+import { useBackKey } from '../platform/useBackKey';
 import { colors } from './theme';
+import { Veil } from './Veil';
 
 /** Stacking order of the layers over a screen: a picking sheet, the confirmation sheet, the progress overlay on top. */
 export const LAYER_ORDER = { selection: 80, confirmation: 90, progress: 100 } as const;
@@ -80,13 +81,10 @@ export function SheetFrame({ level, onDismiss, top, children, panelStyle, veil =
   }, [offset, riseMs]);
 
   // While the sheet is up, the back key closes it instead of leaving the screen.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dismiss.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => {
+    dismiss.current();
+    return true;
+  });
 
   useEffect(() => coverOthers(layer.current), []);
 
@@ -107,7 +105,7 @@ export function SheetFrame({ level, onDismiss, top, children, panelStyle, veil =
     <View ref={layer} style={[styles.layer, { zIndex: z, elevation: z }]} testID={testID} accessibilityViewIsModal>
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidance()}>
         <View style={[styles.column, { backgroundColor: veil }]}>
-          <Pressable style={styles.fill} onPress={() => dismiss.current()} accessibilityLabel="Close" testID={barrierTestID} />
+          <Veil style={styles.fill} onClose={() => dismiss.current()} openingMs={riseMs} testID={barrierTestID} />
           <Animated.View
             style={[styles.panel, panelStyle, { paddingBottom: insets.bottom + 12, transform: [{ translateY: offset }] }]}
             testID={panelTestID}

@@ -4,6 +4,7 @@ import { ZoomInView } from '../platform/motion';
 import { CheckCircleIcon, ErrorBadge, SuccessBadge } from './icons';
 import { Text } from './Text';
 import { colors, spacing, radius, fontSizes } from './theme';
+import { DIALOG_OPENING_MS, Veil } from './Veil';
 
 type Dialog = {
   type: 'success' | 'error';
@@ -87,8 +88,8 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => close(dialog.followUpOnDismiss)}>
-      <Pressable style={styles.veil} onPress={() => close(dialog.followUpOnDismiss)} accessibilityLabel="Close" testID="dialog-veil">
-        <ZoomInView durationMs={250} style={styles.card}>
+      <Veil style={styles.veil} onClose={() => close(dialog.followUpOnDismiss)} openingMs={DIALOG_OPENING_MS} testID="dialog-veil">
+        <ZoomInView durationMs={DIALOG_OPENING_MS} style={styles.card}>
           {/* Swallow taps on the card itself so only the veil dismisses. */}
           <Pressable onPress={() => undefined} style={styles.inner} accessibilityRole="alert" testID={`dialog-${dialog.type}`}>
             <View style={styles.badge}>{dialog.type === 'success' ? <SuccessBadge /> : <ErrorBadge />}</View>
@@ -110,7 +111,7 @@ export function DialogHost() {
             </Pressable>
           </Pressable>
         </ZoomInView>
-      </Pressable>
+      </Veil>
     </Modal>
   );
 }

@@ -1,7 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
 import { nav } from '../../navigation/nav';
+import { useScreenBackKey } from '../../platform/useBackKey';
 import { colors } from '../../ui/theme';
 import { pageAddress } from './pageRules';
 import { WebPage } from './WebPage';
@@ -25,15 +23,10 @@ function leaveForHome() {
  * the app closing.
  */
 export function BvnUpdate() {
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (nav.canClose()) return false;
-        nav.replace('/home');
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useScreenBackKey(() => {
+    if (nav.canClose()) return false;
+    nav.replace('/home');
+    return true;
+  });
   return <WebPage title="CBN Update" address={pageAddress.accountUpdate()} bar={BAR} onBack={leaveForHome} testID="cbn-update" />;
 }

@@ -4,7 +4,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
-import { advanceClock, useFakeClock } from '../../../test/clock';
+import { advanceClock, finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -74,6 +74,7 @@ describe('the form', () => {
   });
 
   it('the sheets outline the row now chosen and fill their fields', async () => {
+    useFakeClock();
     await renderApp('/airtimenet');
     await chooseNetwork('AIRTEL');
     expect(fieldText('Select Network')).toBe('AIRTEL');
@@ -85,7 +86,8 @@ describe('the form', () => {
     expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['MTN', 'GLO', 'AIRTEL', '9MOBILE']);
     expect(sheet.getByLabelText('AIRTEL').props.accessibilityState).toEqual({ selected: true });
     expect(sheet.getByLabelText('MTN').props.accessibilityState).toEqual({ selected: false });
-    // A tap above the panel closes it and changes nothing.
+    // A tap above the panel, once it has risen, closes it and changes nothing.
+    await finishOpening();
     fireEvent.press(screen.getByTestId('network-sheet-barrier'));
     expect(fieldText('Select Network')).toBe('AIRTEL');
 

@@ -8,6 +8,7 @@ import { config } from '../../config';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -46,6 +47,8 @@ async function submit() {
   fireEvent.press(screen.getByText('Submit'));
   await act(async () => fireEvent.press(dialog().getByText('Yes Submit')));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the transfer instructions', () => {
   it('show the amount, the receiving number of the network and its codes', async () => {
@@ -113,6 +116,7 @@ describe('the order', () => {
     ['its "Ok"', () => fireEvent.press(screen.getByText('Ok'))],
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
   ])('a success records a pending claim; the dialog closed by %s leads home', async (_case, close) => {
+    useFakeClock();
     await openPage();
     await submit();
     expect(await screen.findByText('Success')).toBeTruthy();
@@ -120,6 +124,7 @@ describe('the order', () => {
     expect(claims()).toEqual([expect.objectContaining({ plan_network: 'MTN', amount: '1000', Receivece_amount: '800', Status: 'processing' })]);
     // The service pays later; nothing moves now.
     expect(wallet()).toBe('50000');
+    await finishOpening();
     act(() => close());
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);

@@ -22,7 +22,7 @@ import {
   type LookupCase,
 } from '../../../test/bills';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
-import { advanceClock, useFakeClock } from '../../../test/clock';
+import { advanceClock, finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import { jestSteps } from '../../../test/forms/jest';
 import { electricityForm } from '../../../test/forms/electricity';
@@ -92,6 +92,7 @@ describe('the form', () => {
   });
 
   it('the meter-type sheet lists Prepaid then Postpaid and outlines the current one', async () => {
+    useFakeClock();
     await renderApp('/bill');
     await chooseMeterType('Postpaid');
     expect(fieldText('Meter Type')).toBe('Postpaid');
@@ -102,6 +103,7 @@ describe('the form', () => {
       ['Prepaid', false],
       ['Postpaid', true],
     ]);
+    await finishOpening();
     fireEvent.press(screen.getByTestId('meter-type-sheet-barrier'));
     expect(fieldText('Meter Type')).toBe('Postpaid');
   });

@@ -4,6 +4,7 @@ import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { navigationRef } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import type { Fault } from '../../../sandbox/faults';
 import {
@@ -61,6 +62,8 @@ async function buy(form?: Parameters<typeof fillForm>[0]) {
   await fillForm(form);
   await confirmWithPin(dataForm);
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
   it('shows each rule\'s message under its field and opens no sheet', async () => {
@@ -162,11 +165,13 @@ describe('the plan picker', () => {
   test.each([
     ['another network from the sheet', () => chooseNetwork('GLO')],
     ['the same network from the sheet', () => chooseNetwork('MTN')],
-    ['the data-type sheet, even closed without a choice', () => {
+    ['the data-type sheet, even closed without a choice', async () => {
       fireEvent.press(screen.getByLabelText('Data Type'));
+      await finishOpening();
       fireEvent.press(screen.getByTestId('data-type-sheet-barrier'));
     }],
   ])('%s empties the plan, and the form refuses until one is picked again', async (_case, change) => {
+    useFakeClock();
     await renderApp('/datanet');
     await fillForm();
     await change();

@@ -22,7 +22,7 @@ import {
   typePin,
   typePinCompletingTwice,
 } from '../../../test/purchases';
-import { advanceClock, useFakeClock } from '../../../test/clock';
+import { advanceClock, finishOpening, useFakeClock } from '../../../test/clock';
 import { jestSteps } from '../../../test/forms/jest';
 import { examForm } from '../../../test/forms/exam';
 
@@ -135,9 +135,11 @@ describe('the order', () => {
   });
 
   it('a success dialog closed by a tap outside still opens the receipt: the PINs are bought', async () => {
+    useFakeClock();
     await renderApp('/ResultChecker');
     await buy();
     await screen.findByText('Success');
+    await finishOpening();
     fireEvent.press(screen.getByTestId('dialog-veil'));
     await waitForRoute('ResultReceipt');
     expect(screen.queryByText('Success')).toBeNull();

@@ -3,6 +3,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -57,6 +58,8 @@ async function fillData({ phone = '08031234567', type = 'SME', row = '1.0GB  -  
   await networkDataForm.fill(jestSteps, { type });
   await choosePlan(row);
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the page', () => {
   it('opens on the tile\'s network, on the AIRTIME form', async () => {
@@ -177,9 +180,11 @@ describe('the DATA form', () => {
   });
 
   it('opening the data-type sheet again empties the plan', async () => {
+    useFakeClock();
     await open();
     await fillData();
     fireEvent.press(screen.getByLabelText('Data Type'));
+    await finishOpening();
     fireEvent.press(screen.getByTestId('data-type-sheet-barrier'));
     expect(fieldText('Select Plan')).toBeUndefined();
     await networkDataForm.submit(jestSteps);

@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useScreenBackKey } from '../../platform/useBackKey';
 import { Text } from '../../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../../ui/theme';
 import type { TransactionRecord } from './record';
@@ -33,15 +34,10 @@ export function DataReceipt() {
   // A swipe back on iOS would otherwise close the receipt onto the screen beneath.
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeToHome();
-        return true;
-      });
-      return () => sub.remove();
-    }, []),
-  );
+  useScreenBackKey(() => {
+    closeToHome();
+    return true;
+  });
 
   return <ReceiptScreen kind="DataReceipt" rows={ROWS} onBack={closeToHome} extra={(record) => <ApiResponse record={record} />} />;
 }

@@ -5,6 +5,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { nav } from '../../navigation/nav';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -45,6 +46,8 @@ async function send(form?: Parameters<typeof fillForm>[0]) {
 }
 
 const fields = () => ['Sender Name', 'Message', 'Recipients'].map((l) => screen.getByLabelText(l).props.value as string);
+
+afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
   it('asks for every field and opens no sheet while one is empty', async () => {
@@ -106,6 +109,7 @@ describe('the request', () => {
     ['its "Ok"', () => fireEvent.press(screen.getByText('Ok'))],
     ['a tap beside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
   ])('a success is debited and its dialog, closed by %s, leads home with nothing beneath', async (_case, close) => {
+    useFakeClock();
     await renderApp('/more');
     act(() => nav.push('/sms'));
     await waitForRoute('/sms');
@@ -114,6 +118,7 @@ describe('the request', () => {
     expect(screen.getByText('Message succesfully sent')).toBeTruthy();
     expect(wallet()).toBe('49988');
     expect(transactionsOf(sandbox.state, DEMO_USERNAME, 'bulk-sms')).toHaveLength(1);
+    await finishOpening();
     act(() => close());
     await waitForRoute('/home');
     expect(stackNames()).toEqual(['/home']);

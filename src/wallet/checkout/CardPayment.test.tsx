@@ -5,6 +5,7 @@ import { nav } from '../../navigation/nav';
 import { profileStore } from '../../store/profileStore';
 import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { asWritten, lastToast, overlayShown } from '../../../test/steps';
 import { CARD_TEXTS } from './CardPayment';
 import { jestSteps } from '../../../test/forms/jest';
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => dismissDialog());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -143,12 +145,14 @@ describe('the checkout', () => {
   it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
     'a payment that went through leads to the dashboard with nothing beneath, when the dialog is closed by %s',
     async (_, how) => {
+      useFakeClock();
       await renderApp('/fundWallet');
       act(() => nav.push('/atm2'));
       await waitForRoute('CardPayment');
       await pay();
       expect(screen.getByText(CARD_TEXTS.paidTitle)).toBeTruthy();
       expect(screen.getByText(CARD_TEXTS.paid)).toBeTruthy();
+      await finishOpening();
       fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
       await waitForRoute('/latest');
       expect(stackNames()).toEqual(['/latest']);

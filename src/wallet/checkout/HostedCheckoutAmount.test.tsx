@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { Fault } from '../../../sandbox/faults';
 import { nav, navigationRef } from '../../navigation/nav';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyAndToken, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, overlayShown } from '../../../test/steps';
@@ -190,6 +191,7 @@ describe('a 401 on the gateway start', () => {
     ['its "ok"', () => fireEvent.press(screen.getByText('ok'))],
     ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
   ])('shows the refusal dialog first; closed by %s, it leads on to the welcome-back screen', async (_, close) => {
+    useFakeClock();
     sandbox.faults.next(PATH, { status: 401, raw: 'Unauthorized' });
     await openPage();
     await proceed();
@@ -200,6 +202,7 @@ describe('a 401 on the gateway start', () => {
     // Nothing else goes out with the refused token while the dialog is up.
     expect(profileStore.readText('token')).toBeUndefined();
 
+    await finishOpening();
     act(close);
     await waitForRoute('/welcome');
     expect(stackNames()).toEqual(['/welcome']);

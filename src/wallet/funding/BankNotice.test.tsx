@@ -4,6 +4,7 @@ import { noticesOf } from '../../../sandbox/fundingRoutes';
 import { nav } from '../../navigation/nav';
 import { dismissDialog } from '../../ui/dialogs';
 import { renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyAndToken, setupSignedIn } from '../../../test/signedIn';
 import { UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
@@ -30,6 +31,8 @@ async function send() {
   await bankNoticeForm.submit(jestSteps);
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
+
+afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
   it('shows every field\'s message from the moment it opens, and sends nothing until all are filled', async () => {
@@ -69,6 +72,7 @@ describe('the answer', () => {
   it.each([['its Ok', 'Ok'], ['a tap outside it', 'dialog-veil']])(
     'a success dialog leads home with nothing beneath, when closed by %s',
     async (_, how) => {
+      useFakeClock();
       await renderApp('/bank2');
       act(() => nav.push('/banknotice'));
       await waitForRoute('/banknotice');
@@ -76,6 +80,7 @@ describe('the answer', () => {
       await send();
       expect(screen.getByText('Success')).toBeTruthy();
       expect(screen.getByText(NOTICE_SENT)).toBeTruthy();
+      await finishOpening();
       fireEvent.press(how === 'Ok' ? screen.getByText('Ok') : screen.getByTestId(how));
       await waitForRoute('/home');
       expect(stackNames()).toEqual(['/home']);

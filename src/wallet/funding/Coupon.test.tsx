@@ -4,6 +4,7 @@ import { DEMO_USERNAME } from '../../../sandbox/seed';
 import { nav } from '../../navigation/nav';
 import { dismissDialog } from '../../ui/dialogs';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../../test/signedIn';
 import { SERVER_TROUBLE, UNEXPECTED, asWritten, lastToast, overlayShown } from '../../../test/steps';
@@ -27,6 +28,8 @@ async function redeem(code: string) {
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
 
+afterEach(() => jest.useRealTimers());
+
 it('asks for a code from the moment it opens and sends nothing without one', async () => {
   await renderApp('/coupon');
   expect(screen.getByText('Enter the Coupon Code below')).toBeTruthy();
@@ -43,6 +46,7 @@ it.each([
   ['a tap outside it', () => fireEvent.press(screen.getByTestId('dialog-veil'))],
   ['the back key', () => act(() => dismissDialog())],
 ])('credits the wallet once; the success dialog, closed by %s, leaves the code on the form', async (_, close) => {
+  useFakeClock();
   await renderApp('/fundWallet');
   act(() => nav.push('/coupon'));
   await waitForRoute('/coupon');
@@ -52,6 +56,7 @@ it.each([
   expect(screen.getByText('Success')).toBeTruthy();
   expect(screen.getByText('your account has been credited with sum of N500')).toBeTruthy();
   expect(wallet()).toBe('50500');
+  await finishOpening();
   close();
   expect(screen.queryByText('Success')).toBeNull();
   expect(currentRoute()).toBe('/coupon');

@@ -5,6 +5,7 @@ import { MONEY_TIMEOUT_MS } from '../../api/money';
 import { NOT_A_WHOLE_NUMBER } from '../../lib/validators';
 import { profileStore } from '../../store/profileStore';
 import { currentRoute, renderApp, screen, stackNames, waitForRoute } from '../../../test/render';
+import { finishOpening, useFakeClock } from '../../../test/clock';
 import { setupSandbox } from '../../../test/sandbox';
 import {
   SERVER_TROUBLE,
@@ -53,6 +54,8 @@ async function send(receiver?: string, amount?: string) {
   typePin();
 }
 
+afterEach(() => jest.useRealTimers());
+
 describe('the form', () => {
   it('shows both rules from the moment it opens, and opens no sheet until they pass', async () => {
     await renderApp('/transfer');
@@ -98,10 +101,12 @@ describe('the transfer', () => {
   });
 
   it('names the amount and receiver the service booked, and goes home however the dialog is closed', async () => {
+    useFakeClock();
     sandbox.faults.next('/api/transfer/', { status: 200, body: { amount: 150, receiver_username: 'Ada' } });
     await renderApp('/transfer');
     await send(ADA_USERNAME, '200');
     expect(await screen.findByText('₦150 succesfully Transfer to Ada from your wallet')).toBeTruthy();
+    await finishOpening();
     fireEvent.press(screen.getByTestId('dialog-veil'));
     await waitForRoute('/home');
     expect(sent).toHaveLength(1);
