@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, receiptShown, shown,
-  signInAsDemo, visible,
+  ACCENT, assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, focusMarks,
+  receiptShown, shown, signInAsDemo, visible,
 } from './steps';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { airtimeForm } from '../test/forms/airtime';
@@ -72,6 +72,8 @@ describe('transaction histories', () => {
     try {
       await button(dashboard(page), 'Wallet Summary').first().click();
       await ledger().waitFor();
+      // Focused, the search box's rounded border marks it, not the browser's square ring inside it.
+      assert.deepEqual(await focusMarks(field(ledger(), 'Search'), 'borderTopColor'), { ring: 'none', line: ACCENT });
       const newest = visible(ledger().getByTestId('ledger-row')).first();
       await newest.getByText('Airtime Topup').waitFor();
       assert.equal(await newest.getAttribute('aria-label'), `MTN VTU ₦100 airtime to ${PHONE}`);

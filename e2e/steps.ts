@@ -95,3 +95,16 @@ export async function closeReceipt(page: Page): Promise<void> {
   await button(page, 'Close').click();
   await dashboard(page).waitFor();
 }
+
+/** The app's accent colour as the browser writes it, the colour of a focused field's line. */
+export const ACCENT = 'rgb(0, 26, 255)';
+
+/**
+ * Focuses a search field and reads what marks its focus: the browser's own
+ * outline style ('none' where the field draws its own mark) and the colour of
+ * `side` of the box around it.
+ */
+export async function focusMarks(input: Locator, side: 'borderTopColor' | 'borderBottomColor'): Promise<{ ring: string; line: string }> {
+  await input.focus();
+  return input.evaluate((e, s) => ({ ring: getComputedStyle(e).outlineStyle, line: getComputedStyle(e.parentElement!)[s] }), side);
+}
