@@ -241,7 +241,9 @@ const styles = StyleSheet.create({
   hintGauge: { position: 'absolute', top: 0, left: BOX_PADDING, right: BOX_PADDING, opacity: 0 },
   selectText: { flex: 1 },
   error: { marginTop: spacing.xs },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
+  // A wrapping row's lines are centred in its least height too, not left at its top: the
+  // label sits on the line of anything centred beside the row, such as a text link.
+  checkRow: { flexDirection: 'row', alignItems: 'center', alignContent: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
   check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: colors.accent },
 });
