@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
 import { examForm } from '../test/forms/exam';
@@ -119,6 +119,16 @@ describe('home', () => {
     await page.getByText('Menus').waitFor({ state: 'detached' });
     await page.getByTestId('wallet-summary').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
+    await dashboard(page).waitFor();
+  });
+
+  it('the drawer\'s "Share" puts the pitch on the clipboard, where the browser has no share sheet, and says so', async () => {
+    const { page } = app();
+    await button(page, 'Open menu').click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Menus').waitFor({ state: 'detached' });
+    await visible(page.getByText('Share text copied.', { exact: true })).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^We use cutting-edge technology to run our services\. .* http/);
     await dashboard(page).waitFor();
   });
 
