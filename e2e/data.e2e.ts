@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
 import {
   ACCENT, assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
-  focusMarks, purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
+  focusLook, purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
@@ -68,7 +68,8 @@ describe('buy data', () => {
     await button(form, 'Select Plan').click();
     const picker = shown(page, 'data-plan-picker');
     await picker.waitFor();
-    assert.deepEqual(await focusMarks(field(picker, 'Search'), 'borderBottomColor'), { ring: 'none', line: ACCENT });
+    await field(picker, 'Search').focus();
+    assert.deepEqual(await focusLook(field(picker, 'Search'), 'borderBottomColor'), { outline: 'none', border: ACCENT });
     await button(picker, 'Back').click();
     await button(form, 'Back').click();
     await dashboard(page).waitFor();

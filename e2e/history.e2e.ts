@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  ACCENT, assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, focusMarks,
+  ACCENT, assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, focusLook,
   receiptShown, shown, signInAsDemo, visible,
 } from './steps';
 import { recordTransaction } from '../sandbox/core';
@@ -74,7 +74,8 @@ describe('transaction histories', () => {
       await button(dashboard(page), 'Wallet Summary').first().click();
       await ledger().waitFor();
       // Focused, the search box's rounded border marks it, not the browser's square ring inside it.
-      assert.deepEqual(await focusMarks(field(ledger(), 'Search'), 'borderTopColor'), { ring: 'none', line: ACCENT });
+      await field(ledger(), 'Search').focus();
+      assert.deepEqual(await focusLook(field(ledger(), 'Search')), { outline: 'none', border: ACCENT });
       const newest = visible(ledger().getByTestId('ledger-row')).first();
       await newest.getByText('Airtime Topup').waitFor();
       assert.equal(await newest.getAttribute('aria-label'), `MTN VTU ₦100 airtime to ${PHONE}`);

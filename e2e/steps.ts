@@ -96,15 +96,12 @@ export async function closeReceipt(page: Page): Promise<void> {
   await dashboard(page).waitFor();
 }
 
-/** The app's accent colour as the browser writes it, the colour of a focused field's line. */
+/** The app's accent colour as the browser writes it: a focused field's own line. */
 export const ACCENT = 'rgb(0, 26, 255)';
 
 /**
- * Focuses a search field and reads what marks its focus: the browser's own
- * outline style ('none' where the field draws its own mark) and the colour of
- * `side` of the box around it.
+ * How a field looks: the browser's own outline ('none' where the field draws
+ * its own focus) and the colour of `side` of the box around it.
  */
-export async function focusMarks(input: Locator, side: 'borderTopColor' | 'borderBottomColor'): Promise<{ ring: string; line: string }> {
-  await input.focus();
-  return input.evaluate((e, s) => ({ ring: getComputedStyle(e).outlineStyle, line: getComputedStyle(e.parentElement!)[s] }), side);
-}
+export const focusLook = (input: Locator, side: 'borderTopColor' | 'borderBottomColor' = 'borderTopColor') =>
+  input.evaluate((el, s) => ({ outline: getComputedStyle(el).outlineStyle, border: getComputedStyle(el.parentElement as Element)[s] }), side);
