@@ -2,8 +2,8 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
-  purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
+  ACCENT, assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, field,
+  focusLook, purchaseSentence, receipt, receiptShown, revealBalance, shown, signInAsDemo,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
@@ -55,6 +55,22 @@ describe('buy data', () => {
     await form.getByText('Recent Beneficiary').waitFor();
     await button(form, 'MTN 08031234567').click();
     assert.equal(await field(form, 'Phone').inputValue(), '08031234567');
+    await button(form, 'Back').click();
+    await dashboard(page).waitFor();
+  });
+
+  it('the plan picker\'s search bar marks its focus with its own line, not the browser\'s square ring', async () => {
+    const { page } = app();
+    await dashboard(page).getByRole('button', { name: 'Buy Data' }).first().click();
+    const form = shown(page, 'buy-data');
+    await form.waitFor();
+    await dataForm.fill(browserSteps(page, form), { network: 'MTN', type: 'SME' });
+    await button(form, 'Select Plan').click();
+    const picker = shown(page, 'data-plan-picker');
+    await picker.waitFor();
+    await field(picker, 'Search').focus();
+    assert.deepEqual(await focusLook(field(picker, 'Search'), 'borderBottomColor'), { outline: 'none', border: ACCENT });
+    await button(picker, 'Back').click();
     await button(form, 'Back').click();
     await dashboard(page).waitFor();
   });

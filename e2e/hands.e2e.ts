@@ -1,8 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { appForSuite, SPLASH_MS } from './harness';
-import { button, choose, dashboard, dismissAlert, field, pinSheet, shown } from './steps';
+import { ACCENT, button, choose, dashboard, dismissAlert, field, focusLook, pinSheet, shown } from './steps';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../sandbox/seed';
 import { airtimeForm } from '../test/forms/airtime';
 import { browserSteps } from '../test/forms/browser';
@@ -35,9 +35,6 @@ const targetCount = (page: Page) =>
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 /** The browser's own outline of `input`, and the colour of the border its field draws round it. */
-const focusLook = (input: Locator) =>
-  input.evaluate((el) => ({ outline: getComputedStyle(el).outlineStyle, border: getComputedStyle(el.parentElement as Element).borderTopColor }));
-
 // One session walked in order: the sign-in screen, the dashboard, then a purchase form.
 describe("the customer's hands", () => {
   const app = appForSuite();
@@ -63,7 +60,7 @@ describe("the customer's hands", () => {
     const focused = await focusLook(field(page, 'Username'));
     assert.equal(focused.outline, 'none');
     assert.notEqual(focused.border, before.border);
-    assert.equal(focused.border, 'rgb(0, 26, 255)');
+    assert.equal(focused.border, ACCENT);
 
     await page.getByText('Password', { exact: true }).click();
     assert.equal(await focusedName(page), 'Password');

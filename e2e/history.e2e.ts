@@ -3,9 +3,10 @@ import assert from 'node:assert/strict';
 import type { Request } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, receiptShown, shown,
-  signInAsDemo, visible,
+  ACCENT, assertReceipt, button, choose, closeReceipt, confirmWithPin, dashboard, dismissAlert, field, focusLook,
+  receiptShown, shown, signInAsDemo, visible,
 } from './steps';
+import { recordTransaction } from '../sandbox/core';
 import { DEMO_PASSWORD, DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { airtimeForm } from '../test/forms/airtime';
 import { browserSteps } from '../test/forms/browser';
@@ -72,6 +73,9 @@ describe('transaction histories', () => {
     try {
       await button(dashboard(page), 'Wallet Summary').first().click();
       await ledger().waitFor();
+      // Focused, the search box's rounded border marks it, not the browser's square ring inside it.
+      await field(ledger(), 'Search').focus();
+      assert.deepEqual(await focusLook(field(ledger(), 'Search')), { outline: 'none', border: ACCENT });
       const newest = visible(ledger().getByTestId('ledger-row')).first();
       await newest.getByText('Airtime Topup').waitFor();
       assert.equal(await newest.getAttribute('aria-label'), `MTN VTU ₦100 airtime to ${PHONE}`);
@@ -117,5 +121,45 @@ describe('transaction histories', () => {
     await dashboard(page).waitFor();
     await button(dashboard(page), 'Transactions').first().click();
     await transactions().getByText('Recent Data Transactions').waitFor();
+  });
+
+  it('a withdrawal\'s card shows its whole title, its blanks and the time at its end, and the next card starts below it', async () => {
+    const { page, server } = app();
+    const { state } = server.sandbox;
+    // Two withdrawals as the service records them, made in the afternoon.
+    const made = [0, 1].map(() => {
+      const record = recordTransaction(state, state.customers.get(DEMO_USERNAME)!, 'withdrawal', {
+        amount: '1000', bankName: 'Zenith Bank', accountName: 'Demo Customer', accountNumber: '0123456789',
+      }, 'processing');
+      // Written as the service's own clock reads it, which the card shows as it is.
+      record.create_date = '2026-12-01T13:52:00';
+      return record;
+    });
+    await shown(page, 'product-field').click();
+    await choose(page, 'product-sheet', 'Withdraw');
+    const cards = visible(shown(page, 'withdraw-history').getByTestId('history-card'));
+    await cards.nth(1).waitFor();
+
+    // Newest first.
+    const title = `Ref :${String(made[1]!.ident)}       2026-12-01 \u2013 13:52 PM`;
+    const drawn = await cards.first().evaluate((card, text) => {
+      const line = Array.from(card.querySelectorAll('[dir="auto"]')).find((e) => e.textContent === text);
+      if (!(line instanceof HTMLElement)) return undefined;
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const lines = Array.from(range.getClientRects());
+      const box = card.getBoundingClientRect();
+      // The reference at its start and the time at its end both lie on the card.
+      const ends = lines.length > 0 ? [lines[0]!, lines[lines.length - 1]!] : [];
+      return {
+        cut: line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight,
+        blanksKept: ['pre', 'pre-wrap', 'break-spaces'].includes(getComputedStyle(line).whiteSpace),
+        endsInCard: ends.length > 0 && ends.every((r) => r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom),
+      };
+    }, title);
+    assert.ok(drawn, `a card titled "${title}"`);
+    assert.deepEqual(drawn, { cut: false, blanksKept: true, endsInCard: true });
+    const [first, second] = [await cards.first().boundingBox(), await cards.nth(1).boundingBox()];
+    assert.ok(first && second && second.y >= first.y + first.height, 'the second card starts below the first');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo } from './steps';
+import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
 import { examForm } from '../test/forms/exam';
@@ -75,6 +75,26 @@ describe('home', () => {
     assert.deepEqual(await strip(), { onShow: left, scrolledTo: left, sliding: false });
   });
 
+  it('the service tiles\' icons stand on one line in each row, a label of two lines and all', async () => {
+    const { page } = app();
+    const tiles = await shown(page, 'services-grid').evaluate((grid) => {
+      const range = document.createRange();
+      return Array.from(grid.children).map((tile) => {
+        const label = tile.querySelector('[dir="auto"]');
+        let lines = 0;
+        if (label) {
+          range.selectNodeContents(label);
+          lines = new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+        }
+        return { row: Math.round(tile.getBoundingClientRect().top), icon: tile.querySelector('svg')!.getBoundingClientRect().top, lines };
+      });
+    });
+    assert.ok(tiles.some((t) => t.lines === 2), 'a label takes two lines');
+    const rows = new Map<number, number[]>();
+    for (const t of tiles) rows.set(t.row, [...(rows.get(t.row) ?? []), t.icon]);
+    for (const [row, icons] of rows) assert.ok(Math.max(...icons) - Math.min(...icons) < 0.5, `icons of the row at ${row}: ${icons.join(', ')}`);
+  });
+
   it('starts with the balance hidden, shows it, hides it and shows it again', async () => {
     const { page } = app();
     assert.equal(await balance().textContent(), '********');
@@ -99,6 +119,16 @@ describe('home', () => {
     await page.getByText('Menus').waitFor({ state: 'detached' });
     await page.getByTestId('wallet-summary').waitFor();
     await page.getByRole('button', { name: 'Back' }).last().click();
+    await dashboard(page).waitFor();
+  });
+
+  it('the drawer\'s "Share" puts the pitch on the clipboard, where the browser has no share sheet, and says so', async () => {
+    const { page } = app();
+    await button(page, 'Open menu').click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Share' }).click();
+    await page.getByText('Menus').waitFor({ state: 'detached' });
+    await visible(page.getByText('Share text copied.', { exact: true })).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^We use cutting-edge technology to run our services\. .* http/);
     await dashboard(page).waitFor();
   });
 

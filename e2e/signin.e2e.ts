@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite, SPLASH_MS } from './harness';
-import { button, signIn } from './steps';
+import { button, signIn, visible } from './steps';
+import { MIN_TAP } from '../src/ui/tapTarget';
 import { DEMO_USERNAME } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
 import { signInForm } from '../test/forms/signIn';
@@ -16,6 +17,26 @@ describe('sign-in road', () => {
   it('signs up from the landing page', async () => {
     const { page } = app();
     await button(page, 'REGISTER').click({ timeout: SPLASH_MS + 8000 });
+    // "Terms" stands on the line of its sentence, in a box that still takes a finger.
+    const terms = visible(page.getByRole('link', { name: 'Terms', exact: true }));
+    const sentence = visible(page.getByText('By signing up, you agree to our'));
+    await terms.waitFor();
+    const baselines = await Promise.all(
+      [sentence, terms.getByText('Terms', { exact: true })].map((text) =>
+        text.evaluate((e) => {
+          // An empty inline box stands on the baseline of the line it ends.
+          const probe = document.createElement('span');
+          probe.style.display = 'inline-block';
+          e.appendChild(probe);
+          const y = probe.getBoundingClientRect().bottom;
+          probe.remove();
+          return y;
+        }),
+      ),
+    );
+    assert.ok(Math.abs(baselines[0]! - baselines[1]!) <= 1, `baselines ${baselines.join(' and ')}`);
+    const box = await terms.boundingBox();
+    assert.ok(box && box.width >= MIN_TAP && box.height >= MIN_TAP, `a target of ${box?.width} by ${box?.height}`);
     await signUpForm.send(browserSteps(page), {
       fullName: 'Ada Obi',
       username: user.username,

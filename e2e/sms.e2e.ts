@@ -21,6 +21,30 @@ describe('bulk SMS and airtime to cash', () => {
     await revealBalance(page, '₦50,000.00');
   });
 
+  it('shows the recipients\' hint whole in the empty box, on this phone and on a narrower one', async () => {
+    const { page } = app();
+    await button(dashboard(page), 'Bulk sms').click();
+    await smsForm().waitFor();
+    const recipients = smsForm().getByLabel('Recipients', { exact: true });
+    // An empty box's content is its hint: what does not fit is cut off.
+    const hintCut = () => recipients.evaluate((box) => box.scrollHeight > box.clientHeight);
+    const phone = page.viewportSize();
+    assert.ok(phone);
+    try {
+      assert.equal(await hintCut(), false);
+      // Narrower, the hint takes a line more than an empty box's three.
+      await page.setViewportSize({ width: 320, height: phone.height });
+      await page.waitForFunction((box) => box.clientWidth < 280, await recipients.elementHandle());
+      // The box takes its new height once its hint has been laid out at the new width, two frames on.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      assert.equal(await hintCut(), false);
+    } finally {
+      await page.setViewportSize(phone);
+    }
+    await button(smsForm(), 'Back').click();
+    await dashboard(page).waitFor();
+  });
+
   it('sends a bulk SMS to three numbers with the PIN and is told it went', async () => {
     const { page } = app();
     await button(dashboard(page), 'Bulk sms').click();

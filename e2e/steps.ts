@@ -104,3 +104,13 @@ export async function closeReceipt(page: Page): Promise<void> {
   await button(page, 'Close').click();
   await dashboard(page).waitFor();
 }
+
+/** The app's accent colour as the browser writes it: a focused field's own line. */
+export const ACCENT = 'rgb(0, 26, 255)';
+
+/**
+ * How a field looks: the browser's own outline ('none' where the field draws
+ * its own focus) and the colour of `side` of the box around it.
+ */
+export const focusLook = (input: Locator, side: 'borderTopColor' | 'borderBottomColor' = 'borderTopColor') =>
+  input.evaluate((el, s) => ({ outline: getComputedStyle(el).outlineStyle, border: getComputedStyle(el.parentElement as Element)[s] }), side);

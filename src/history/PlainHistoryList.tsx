@@ -22,9 +22,11 @@ import { FailureLine } from '../ui/FailureLine';
 import { ListVeil } from './parts';
 import { useHistoryFetch } from './useHistoryFetch';
 
-// Every card is the same height, so the list never has to measure one: the
-// title takes one line and the description at most three.
-export const CARD_HEIGHT = 104;
+// A card's least height, its gap below included: room for a title of one line
+// and a description of three. A title that wraps (a long reference beside its
+// date and time) makes its card taller, so the list measures each card as it
+// draws it rather than taking them all for one height.
+const CARD_HEIGHT = 104;
 
 /**
  * One plain history: fetched once when it is put on the screen, one card per
@@ -67,7 +69,8 @@ const HistoryCard = memo(function HistoryCard({ card, badge, onOpen }: CardProps
   const body = (
     <>
       <View style={styles.texts}>
-        <Text size={fontSizes.lg} weight="medium" numberOfLines={1}>
+        {/* Whole, over as many lines as it takes: its end is the date and time. */}
+        <Text size={fontSizes.lg} weight="medium">
           {card.title}
         </Text>
         <Text size={fontSizes.sm} color={colors.muted} numberOfLines={3} style={styles.subtitle}>
@@ -100,7 +103,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   content: { paddingVertical: spacing.xs },
   card: {
-    height: CARD_HEIGHT - 8,
+    minHeight: CARD_HEIGHT - 8,
     marginBottom: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',

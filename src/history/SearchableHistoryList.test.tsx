@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { TransactionKind } from '../../sandbox/core';
 import { useFakeClock } from '../../test/clock';
 import { historyHarness, steadyClock } from '../../test/history';
@@ -7,6 +8,7 @@ import { setupSandbox } from '../../test/sandbox';
 import { asWritten } from '../../test/steps';
 import { navigationRef } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
+import { colors } from '../ui/theme';
 import { TABS } from './History';
 import { NO_HITS, SEARCH_REFUSED } from './useHistorySearch';
 
@@ -61,6 +63,17 @@ describe('the airtime list', () => {
     fireEvent.press(screen.getAllByTestId('history-card')[2]!);
     await waitForRoute('AirtimeReceipt');
     expect(openParams()).toEqual({ record: made[0] });
+  });
+
+  it('the search box\'s rounded border takes the accent colour while it has the focus', async () => {
+    await openAirtime(0);
+    const border = () => StyleSheet.flatten(screen.getByTestId('history-search-box').props.style).borderColor;
+    const idle = border();
+    fireEvent(screen.getByLabelText('Search'), 'focus');
+    expect(border()).toBe(colors.accent);
+    expect(idle).not.toBe(colors.accent);
+    fireEvent(screen.getByLabelText('Search'), 'blur');
+    expect(border()).toBe(idle);
   });
 
   it('an answer that comes back after the text has changed is dropped', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { TransactionKind } from '../../sandbox/core';
 import type { Fault } from '../../sandbox/faults';
 import { historyHarness } from '../../test/history';
@@ -197,6 +198,21 @@ describe('History', () => {
     expect(await screen.findByText('₦1000  MTN Airtime Funding  to receive ₦800', asWritten)).toBeTruthy();
     fireEvent.press(tab('Data'));
     await waitFor(() => expect(requestsTo('/api/data/')).toHaveLength(2));
+  });
+
+  // Their references are long, so on a phone the date and time at the title's end take a line of their own.
+  it.each<[string, TransactionKind]>([
+    ['Withdraw', 'withdrawal'],
+    ['Airtime Funding', 'airtime-to-cash'],
+  ])('a "%s" card shows its whole title, the time included, on as many lines as it takes', async (label, kind) => {
+    const made = record(kind, { amount: '1000' });
+    made.create_date = AT;
+    await renderApp('/history');
+    fireEvent.press(tab(label));
+    const title = await screen.findByText(`Ref :${made.ident as string}       2021-05-04 \u2013 24:15 AM`, asWritten);
+    expect(title.props.numberOfLines).toBeUndefined();
+    const card = screen.getByTestId('history-card');
+    expect(StyleSheet.flatten(card.props.style).height).toBeUndefined();
   });
 
   // A record short of a field the rows cannot do without, or with one of the wrong type, between two good ones.

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -6,7 +6,7 @@ import { nav } from '../navigation/nav';
 import { BackIcon } from '../ui/icons';
 import { tapAround } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
-import { colors, fonts, spacing, radius, fontSizes } from '../ui/theme';
+import { colors, fonts, ownFocusRing, spacing, radius, fontSizes } from '../ui/theme';
 import { CANCEL } from './badges';
 
 /**
@@ -57,21 +57,25 @@ const CLEAR_ICON = 20;
 
 /**
  * The histories' search box: hint "Search.....", and a cancel icon while it holds text.
+ * Focused, its rounded border takes the accent colour, as the form fields' do.
  * It draws again only when its own props change, not with every page of the list under it.
  */
 export const SearchBox = memo(function SearchBox({ value, onChangeText, onClear, busy, shadow }: SearchProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.searchBox, shadow && styles.shadow]}>
+    <View style={[styles.searchBox, shadow && styles.shadow, focused && styles.searchBoxFocused]} testID="history-search-box">
       <TextInput
         value={value}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder="Search....."
         placeholderTextColor={colors.muted}
         accessibilityLabel="Search"
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
-        style={styles.searchInput}
+        style={[styles.searchInput, ownFocusRing]}
         testID="history-search"
       />
       {busy ? <ActivityIndicator size="small" color={colors.accent} testID="search-busy" /> : null}
@@ -122,6 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.sm,
   },
+  searchBoxFocused: { borderColor: colors.accent },
   shadow: { shadowColor: colors.black, shadowOpacity: 0.06, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   searchInput: { flex: 1, height: 46, fontFamily: fonts.regular, fontSize: fontSizes.lg, color: colors.text, borderWidth: 0 },
   // The icon keeps its place at the box's end; its 44-point box reaches into the padding around it.

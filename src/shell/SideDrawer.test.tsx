@@ -9,8 +9,9 @@ import { advanceClock, useFakeClock } from '../../test/clock';
 import { config } from '../config';
 import { AppRoot } from '../main';
 import { navigationRef } from '../navigation/nav';
-import { shareText } from '../platform/share';
+import { shareText, type ShareResult } from '../platform/share';
 import { profileStore } from '../store/profileStore';
+import { colors } from '../ui/theme';
 import { SideDrawer } from './SideDrawer';
 
 jest.mock('../platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
@@ -102,6 +103,22 @@ describe('side drawer', () => {
       url: config.storePageLink,
     });
     expect(stackNames()).toEqual(['/more']);
+  });
+
+  it.each<[ShareResult, string, { text: string; color: string; position: string }[]]>([
+    // A browser without a share sheet copies the pitch instead.
+    ['copied', 'says so at the bottom, green, as the account number\'s copy does', [{ text: 'Share text copied.', color: colors.copiedGreen, position: 'bottom' }]],
+    ['shared', 'says nothing: the share sheet was the answer', []],
+    ['dismissed', 'says nothing', []],
+    ['failed', 'says nothing, as a share sheet that did not open does', []],
+  ])('"Share" that ends %s %s', async (result, _what, told) => {
+    const showToast = jest.spyOn(Toast, 'show');
+    jest.mocked(shareText).mockResolvedValueOnce(result);
+    await openDrawer();
+    fireEvent.press(drawerButton('Share'));
+    await drawerGone();
+    expect(showToast.mock.calls.map(([t]) => ({ text: t.text1, color: t.props?.color, position: t.position }))).toEqual(told);
+    showToast.mockRestore();
   });
 
   it('"Log out" removes the credentials and the customer\'s data, keeps the device choices and opens the login page alone', async () => {

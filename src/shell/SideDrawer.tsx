@@ -10,6 +10,7 @@ import { ServiceIcon, type ServiceIconName } from '../ui/serviceIcons';
 import { tapTarget } from '../ui/tapTarget';
 import { Text } from '../ui/Text';
 import { colors, spacing, radius, fontSizes } from '../ui/theme';
+import { toast } from '../ui/toast';
 import { LOGOUT_COLOR, logOut } from './logout';
 import { WALLET_SUMMARY } from '../ui/texts';
 
@@ -17,9 +18,14 @@ export const SHARE_TITLE = 'We Provide Awesome Services at Quorvi';
 export const SHARE_TEXT =
   'We use cutting-edge technology to run our services. Our data delivery and wallet funding is automated, airtime top-up and data purchase are automated and get delivered to you almost instantly. We offer instant recharge of Airtime, Databundle, CableTV (DStv, GOtv & Startimes), Electricity Bill Payment and Airtime to cash.';
 
+/** Told where there is no share sheet (a browser) and the pitch went to the clipboard instead. */
+export const SHARE_COPIED = 'Share text copied.';
+
 /** Opens the system share sheet with the app's pitch and its store page. */
 export async function share(): Promise<void> {
-  await shareText({ title: SHARE_TITLE, message: SHARE_TEXT, url: config.storePageLink });
+  const result = await shareText({ title: SHARE_TITLE, message: SHARE_TEXT, url: config.storePageLink });
+  // Said as the app's other copies say it: a copy made without a word reads as a dead button.
+  if (result === 'copied') toast(SHARE_COPIED, { color: colors.copiedGreen, position: 'bottom' });
 }
 
 type Entry = { title: string; icon: ServiceIconName; route?: RouteName };

@@ -53,6 +53,8 @@ const EYE_SIZE = 22;
 const LINE_HEIGHT = 20;
 // The input's own padding above and below its lines.
 const INPUT_PADDING = 24;
+// The box's padding at either side of its input.
+const BOX_PADDING = 14;
 
 /** An outlined text field with its label above and its error below. */
 export function TextField({
@@ -77,6 +79,8 @@ export function TextField({
 }: FieldProps) {
   const [hidden, setHidden] = useState(true);
   const [focused, setFocused] = useState(false);
+  // The lines its hint takes at the box's width; see HintGauge.
+  const [hintHeight, setHintHeight] = useState(0);
   const { input, setInput } = useInputRef(ref);
   const borderColor = error ? colors.danger : focused ? colors.accent : colors.border;
   return (
@@ -85,6 +89,7 @@ export function TextField({
         {label}
       </Text>
       <View style={[styles.box, multiline && styles.multilineBox, { borderColor }]}>
+        {multiline && placeholder ? <HintGauge hint={placeholder} onHeight={setHintHeight} /> : null}
         <TextInput
           ref={setInput}
           accessibilityLabel={label}
@@ -104,7 +109,7 @@ export function TextField({
           returnKeyType={returnKeyType}
           blurOnSubmit={blurOnSubmit}
           onSubmitEditing={onSubmitEditing}
-          style={[styles.input, ownFocusRing, multiline && [styles.multilineInput, { maxHeight: LINE_HEIGHT * multiline.maxLines + INPUT_PADDING }]]}
+          style={[styles.input, ownFocusRing, multiline && [styles.multilineInput, multilineHeights(multiline.maxLines, hintHeight)]]}
           placeholderTextColor={colors.muted}
           multiline={multiline !== undefined}
           numberOfLines={multiline ? 3 : undefined}
@@ -124,6 +129,34 @@ export function TextField({
       </View>
       <FieldError error={error} />
     </FieldTarget>
+  );
+}
+
+/** A multiline box grows with its text up to `maxLines`, and is never shorter than its hint. */
+function multilineHeights(maxLines: number, hintHeight: number) {
+  const maxHeight = LINE_HEIGHT * maxLines + INPUT_PADDING;
+  return { maxHeight, minHeight: hintHeight > 0 ? Math.min(hintHeight + INPUT_PADDING, maxHeight) : undefined };
+}
+
+/**
+ * The hint of a multiline field, laid out unseen across the box's width to
+ * learn how many lines it takes there: the box is made that tall, so a long
+ * hint shows whole rather than cut after the lines an empty box has.
+ */
+function HintGauge({ hint, onHeight }: { hint: string; onHeight: (height: number) => void }) {
+  return (
+    <View
+      style={styles.hintGauge}
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+      testID="hint-gauge"
+    >
+      <Text size={fontSizes.lg} style={styles.multilineInput}>
+        {hint}
+      </Text>
+    </View>
   );
 }
 
@@ -193,7 +226,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     borderWidth: 1.2,
     borderRadius: radius.md,
-    paddingHorizontal: 14,
+    paddingHorizontal: BOX_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -204,9 +237,13 @@ const styles = StyleSheet.create({
   eye: { ...tapAround(EYE_SIZE), marginVertical: 0 },
   multilineBox: { minHeight: 84, alignItems: 'stretch' },
   multilineInput: { lineHeight: LINE_HEIGHT },
+  // Across the input's own width.
+  hintGauge: { position: 'absolute', top: 0, left: BOX_PADDING, right: BOX_PADDING, opacity: 0 },
   selectText: { flex: 1 },
   error: { marginTop: spacing.xs },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
+  // A wrapping row's lines are centred in its least height too, not left at its top: the
+  // label sits on the line of anything centred beside the row, such as a text link.
+  checkRow: { flexDirection: 'row', alignItems: 'center', alignContent: 'center', gap: 10, minHeight: MIN_TAP, flexWrap: 'wrap' },
   check: { width: 22, height: 22, borderRadius: 5, borderWidth: 1.5, borderColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: colors.accent },
 });

@@ -250,7 +250,7 @@ export const colors = {
   logoutGreen: palette.green600,
   /** The checkout page's snack bar. */
   snackBar: palette.charcoal,
-  /** The "copied" toast of the reserved accounts. */
+  /** The "copied" toasts: the reserved accounts' and, where the drawer's "Share" copies, the pitch's. */
   copiedGreen: palette.green900,
 } as const;
 

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef, nav } from '../../navigation/nav';
+import { colors } from '../../ui/theme';
 import { DIRECT_SCREENS } from '../../routes';
 import { currentRoute, renderApp, stackNames, waitForRoute } from '../../../test/render';
 import { CablePlanPicker } from './CablePlanPicker';
@@ -217,6 +218,17 @@ describe('the search on the page', () => {
     expect(screen.getByLabelText('MTN 2GB SME 500  30 days  ')).toBeTruthy();
     expect(screen.getByLabelText('GLO 1GB CG 300  30 days  ')).toBeTruthy();
     expect(clearIcon()).toBeTruthy();
+  });
+
+  it('the search bar\'s line takes the accent colour while the field has the focus', async () => {
+    await open(() => pickDataPlan(PLANS), PICKER_NAMES.dataPlan);
+    const line = () => StyleSheet.flatten(screen.getByTestId('data-plan-picker-search-bar').props.style).borderBottomColor;
+    const idle = line();
+    fireEvent(screen.getByLabelText('Search'), 'focus');
+    expect(line()).toBe(colors.accent);
+    expect(idle).not.toBe(colors.accent);
+    fireEvent(screen.getByLabelText('Search'), 'blur');
+    expect(line()).toBe(idle);
   });
 
   test.each([

@@ -7,7 +7,7 @@ import { shieldTaps } from '../../platform/layers';
 import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
-import { colors, fonts, spacing, fontSizes } from '../../ui/theme';
+import { colors, fonts, ownFocusRing, spacing, fontSizes } from '../../ui/theme';
 import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
@@ -45,6 +45,8 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   const [search, setSearch] = useState<Search>(NO_SEARCH);
   const shown = useDeferredValue(search);
   const [searching, setSearching] = useState(false);
+  // Focused, the search bar's line takes the accent colour in place of the browser's ring.
+  const [searchFocused, setSearchFocused] = useState(false);
   const listRef = useRef<FixedRowListHandle>(null);
   // A second tap while the page is leaving would pop the form beneath it too.
   const closing = useRef(false);
@@ -115,7 +117,7 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
 
   return (
     <View style={styles.page} testID={testID}>
-      <View style={[styles.header, { paddingTop: insets.top }]}>
+      <View style={[styles.header, searchFocused && styles.headerFocused, { paddingTop: insets.top }]} testID={`${testID}-search-bar`}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => leave(undefined)} style={styles.icon}>
           <BackIcon color={colors.text} />
         </Pressable>
@@ -128,7 +130,9 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
-          style={styles.search}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          style={[styles.search, ownFocusRing]}
           testID={`${testID}-search`}
         />
         {searching ? (
@@ -201,6 +205,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.outline,
     paddingHorizontal: spacing.xs,
   },
+  headerFocused: { borderBottomColor: colors.accent },
   icon: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   search: {
     flex: 1,

@@ -1,5 +1,6 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
+import { StyleSheet } from 'react-native';
 import { transactionsOf } from '../../../sandbox/app';
 import type { Fault } from '../../../sandbox/faults';
 import { DEMO_USERNAME } from '../../../sandbox/seed';
@@ -67,6 +68,19 @@ describe('the form', () => {
         'Type or Paste up to 10,000 phone numbers here (080... or 23480...) separate with comma ,NO SPACES! i.e 08031234567,08051234567',
       ),
     ).toBeTruthy();
+  });
+
+  it('the recipients\' box is as tall as its hint\'s lines at its width, so the hint shows whole', async () => {
+    await renderApp('/sms');
+    const box = () => StyleSheet.flatten(screen.getByLabelText('Recipients').props.style);
+    expect(screen.getByLabelText('Recipients').props.placeholder).toBe(
+      'Type or Paste up to 10,000 phone numbers here (080... or 23480...) separate with comma ,NO SPACES!',
+    );
+    // Four lines of 20 at this width, above the three an empty box shows; the input's own padding is 24.
+    fireEvent(screen.getByTestId('hint-gauge', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 280, height: 80 } },
+    });
+    expect(box()).toMatchObject({ minHeight: 104, maxHeight: 224 });
   });
 
   it('a cancelled sheet sends nothing and leaves the form as it was', async () => {

@@ -11,6 +11,7 @@ export type MenuItem = { name: string; route: RouteName; icon: ServiceIconName }
 const COLUMNS = 4;
 const GAP_X = 8;
 const GAP_Y = 4;
+const LABEL_LINE = 13;
 
 function ServiceTile({ item, size }: { item: MenuItem; size: number }) {
   return (
@@ -60,6 +61,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileLabel: { marginTop: 6 },
+  // Two lines' room for every label, one line long or two: the tile centres the same block
+  // in each, so every icon of a row stands on one line.
+  tileLabel: { marginTop: 6, lineHeight: LABEL_LINE, height: LABEL_LINE * 2 },
   pressed: { opacity: 0.85 },
 });
