@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { postLogin, type LoginAnswer } from '../api/auth';
+import { useBiometricKey, type BiometricKind } from '../flow/useBiometricKey';
 import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
-import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
-import { isIOS } from '../platform/device';
 import { profileStore } from '../store/profileStore';
 import { EyeIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
@@ -33,8 +32,8 @@ export const LOGIN_FIRST = 'Required to login with username and password first';
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 /** The biometric key's picture, by the device's kind of biometrics. */
-export const biometricPicture = () =>
-  isIOS() ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
+export const biometricPicture = (kind: BiometricKind) =>
+  kind === 'face' ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
 
 type Failure = Exclude<LoginAnswer, { kind: 'ok' }>;
 
@@ -106,24 +105,9 @@ export function WelcomeBack() {
   const [stored] = useState(readLastLogin);
   const form = useForm({ password: '' }, {}, { fields: ['password'], onSubmit: onSignIn });
   const [hidePassword, setHidePassword] = useState(true);
-  const [available, setAvailable] = useState<boolean | undefined>(undefined);
-  const authenticating = useRef(false);
   // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
   const flight = useFlight({ holdScreen: false });
-
-  useEffect(() => {
-    let shown = true;
-    const checkBiometrics = async () => {
-      const answer = await biometricsAvailable();
-      if (shown) setAvailable(answer);
-    };
-    void checkBiometrics();
-    return () => {
-      shown = false;
-      // A prompt left running would stand over whatever screen comes next.
-      if (authenticating.current) void cancelAuthentication();
-    };
-  }, []);
+  const biometricKey = useBiometricKey({ reason: BIOMETRIC_REASON, onRecognised: signInWithStoredPassword, endPromptOnLeave: true });
 
   // Tokens are written only from a login that succeeded, never ahead of its answer.
   // Told once the overlay is gone; a page left meanwhile shows nothing.
@@ -149,11 +133,8 @@ export function WelcomeBack() {
     signIn(password);
   }
 
-  async function signInWithBiometrics() {
-    authenticating.current = true;
-    const recognised = await authenticate(BIOMETRIC_REASON);
-    authenticating.current = false;
-    if (!flight.shown() || !recognised) return;
+  function signInWithStoredPassword() {
+    if (!flight.shown()) return;
     // The stored password, not one typed in an attempt that failed: the
     // biometric check vouches for the last login, not for what was typed since.
     if (!profileStore.readText('tok') || stored.password === undefined) {
@@ -161,16 +142,6 @@ export function WelcomeBack() {
       return;
     }
     signIn(stored.password);
-  }
-
-  function cancelBiometrics() {
-    void cancelAuthentication();
-  }
-
-  function onBiometricKey() {
-    if (available !== true) return;
-    if (authenticating.current) cancelBiometrics();
-    else void signInWithBiometrics();
   }
 
   return (
@@ -215,13 +186,13 @@ export function WelcomeBack() {
 
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={biometricLabel()}
-              onPress={onBiometricKey}
+              accessibilityLabel={biometricKey.label}
+              onPress={biometricKey.press}
               style={({ pressed }) => [styles.bioTarget, pressed && styles.pressed]}
               testID="biometric-key"
             >
               <View style={styles.bioKey}>
-                <Image source={biometricPicture()} style={styles.bioIcon} resizeMode="contain" />
+                <Image source={biometricPicture(biometricKey.kind)} style={styles.bioIcon} resizeMode="contain" />
               </View>
             </Pressable>
 
