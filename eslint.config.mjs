@@ -122,8 +122,9 @@ export default tseslint.config(
   },
   {
     // The logger is the one place allowed to talk to the console; scripts and the
-    // sandbox server are Node programs that print to their terminal.
-    files: ['src/lib/log.ts', 'scripts/**', 'sandbox/serve.ts', 'e2e/**'],
+    // sandbox server are Node programs that print to their terminal; the tests'
+    // console guard stands between Jest's console and every line printed to it.
+    files: ['src/lib/log.ts', 'scripts/**', 'sandbox/serve.ts', 'e2e/**', 'test/consoleGuard.ts'],
     rules: { 'no-console': 'off' },
   },
   {

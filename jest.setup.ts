@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native';
+import { guardConsole } from './test/consoleGuard';
+
+guardConsole();
 
 // waitFor / findBy* give up after this long; tests set no limit of their own. Under real
 // timers it must outlast a machine busy with other work (a file's first render loads the

@@ -418,7 +418,12 @@ describe('the Jest harness', () => {
     expect(() => login('nobody')).toThrow();
   });
 
-  it('fails a request to any other host', async () => {
+  it('fails a request to any other host, and says which', async () => {
+    // msw tells of the request on the console, which fails any test that did not expect it; this one does.
+    const told = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(fetch('http://example.invalid/api/alert/')).rejects.toThrow();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(String(told.mock.calls[0])).toContain('GET http://example.invalid/api/alert/');
+    told.mockRestore();
   });
 });

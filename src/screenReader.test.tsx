@@ -4,6 +4,7 @@ import { accessibleName, describeNode, pressables } from '../test/hands';
 import { flush, renderApp, screen, waitForRoute } from '../test/render';
 import { setupSandbox } from '../test/sandbox';
 import { setupSignedIn } from '../test/signedIn';
+import { submitToSheet } from '../test/steps';
 import { ROUTE_NAMES } from './navigation/names';
 import { nav } from './navigation/nav';
 import type { ScreenName } from './navigation/params';
@@ -71,8 +72,8 @@ describe('every button has a name a screen reader can say', () => {
 
   it('a form with a selection sheet open, then the confirmation sheet on its biometric and its PIN views', async () => {
     await renderApp('/rsite');
-    await retailerSiteForm.send(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
-    await flush();
+    await retailerSiteForm.fill(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
+    await submitToSheet(retailerSiteForm);
     expect(screen.getByTestId('confirmation-sheet')).toBeTruthy();
     expect(nameless()).toEqual([]);
     fireEvent.press(screen.getByText('Use Pin Instead'));

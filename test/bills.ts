@@ -18,7 +18,7 @@ import { jestSteps } from './forms/jest';
 import type { FormSteps } from './forms/steps';
 import { screen, waitForRoute } from './render';
 import type { SandboxHarness } from './sandbox';
-import { overlayShown, settle } from './steps';
+import { overlayShown, submitToSheet } from './steps';
 
 export * from './steps';
 
@@ -96,8 +96,7 @@ export function setupBillForm({ sandbox, server, apiHost, login }: SandboxHarnes
 
   /** Taps the pay face and lets the confirmation sheet (if the form passed) settle. */
   async function pressPay() {
-    await form.submit(jestSteps);
-    await settle();
+    await submitToSheet(form);
   }
 
   return {

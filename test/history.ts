@@ -22,21 +22,33 @@ export const steadyClock = (): Date => new Date(STEADY_NOW);
 
 export function historyHarness({ sandbox, server, apiHost }: SandboxHarness) {
   const seen: URL[] = [];
+  const answered: URL[] = [];
   const onStart = ({ request }: { request: Request }) => {
     seen.push(new URL(request.url));
   };
+  const onAnswer = ({ request }: { request: Request }) => {
+    answered.push(new URL(request.url));
+  };
   beforeEach(() => {
     seen.length = 0;
+    answered.length = 0;
     server.events.on('request:start', onStart);
+    server.events.on('response:mocked', onAnswer);
   });
-  afterEach(() => server.events.removeListener('request:start', onStart));
+  afterEach(() => {
+    server.events.removeListener('request:start', onStart);
+    server.events.removeListener('response:mocked', onAnswer);
+  });
 
   /** Records a transaction of the demo customer, as an order would have. */
   const record = (kind: TransactionKind, fields: Record<string, unknown> = {}): TransactionRecord =>
     recordTransaction(sandbox.state, sandbox.state.customers.get(DEMO_USERNAME)!, kind, fields);
 
+  const asSent = (urls: URL[], path: string): string[] => urls.filter((u) => u.pathname === path).map((u) => `${u.pathname}${u.search}`);
   /** The requests sent to `path` so far, as "path?query". */
-  const requestsTo = (path: string): string[] => seen.filter((u) => u.pathname === path).map((u) => `${u.pathname}${u.search}`);
+  const requestsTo = (path: string): string[] => asSent(seen, path);
+  /** The answers to `path` given so far (the app may still be taking the last in), as "path?query". */
+  const answersTo = (path: string): string[] => asSent(answered, path);
 
   /**
    * Holds back the answers to GET `path` whose query matches `held`, until
@@ -76,5 +88,5 @@ export function historyHarness({ sandbox, server, apiHost }: SandboxHarness) {
     };
   }
 
-  return { record, requestsTo, holdAnswers };
+  return { record, requestsTo, answersTo, holdAnswers };
 }

@@ -11,12 +11,11 @@
 import { fireEvent, within } from '@testing-library/react-native';
 import { DEMO_USERNAME } from '../sandbox/seed';
 import { profileStore } from '../src/store/profileStore';
-import { jestSteps } from './forms/jest';
 import type { FormSteps } from './forms/steps';
 import { screen, waitForRoute } from './render';
 import type { SandboxHarness } from './sandbox';
 import { bodyAndToken, setupSignedIn } from './signedIn';
-import { asWritten, settle, typePin } from './steps';
+import { asWritten, settle, submitToSheet, typePin } from './steps';
 
 export * from './steps';
 
@@ -81,9 +80,10 @@ type Sends = string | { submit(steps: FormSteps): Promise<void> };
 
 /** Taps a buy button and lets the confirmation sheet (if the form passed) settle. */
 export async function pressButton(button: Sends) {
-  if (typeof button === 'string') fireEvent.press(screen.getByText(button));
-  else await button.submit(jestSteps);
-  await settle();
+  if (typeof button === 'string') {
+    fireEvent.press(screen.getByText(button));
+    await settle();
+  } else await submitToSheet(button);
 }
 
 export async function confirmWithPin(button: Sends) {

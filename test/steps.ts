@@ -6,6 +6,8 @@ import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-
 import Toast from 'react-native-toast-message';
 import type { Fault } from '../sandbox/faults';
 import { DEMO_PIN } from '../sandbox/seed';
+import { jestSteps } from './forms/jest';
+import type { FormSteps } from './forms/steps';
 import { screen } from './render';
 
 // Blanks are part of the texts: match them as written.
@@ -38,6 +40,16 @@ export async function settle() {
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+/**
+ * Taps a spending form's button inside act, so the confirmation sheet it opens
+ * (if the form passed) has its biometric query answered before the test goes
+ * on. Only for buttons that open the sheet: act runs on until the screen is
+ * still, so a request sent by the tap would be answered within it.
+ */
+export async function submitToSheet(form: { submit(steps: FormSteps): Promise<void> }) {
+  await act(() => form.submit(jestSteps));
 }
 
 const pinKey = (digit: string) => within(screen.getByTestId('confirmation-sheet')).getByText(digit);

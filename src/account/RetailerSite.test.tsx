@@ -5,7 +5,7 @@ import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
 import { finishOpening, useFakeClock } from '../../test/clock';
 import { setupSandbox } from '../../test/sandbox';
 import { bodyText, setupSignedIn } from '../../test/signedIn';
-import { SERVER_TROUBLE, UNEXPECTED, asWritten, expectTold, overlayShown, settle, typePin, type Told } from '../../test/steps';
+import { SERVER_TROUBLE, UNEXPECTED, asWritten, expectTold, overlayShown, settle, submitToSheet, typePin, type Told } from '../../test/steps';
 import { nav } from '../navigation/nav';
 import { SITE_LINE, SITE_NOTE, SITE_ORDERED, SITE_UNKNOWN } from './RetailerSite';
 import { jestSteps } from '../../test/forms/jest';
@@ -34,8 +34,7 @@ async function openForm() {
 const fill = (domain: string, address: string, careNumber: string) => retailerSiteForm.fill(jestSteps, { domain, address, careNumber });
 
 async function submitWithPin() {
-  await retailerSiteForm.submit(jestSteps);
-  await settle();
+  await submitToSheet(retailerSiteForm);
   typePin();
   await waitFor(() => expect(overlayShown()).toBe(false));
 }
@@ -55,8 +54,7 @@ it('confirms on the PIN sheet, sends the texts as typed with the platform, and t
   await openForm();
   // Blanks pass the field rule and go as typed.
   await fill(' myshop.ng ', '1 Broad St', '08031234567');
-  await retailerSiteForm.submit(jestSteps);
-  await settle();
+  await submitToSheet(retailerSiteForm);
   expect(screen.getByText(SITE_LINE)).toBeTruthy();
   typePin();
   await waitFor(() => expect(overlayShown()).toBe(false));

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BiometricIcon } from '../ui/BiometricIcon';
 import { Text } from '../ui/Text';
 import { DescriptionLine, OrLink, ProcessingRow } from './SheetRows';
+import type { BiometricKind } from './useBiometricKey';
 
 type Props = {
   description: string;
   /** "Fingerprint" or "Face ID". */
   label: string;
+  kind: BiometricKind;
   /** The availability query's answer; the key is inert unless it is true. */
   available: boolean | undefined;
   processing: boolean;
@@ -15,7 +17,7 @@ type Props = {
 };
 
 /** The confirmation sheet's first view: the biometric key, and the way to the PIN. */
-export function BiometricView({ description, label, available, processing, onKey, onUsePin }: Props) {
+export function BiometricView({ description, label, kind, available, processing, onKey, onUsePin }: Props) {
   return (
     <>
       <DescriptionLine text={description} />
@@ -27,7 +29,7 @@ export function BiometricView({ description, label, available, processing, onKey
         style={styles.key}
         testID="confirmation-sheet-biometric"
       >
-        <BiometricIcon kind={label === 'Face ID' ? 'face' : 'fingerprint'} size={50} />
+        <BiometricIcon kind={kind} size={50} />
         <Text size={19} weight="medium">
           {label}
         </Text>

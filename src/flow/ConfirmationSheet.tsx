@@ -19,11 +19,10 @@
  * runs the action under its overlay. It is drawn in the sheet frame
  * (src/ui/SheetFrame), so render it as a direct child of the screen's root view.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { log } from '../lib/log';
-import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
 import { profileStore } from '../store/profileStore';
 import { showErrorDialog } from '../ui/dialogs';
 import { PIN_LENGTH } from '../ui/PinField';
@@ -35,6 +34,7 @@ import { colors, spacing, radius, fontSizes } from '../ui/theme';
 import { BiometricView } from './BiometricView';
 import { PinEntryView } from './PinEntryView';
 import { PinSetupView } from './PinSetupView';
+import { useBiometricKey } from './useBiometricKey';
 
 export const BIOMETRIC_REASON = 'Scan your fingerprint to proceed';
 
@@ -55,7 +55,6 @@ export type ConfirmationSheetProps = {
 
 export function ConfirmationSheet({ description, action, onClosed }: ConfirmationSheetProps) {
   const [open, setOpen] = useState(true);
-  const [available, setAvailable] = useState<boolean | undefined>(undefined);
   const [biometricMode, setBiometricMode] = useState(true);
   const [storedPin, setStoredPin] = useState(() => usablePin(profileStore.readText('pin')));
   const [entry, setEntry] = useState('');
@@ -66,23 +65,9 @@ export function ConfirmationSheet({ description, action, onClosed }: Confirmatio
   const closed = useRef(false);
   const acted = useRef(false);
   const checking = useRef(false);
-  const authenticating = useRef(false);
   const entryRef = useRef('');
   const latest = useRef({ action, onClosed });
   latest.current = { action, onClosed };
-
-  const label = biometricLabel();
-
-  useEffect(() => {
-    let live = true;
-    // A failed query leaves the key inert.
-    biometricsAvailable()
-      .then((v) => live && setAvailable(v))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const close = () => {
     if (closed.current) return;
@@ -133,28 +118,16 @@ export function ConfirmationSheet({ description, action, onClosed }: Confirmatio
     if (next.length === PIN_LENGTH) checkPin(next);
   };
 
-  const confirmByBiometrics = async () => {
-    close();
-    authenticating.current = true;
-    let recognised = false;
-    try {
-      recognised = await authenticate(BIOMETRIC_REASON);
-    } catch {
-      recognised = false;
-    }
-    authenticating.current = false;
-    if (recognised) await runAction();
-  };
-
-  const pressBiometricKey = () => {
-    if (available !== true) return;
-    if (authenticating.current) {
-      void cancelAuthentication();
-      return;
-    }
-    if (closed.current) return;
-    void confirmByBiometrics();
-  };
+  // The sheet goes down before the prompt comes up; the action runs once the customer is recognised.
+  const biometricKey = useBiometricKey({
+    reason: BIOMETRIC_REASON,
+    beforePrompt: () => {
+      if (closed.current) return false;
+      close();
+      return true;
+    },
+    onRecognised: runAction,
+  });
 
   const pinSetDone = (pin: string) => {
     setStoredPin(pin);
@@ -166,10 +139,11 @@ export function ConfirmationSheet({ description, action, onClosed }: Confirmatio
     body = (
       <BiometricView
         description={description}
-        label={label}
-        available={available}
+        label={biometricKey.label}
+        kind={biometricKey.kind}
+        available={biometricKey.available}
         processing={processing}
-        onKey={pressBiometricKey}
+        onKey={biometricKey.press}
         onUsePin={() => setBiometricMode(false)}
       />
     );
@@ -179,7 +153,7 @@ export function ConfirmationSheet({ description, action, onClosed }: Confirmatio
         description={description}
         entry={entry}
         processing={processing}
-        biometricLabel={label}
+        biometricLabel={biometricKey.label}
         onKey={pressKey}
         onUseBiometrics={() => setBiometricMode(true)}
       />

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { TransactionKind } from '../../sandbox/core';
 import type { Fault } from '../../sandbox/faults';
 import { historyHarness } from '../../test/history';
-import { renderApp, screen, stackNames, waitForRoute } from '../../test/render';
+import { flush, renderApp, screen, stackNames, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
 import { asWritten } from '../../test/steps';
 import { formatCreateDate } from '../lib/dates';
@@ -158,6 +158,8 @@ describe('Transactions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('failure-line')).toBeNull());
     expect(requestsTo(path)).toHaveLength(2);
+    // The list in its place takes its first frame.
+    await flush();
   });
 
   it('a list taken off the screen drops its late answer; shown again, it fetches anew', async () => {

@@ -14,7 +14,7 @@ import { LEDGER_REFUSED, MORE_FAILED } from './useWalletLedger';
 
 const harness = setupSandbox();
 const { sandbox } = harness;
-const { requestsTo, holdAnswers } = historyHarness(harness);
+const { requestsTo, answersTo, holdAnswers } = historyHarness(harness);
 
 const PATH = '/api/Wallet_summary/';
 const TIMEOUT_TEXT = 'Oops ,request is taking much time to response, please retry';
@@ -37,6 +37,12 @@ const rows = () => screen.queryAllByTestId('ledger-row');
 const products = () => rows().map((r) => r.props.accessibilityLabel as string);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([o]) => ({ text: o.text1, position: o.position, color: (o.props as { color: string }).color }));
 const pageRequests = () => requestsTo(PATH).filter((r) => !r.includes('search='));
+/** The last page asked for has come back and its spinner is gone: the ledger does nothing more by itself. */
+const ledgerAtRest = () =>
+  waitFor(() => {
+    expect(answersTo(PATH)).toContain(pageRequests().at(-1));
+    expect(screen.queryByTestId('ledger-more')).toBeNull();
+  });
 
 async function openLedger() {
   await renderApp('/wallet');
@@ -82,7 +88,7 @@ describe('WalletSummary', () => {
 
     scrollLedger();
     await waitFor(() => expect(pageRequests()).toEqual([PATH, `${PATH}?page=2`, `${PATH}?page=2`, `${PATH}?page=3`]));
-    await waitFor(() => expect(screen.queryByTestId('ledger-more')).toBeNull());
+    await ledgerAtRest();
     expect(screen.queryByText(MORE_FAILED)).toBeNull();
     for (let i = 0; i < 3; i++) scrollLedger();
     expect(pageRequests()).toHaveLength(4);
@@ -102,6 +108,8 @@ describe('WalletSummary', () => {
     expect(products()[0]).toBe(NEWEST);
     scrollLedger();
     await waitFor(() => expect(pageRequests().slice(0, 3)).toEqual([PATH, `${PATH}?page=2`, `${PATH}?page=2`]));
+    // The pages asked for come in and are drawn.
+    await ledgerAtRest();
   });
 
   it.each<[string, Fault, string, string | undefined]>([
@@ -173,7 +181,7 @@ describe('WalletSummary', () => {
     // The page is never skipped: the next movement asks for it again, and the ledger goes on from there.
     scrollLedger();
     await waitFor(() => expect(pageRequests()).toEqual([PATH, `${PATH}?page=2`, `${PATH}?page=2`, `${PATH}?page=3`]));
-    await waitFor(() => expect(screen.queryByTestId('ledger-more')).toBeNull());
+    await ledgerAtRest();
     expect(rows().length).toBeGreaterThan(10);
     expect(products()[0]).toBe(NEWEST);
     expect(screen.queryByText(MORE_FAILED)).toBeNull();
@@ -194,13 +202,15 @@ describe('WalletSummary search', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
     expect(products()[0]).toBe(NEWEST);
     expect(requestsTo(PATH).filter((r) => r.includes('search='))).toHaveLength(1);
+    // The ledger's list, back on the screen, takes its first frame.
+    await flush();
   });
 
   it('a search without hits keeps the whole ledger on the screen under the search text', async () => {
     await openLedger();
     // The short first pages lead on to the last by themselves.
     await waitFor(() => expect(pageRequests()).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByTestId('ledger-more')).toBeNull());
+    await ledgerAtRest();
     const ledger = products();
     typeSearch('transfer to');
     await waitFor(() => expect(products()).toEqual(['Transfer to amaka', 'Transfer to chidi']));

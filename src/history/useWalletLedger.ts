@@ -135,7 +135,15 @@ export function useWalletLedger() {
         }
         nextPage.current = page + 1;
         hasMore.current = hasNextPage(res.data);
-        setLedger((l) => ({ ...l, rows: added.length > 0 ? [...l.rows, ...added] : l.rows, hasMore: hasMore.current }));
+        const last = !hasMore.current;
+        setLedger((l) => ({
+          ...l,
+          rows: added.length > 0 ? [...l.rows, ...added] : l.rows,
+          hasMore: hasMore.current,
+          loadingMore: l.loadingMore && !last,
+        }));
+        // After the last page no page follows: the spinner goes with the page, and nothing is left to rest.
+        if (last) return;
         spinnerRest.current = setTimeout(() => {
           if (onScreen.current && !busy.current) setLedger((l) => (l.loadingMore ? { ...l, loadingMore: false } : l));
         }, SPINNER_REST_MS);

@@ -7,6 +7,8 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIcon } from '../ui/icons';
@@ -44,6 +46,9 @@ type ScreenProps = {
   /** The white panel's least height, as a share of the screen's. */
   panelShare: number;
   loading: boolean;
+  /** Where a screen's panel differs from the others' (the welcome-back panel's corners and centred column). */
+  panelStyle?: StyleProp<ViewStyle>;
+  panelTestID?: string;
   children: ReactNode;
 };
 
@@ -52,7 +57,7 @@ type ScreenProps = {
  * form scrolls above the keyboard, and a tap on a button while the keyboard is
  * up reaches the button instead of only closing the keyboard.
  */
-export function AuthScreen({ color, onBack, panelShare, loading, children }: ScreenProps) {
+export function AuthScreen({ color, onBack, panelShare, loading, panelStyle, panelTestID = 'auth-panel', children }: ScreenProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -66,7 +71,7 @@ export function AuthScreen({ color, onBack, panelShare, loading, children }: Scr
           bounces={false}
         >
           <AuthHeader color={color} onBack={onBack} />
-          <View style={[styles.panel, { minHeight: height * panelShare, paddingBottom: 32 + insets.bottom }]} testID="auth-panel">
+          <View style={[styles.panel, panelStyle, { minHeight: height * panelShare, paddingBottom: 32 + insets.bottom }]} testID={panelTestID}>
             {children}
           </View>
         </ScrollView>

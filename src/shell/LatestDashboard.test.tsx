@@ -7,6 +7,8 @@ import { profileStore } from '../store/profileStore';
 import { BannerCarousel, type BannerSlide } from './dashboard';
 import { PULL_DELAY_MS } from './LatestDashboard';
 
+// The wallet summary is only where its tile leads; it would go on loading its ledger after the test.
+jest.mock('../history/WalletSummary', () => ({ WalletSummary: () => null }));
 jest.mock('../platform/updates', () => ({
   checkStoreUpdate: jest.fn(async () => ({ available: false, immediateAllowed: false, flexibleAllowed: false })),
   startStoreUpdate: jest.fn(async () => true),

@@ -54,6 +54,8 @@ async function signInWith(password: string) {
 }
 
 const tapBiometricKey = () => fireEvent.press(screen.getByTestId('biometric-key'));
+/** The tap, with the fake prompt's answer (it answers at once) and what the page does with it let in within act. */
+const tapBiometricKeyAnswered = () => act(async () => tapBiometricKey());
 const overlayShown = () => screen.queryByTestId('progress-overlay') !== null;
 const toastShown = () => waitFor(() => expect(feedback.toastCount()).toBeGreaterThan(0));
 
@@ -138,7 +140,7 @@ describe('welcome-back page', () => {
   // Both ways in share the request and its outcomes; neither writes anything when it fails.
   describe.each([
     ['by password', () => signInWith('some-pass')],
-    ['by biometrics', tapBiometricKey],
+    ['by biometrics', tapBiometricKeyAnswered],
   ])('%s, a failed attempt', (_way, attempt) => {
     it.each<[string, Fault, string]>([
       ['500', { status: 500 }, WELCOME_SERVER_ERROR],

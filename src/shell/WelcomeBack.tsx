@@ -1,20 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { postLogin, type LoginAnswer } from '../api/auth';
+import { useBiometricKey, type BiometricKind } from '../flow/useBiometricKey';
 import { useFlight } from '../flow/useFlight';
 import { nav } from '../navigation/nav';
-import { authenticate, biometricLabel, biometricsAvailable, cancelAuthentication } from '../platform/biometrics';
-import { isIOS } from '../platform/device';
 import { profileStore } from '../store/profileStore';
 import { EyeIcon } from '../ui/icons';
 import { Text } from '../ui/Text';
@@ -23,7 +12,7 @@ import { useInputRef } from '../ui/returnKeys';
 import { useForm, type BoundField } from '../ui/useForm';
 import { tapAround, tapTarget } from '../ui/tapTarget';
 import { colors, fonts, ownFocusRing, spacing, radius, fontSizes } from '../ui/theme';
-import { AuthHeader } from './AuthHeader';
+import { AuthScreen } from './AuthHeader';
 import { LOGOUT_COLOR, logOut } from './logout';
 import { UNEXPECTED_ERROR, REPORT_TO_ADMIN, BAD_CREDENTIALS, WELCOME_BACK } from '../ui/texts';
 
@@ -33,8 +22,8 @@ export const LOGIN_FIRST = 'Required to login with username and password first';
 const PROFILE_PICTURE = require('../../assets/images/profile.png');
 
 /** The biometric key's picture, by the device's kind of biometrics. */
-export const biometricPicture = () =>
-  isIOS() ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
+export const biometricPicture = (kind: BiometricKind) =>
+  kind === 'face' ? require('../../assets/icons/bio-face.png') : require('../../assets/icons/bio-fingerprint.png');
 
 type Failure = Exclude<LoginAnswer, { kind: 'ok' }>;
 
@@ -101,29 +90,12 @@ function PasswordField({ value, onChangeText, hidden, onToggle, ref, error: _err
 
 /** Greets a returning customer and signs them in again, by password or by biometrics. */
 export function WelcomeBack() {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [stored] = useState(readLastLogin);
   const form = useForm({ password: '' }, {}, { fields: ['password'], onSubmit: onSignIn });
   const [hidePassword, setHidePassword] = useState(true);
-  const [available, setAvailable] = useState<boolean | undefined>(undefined);
-  const authenticating = useRef(false);
   // The sign-in screens keep the iOS swipe-back; the overlay holds the back key.
   const flight = useFlight({ holdScreen: false });
-
-  useEffect(() => {
-    let shown = true;
-    const checkBiometrics = async () => {
-      const answer = await biometricsAvailable();
-      if (shown) setAvailable(answer);
-    };
-    void checkBiometrics();
-    return () => {
-      shown = false;
-      // A prompt left running would stand over whatever screen comes next.
-      if (authenticating.current) void cancelAuthentication();
-    };
-  }, []);
+  const biometricKey = useBiometricKey({ reason: BIOMETRIC_REASON, onRecognised: signInWithStoredPassword, endPromptOnLeave: true });
 
   // Tokens are written only from a login that succeeded, never ahead of its answer.
   // Told once the overlay is gone; a page left meanwhile shows nothing.
@@ -149,11 +121,8 @@ export function WelcomeBack() {
     signIn(password);
   }
 
-  async function signInWithBiometrics() {
-    authenticating.current = true;
-    const recognised = await authenticate(BIOMETRIC_REASON);
-    authenticating.current = false;
-    if (!flight.shown() || !recognised) return;
+  function signInWithStoredPassword() {
+    if (!flight.shown()) return;
     // The stored password, not one typed in an attempt that failed: the
     // biometric check vouches for the last login, not for what was typed since.
     if (!profileStore.readText('tok') || stored.password === undefined) {
@@ -163,95 +132,69 @@ export function WelcomeBack() {
     signIn(stored.password);
   }
 
-  function cancelBiometrics() {
-    void cancelAuthentication();
-  }
-
-  function onBiometricKey() {
-    if (available !== true) return;
-    if (authenticating.current) cancelBiometrics();
-    else void signInWithBiometrics();
-  }
-
   return (
-    <View style={styles.page}>
-      <KeyboardAvoidingView style={styles.page} behavior="padding">
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.scroll}
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-        >
-          {/* Reached from the splash screen this page is alone; the back arrow then opens the landing page. */}
-          <AuthHeader color={colors.brand} onBack={() => nav.close('/landingpage')} />
-          <View style={[styles.panel, { minHeight: height * 0.8, paddingBottom: 24 + insets.bottom }]} testID="welcome-panel">
-            <View style={styles.avatarRing}>
-              <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
-            </View>
-            <Text size={fontSizes.heading} color={colors.text} center style={styles.greeting} accessibilityRole="header">
-              Welcome Back
-            </Text>
-            {stored.username ? (
-              <Text size={fontSizes.xxl} color={colors.muted} center style={styles.username}>
-                {stored.username}
-              </Text>
-            ) : null}
+    // Reached from the splash screen this page is alone; the back arrow then opens the landing page.
+    <AuthScreen
+      color={colors.brand}
+      onBack={() => nav.close('/landingpage')}
+      panelShare={0.8}
+      loading={flight.loading}
+      panelStyle={styles.panel}
+      panelTestID="welcome-panel"
+    >
+      <View style={styles.avatarRing}>
+        <Image source={PROFILE_PICTURE} style={styles.avatar} accessibilityLabel="Profile picture" />
+      </View>
+      <Text size={fontSizes.heading} color={colors.text} center style={styles.greeting} accessibilityRole="header">
+        Welcome Back
+      </Text>
+      {stored.username ? (
+        <Text size={fontSizes.xxl} color={colors.muted} center style={styles.username}>
+          {stored.username}
+        </Text>
+      ) : null}
 
-            <PasswordField
-              hidden={hidePassword}
-              onToggle={() => setHidePassword((h) => !h)}
-              {...form.field('password')}
-            />
+      <PasswordField
+        hidden={hidePassword}
+        onToggle={() => setHidePassword((h) => !h)}
+        {...form.field('password')}
+      />
 
-            <Pressable
-              accessibilityRole="button"
-              onPress={form.submit}
-              style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
-            >
-              <Text weight="medium" size={fontSizes.xxl} color={colors.white}>
-                Sign In
-              </Text>
-            </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={form.submit}
+        style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+      >
+        <Text weight="medium" size={fontSizes.xxl} color={colors.white}>
+          Sign In
+        </Text>
+      </Pressable>
 
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={biometricLabel()}
-              onPress={onBiometricKey}
-              style={({ pressed }) => [styles.bioTarget, pressed && styles.pressed]}
-              testID="biometric-key"
-            >
-              <View style={styles.bioKey}>
-                <Image source={biometricPicture()} style={styles.bioIcon} resizeMode="contain" />
-              </View>
-            </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={biometricKey.label}
+        onPress={biometricKey.press}
+        style={({ pressed }) => [styles.bioTarget, pressed && styles.pressed]}
+        testID="biometric-key"
+      >
+        <View style={styles.bioKey}>
+          <Image source={biometricPicture(biometricKey.kind)} style={styles.bioIcon} resizeMode="contain" />
+        </View>
+      </Pressable>
 
-            <View style={styles.spacer} />
-            <Pressable accessibilityRole="link" onPress={() => void logOut(LOGOUT_COLOR.welcome)} style={styles.signOut}>
-              <Text size={fontSizes.xxl} color={colors.text} style={styles.underline}>
-                Sign out
-              </Text>
-            </Pressable>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-      {flight.overlay}
-    </View>
+      <View style={styles.spacer} />
+      <Pressable accessibilityRole="link" onPress={() => void logOut(LOGOUT_COLOR.welcome)} style={styles.signOut}>
+        <Text size={fontSizes.xxl} color={colors.text} style={styles.underline}>
+          Sign out
+        </Text>
+      </Pressable>
+    </AuthScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The band's colour shows behind the panel's curved corners.
-  page: { flex: 1, backgroundColor: colors.brand },
-  scroll: { flexGrow: 1 },
-  panel: {
-    flexGrow: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: spacing.xxl,
-    paddingTop: 28,
-    alignItems: 'center',
-  },
+  // Its corners are a little tighter than the other sign-in panels', and its parts stand centred.
+  panel: { borderTopLeftRadius: 30, borderTopRightRadius: 30, alignItems: 'center' },
   avatarRing: {
     width: 138,
     height: 138,

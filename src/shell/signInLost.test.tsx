@@ -188,7 +188,8 @@ describe('a 401 on a request that carried the sign-in token', () => {
   it.each([
     ['the password', () => welcomeBackForm.send(jestSteps, { password: DEMO_PASSWORD })],
     // The password kept for it, and the login's copy of the token, outlive the lost sign-in.
-    ['biometrics', () => fireEvent.press(screen.getByTestId('biometric-key'))],
+    // The fake prompt answers at once; its answer, and the sign-in it starts, land within act.
+    ['biometrics', () => act(async () => fireEvent.press(screen.getByTestId('biometric-key')))],
   ])('the welcome-back sign-in by %s is the road back: its key is stored and the next requests carry it', async (_, signInAgain) => {
     sandbox.faults.next('/api/user/', REFUSED);
     await renderApp('/home');

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -79,8 +79,10 @@ const PARTS: readonly Part[] = [
 ];
 
 describe(`every shared tap target is at least ${MIN_TAP} by ${MIN_TAP}, padded rather than given a hit slop`, () => {
-  it.each(PARTS.map((p) => [p.part, p] as const))('%s', (_part, { element, targets, rows, icon }) => {
+  it.each(PARTS.map((p) => [p.part, p] as const))('%s', async (_part, { element, targets, rows, icon }) => {
     render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+    // What a part asks as it shows (the confirmation sheet its biometric query) answers within act.
+    await act(async () => {});
     const found = targets();
     expect(found.length).toBeGreaterThan(0);
     for (const target of found) {

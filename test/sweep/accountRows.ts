@@ -17,7 +17,7 @@ import { KYC_PHOTO_BUTTON, kycForm } from '../forms/kyc';
 import { changePinForm, resetPinForm } from '../forms/pin';
 import { retailerSiteForm } from '../forms/retailerSite';
 import { upgradeForm } from '../forms/upgrade';
-import { settle, typePin } from '../steps';
+import { submitToSheet, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
@@ -121,8 +121,8 @@ export const accountRows: readonly SweepRow[] = [
     route: '/rsite',
     open: over('/home', '/rsite'),
     send: async () => {
-      await retailerSiteForm.send(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
-      await settle();
+      await retailerSiteForm.fill(jestSteps, { domain: 'myshop.ng', address: '1 Broad St', careNumber: '08031234567' });
+      await submitToSheet(retailerSiteForm);
       typePin();
     },
     told: { refusal: SERVER_TROUBLE, unreadable: SITE_UNKNOWN, ...MARKED },

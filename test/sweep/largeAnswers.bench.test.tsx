@@ -145,7 +145,8 @@ it(`a plan table of ${PLANS.toLocaleString('en')} plans opens its picker, search
   const picked = rows()[0]!;
   const label = picked.props.accessibilityLabel as string;
   expect(label).toContain('7.0GB Bundle 9');
-  await timed('plans, 10,000 rows: a pick back to the form', () => fireEvent.press(picked), () => waitForRoute('/datanet'));
+  // The form takes the plan once the picker has given it back: that lands within act too.
+  await timed('plans, 10,000 rows: a pick back to the form', () => act(async () => fireEvent.press(picked)), () => waitForRoute('/datanet'));
   expect(within(screen.getByLabelText('Select Plan')).getByText(/7\.0GB Bundle 9/, asWritten)).toBeTruthy();
 });
 

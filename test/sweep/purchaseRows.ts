@@ -24,7 +24,7 @@ import { networkAirtimeForm, networkDataForm } from '../forms/networkPage';
 import { rechargeCardForm } from '../forms/rechargeCard';
 import type { FormSteps } from '../forms/steps';
 import { screen } from '../render';
-import { settle, typePin } from '../steps';
+import { submitToSheet, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepContext, SweepRow } from './faultSweep';
 
@@ -32,8 +32,7 @@ const overlayGone = () => waitFor(() => expect(screen.queryByTestId('progress-ov
 
 /** Taps the form's button, lets the confirmation sheet settle, and confirms with the PIN. */
 async function confirmWithPin(form: { submit(steps: FormSteps): Promise<void> }) {
-  await form.submit(jestSteps);
-  await settle();
+  await submitToSheet(form);
   typePin();
 }
 

@@ -16,7 +16,7 @@ import { resetPasswordForm } from '../forms/resetPassword';
 import { signInForm } from '../forms/signIn';
 import { signUpForm } from '../forms/signUp';
 import { welcomeBackForm } from '../forms/welcomeBack';
-import { settle } from '../steps';
+import { settle, submitToSheet } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS, type AnswerKind } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
@@ -185,8 +185,8 @@ export const shellRows: readonly SweepRow[] = [
       if (demo) demo.pin = null;
     },
     send: async () => {
-      await airtimeForm.send(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' });
-      await settle();
+      await airtimeForm.fill(jestSteps, { network: 'MTN', type: 'VTU', amount: '500', phone: '08031234567' });
+      await submitToSheet(airtimeForm);
       fireEvent.press(screen.getByText('Use Pin Instead'));
       fireEvent.changeText(screen.getByTestId('confirmation-sheet-first'), '24680');
       fireEvent.changeText(screen.getByTestId('confirmation-sheet-second'), '24680');

@@ -19,7 +19,7 @@ import type { FormSteps } from '../forms/steps';
 import { transferForm } from '../forms/transfer';
 import { withdrawForm } from '../forms/withdraw';
 import { renderApp, waitForRoute } from '../render';
-import { settle, typePin } from '../steps';
+import { submitToSheet, typePin } from '../steps';
 import { FAILURE_BODY_TEXT, REFUSED_TEXT, TAKEN_BY_STATUS } from './answerKinds';
 import type { SweepRow } from './faultSweep';
 
@@ -28,8 +28,7 @@ const MARKED = { 'failure body': FAILURE_BODY_TEXT, 'error refused': REFUSED_TEX
 
 /** Taps the form's button (found by its role: the titles repeat the words), then confirms with the PIN. */
 async function confirmWithPin(form: { submit(steps: FormSteps): Promise<void> }) {
-  await form.submit(jestSteps);
-  await settle();
+  await submitToSheet(form);
   typePin();
 }
 

@@ -9,8 +9,8 @@ import {
   UNKNOWN_ORDER,
   asWritten,
   expectTold,
-  settle,
   setupPurchaseForm,
+  submitToSheet,
   typePin,
   type Failure,
 } from '../../../test/purchases';
@@ -37,10 +37,7 @@ async function fill({ bank = 'GTBank', name = 'Adaeze Okafor', number = '0123456
 }
 
 // The title reads "Withdraw " too: the button is found by its role.
-async function pressWithdraw() {
-  await withdrawForm.submit(jestSteps);
-  await settle();
-}
+const pressWithdraw = () => submitToSheet(withdrawForm);
 
 async function withdraw(form?: Form) {
   await fill(form);
