@@ -13,6 +13,8 @@ import { retailerSiteForm } from '../../test/forms/retailerSite';
 
 jest.mock('../platform/biometrics');
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+// Nor the wallet summary, where an unknown outcome points: it would go on loading its ledger after the test.
+jest.mock('../history/WalletSummary', () => ({ WalletSummary: () => null }));
 
 const { fakeBiometrics } = jest.requireMock('../platform/biometrics') as { fakeBiometrics: { reset(): void } };
 

@@ -15,6 +15,8 @@ import { jestSteps } from '../../test/forms/jest';
 import { upgradeForm } from '../../test/forms/upgrade';
 
 jest.mock('../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+// Nor the wallet summary, where an unknown outcome points: it would go on loading its ledger after the test.
+jest.mock('../history/WalletSummary', () => ({ WalletSummary: () => null }));
 
 const harness = setupSandbox();
 const { sandbox } = harness;

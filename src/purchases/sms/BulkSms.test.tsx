@@ -28,6 +28,8 @@ jest.mock('../../platform/biometrics');
 jest.mock('../../platform/contacts');
 // Home is only where the success leads; it is not under test here.
 jest.mock('../../shell/NewDashboard', () => ({ NewDashboard: () => null }));
+// Nor the wallet summary, where an unknown outcome points: it would go on loading its ledger after the test.
+jest.mock('../../history/WalletSummary', () => ({ WalletSummary: () => null }));
 
 const harness = setupSandbox();
 const { sandbox, server, apiHost } = harness;
