@@ -1,11 +1,8 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { log } from '../lib/log';
 import type { PhotoLimits, PhotoPick, PickedPhoto } from './imagePicker.types';
-import { shrinkPhoto } from './photoShrink';
+import { pickAndShrink } from './pickedPhoto';
 
 export type { PhotoLimits, PhotoPick, PickedPhoto } from './imagePicker.types';
-
-const describeError = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 async function readBlob(uri: string): Promise<Blob> {
   const res = await fetch(uri);
@@ -20,24 +17,12 @@ function jpegName(fileName: string | null | undefined): string {
 }
 
 /** The browser's file chooser for one image, scaled down within `limits` on a canvas and re-encoded. */
-export async function pickPhoto(limits: PhotoLimits): Promise<PhotoPick> {
-  let asset;
-  try {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
-    asset = result.canceled ? undefined : result.assets?.[0];
-  } catch (e) {
-    log.warn('photo picker failed', { message: describeError(e) });
-    return { kind: 'failed', message: describeError(e) };
-  }
-  if (!asset) return { kind: 'cancelled' };
-  try {
-    const uri = await shrinkPhoto({ uri: asset.uri, width: asset.width, height: asset.height, limits });
-    const photo: PickedPhoto = { uri, name: jpegName(asset.fileName), size: (await readBlob(uri)).size };
-    return { kind: 'picked', photo };
-  } catch (e) {
-    log.warn('could not scale the picked photo', { message: describeError(e) });
-    return { kind: 'failed', message: describeError(e) };
-  }
+export function pickPhoto(limits: PhotoLimits): Promise<PhotoPick> {
+  return pickAndShrink(
+    limits,
+    () => launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
+    async (uri, asset) => ({ uri, name: jpegName(asset.fileName), size: (await readBlob(uri)).size }),
+  );
 }
 
 export async function appendPhoto(form: FormData, field: string, photo: PickedPhoto): Promise<void> {
