@@ -9,7 +9,7 @@ import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { colors, fonts, spacing, fontSizes } from '../../ui/theme';
-import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
+import { filterRows, prepareSearch, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
 export const ROW_HEIGHT = 52;
@@ -17,6 +17,13 @@ export const ROW_HEIGHT = 52;
 /** What the list shows: the text last searched for, and the text in the field when it was. */
 type Search = { query: string; text: string };
 const NO_SEARCH: Search = { query: '', text: '' };
+
+/**
+ * How long after opening a page works out its search texts: after its first
+ * frames (the rows on show, then those beyond the edges), and before a
+ * customer has reached the field and typed.
+ */
+const PREPARE_SEARCH_MS = 250;
 
 /** What a picker page was opened with: its ticket and its one argument. */
 export function usePickerParams(name: 'plan' | 'disco'): { ticket: unknown; param: unknown } {
@@ -59,6 +66,12 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   const closing = useRef(false);
 
   useEffect(() => () => nav.settle(ticket), [ticket]);
+
+  // The first key of a long list would otherwise read every entry before its rows could show.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(rows), PREPARE_SEARCH_MS);
+    return () => clearTimeout(timer);
+  }, [rows]);
 
   const leave = useCallback(
     (result: R | undefined) => {
