@@ -127,7 +127,8 @@ const Slot = memo(function Slot<T>({ top, height, item, renderRow }: SlotProps<T
   return <View style={[styles.slot, { top, height }]}>{renderRow(item)}</View>;
 }) as <T>(props: SlotProps<T>) => ReactElement;
 
-export const FixedRowList = forwardRef(FixedRowListInner) as <T>(
+// A page redrawn for something else (a keystroke in its search field) leaves the list alone.
+export const FixedRowList = memo(forwardRef(FixedRowListInner)) as <T>(
   props: Props<T> & { ref?: React.Ref<FixedRowListHandle> },
 ) => ReactElement;
 
