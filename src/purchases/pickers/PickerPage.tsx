@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { nav } from '../../navigation/nav';
 import { shieldTaps } from '../../platform/layers';
-import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
+import { FixedRowList, type FixedRowListHandle, type RowPlace } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { colors, fonts, spacing, fontSizes } from '../../ui/theme';
@@ -123,7 +123,9 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   // Changes only when the list turns from all rows to search results: a
   // keystroke redraws the rows that changed, not every row on the page.
   const renderPlainRow = useCallback(
-    (item: PickerRow<R>) => <PlainRow choice={showFound ? item.found : item.full} onPick={pick as (c: Choice<unknown>) => void} />,
+    (item: PickerRow<R>, place: RowPlace) => (
+      <PlainRow choice={showFound ? item.found : item.full} onPick={pick as (c: Choice<unknown>) => void} place={place} />
+    ),
     [showFound, pick],
   );
   const empty = useMemo(
@@ -184,12 +186,11 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
 
 type RowProps = { choice: Choice<unknown>; onPick: (choice: Choice<unknown>) => void };
 
-const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.rowPressed : styles.row);
-
-/** A row of text; the same row object draws once, however often the list around it does. */
-const PlainRow = memo(function PlainRow({ choice, onPick }: RowProps) {
+/** A row of text where the list places it; the same row object draws once, however often the list around it does. */
+const PlainRow = memo(function PlainRow({ choice, onPick, place }: RowProps & { place: RowPlace }) {
+  const style = useCallback(({ pressed }: PressableStateCallbackType) => [pressed ? styles.rowPressed : styles.row, place], [place]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={choice.text} onPress={() => onPick(choice)} style={rowStyle}>
+    <Pressable accessibilityRole="button" accessibilityLabel={choice.text} onPress={() => onPick(choice)} style={style}>
       <RNText style={styles.rowText} numberOfLines={2}>
         {choice.text}
       </RNText>
