@@ -42,6 +42,9 @@ const IDLE_WINDOW_MS = 4800;
 const COVERED_SETTLE_MS = QUICK ? 6000 : 8000;
 // A brisk typist: about five keys a second.
 const KEY_GAP_MS = 200;
+// Every plan of the seeded table is "N.0GB …".
+const FIRST_KEY = '0';
+const PICKER = '[data-testid="data-plan-picker"]';
 const RUNS = Number(option('runs') ?? (QUICK ? 3 : 5));
 // The targets are set on the median of three takes: a figure that moves from one take
 // to the next (a window of the idle page, a fling) is taken three times.
@@ -167,6 +170,43 @@ async function cpuShare(page, cdp, windowMs) {
   return { all: share(after.all - before.all), app: share(after.app - before.app) };
 }
 
+/**
+ * From now on, for each keystroke, the frame that shows the rows it leads to: the frame
+ * after the last change to the rows of `list` (not the field) before the next keystroke.
+ * A keystroke that leaves the rows on show as they were gets none.
+ */
+const watchKeys = (page, list) =>
+  page.evaluate((selector) => {
+    const bench = window.__bench;
+    bench.keys = [];
+    bench.events.length = 0;
+    if (!bench.watchingKeys) addEventListener('keydown', (e) => bench.keys.push({ at: e.timeStamp, rows: undefined }), true);
+    bench.watchingKeys = true;
+    bench.rowsObserver?.disconnect();
+    bench.rowsObserver = new MutationObserver((records) => {
+      const key = bench.keys[bench.keys.length - 1];
+      if (!key || records.every((r) => r.target instanceof HTMLInputElement)) return;
+      requestAnimationFrame((now) => (key.rows = now));
+    });
+    bench.rowsObserver.observe(document.querySelector(selector), { subtree: true, childList: true, characterData: true, attributes: true });
+  }, list);
+
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup', 'input', 'beforeinput'];
+
+/**
+ * Each watched keystroke's time to its rows, and the key events over 16 ms. A keystroke
+ * whose rows did not change counts from its field's own paint: its event's duration (0
+ * when under 16 ms).
+ */
+async function keysToRows(page) {
+  const { keys, events } = await page.evaluate(
+    (names) => ({ keys: window.__bench.keys, events: window.__bench.events.filter((e) => names.includes(e.name)) }),
+    KEY_EVENTS,
+  );
+  const fieldPaint = (at) => events.filter((e) => Math.abs(e.start - at) < 1).reduce((m, e) => Math.max(m, e.duration), 0);
+  return { toRows: keys.map((k) => (k.rows === undefined ? fieldPaint(k.at) : k.rows - k.at)), events };
+}
+
 const visibleButton = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const shownTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
 
@@ -273,6 +313,31 @@ async function session(browser, url) {
   await page.waitForTimeout(1000);
   report('picker open (again)', await openPicker(), ms, '≤ 300 ms');
   await page.waitForTimeout(1000);
+  const search = () => page.getByTestId('data-plan-picker-search').filter({ visible: true });
+  const reopenPicker = async () => {
+    await picker.getByRole('button', { name: 'Back', exact: true }).click();
+    await form.waitFor();
+    await page.waitForTimeout(1000);
+    await openPicker();
+    await page.waitForTimeout(1000);
+  };
+
+  // The first key typed into a picker just opened, each take on a page of its own: a digit
+  // that every plan's size holds, so the whole list turns into search results at once.
+  await measure('the first key', async () => {
+    const takes = [];
+    for (let take = 0; take < TAKES; take++) {
+      if (take > 0) await reopenPicker();
+      await search().click();
+      await watchKeys(page, PICKER);
+      await page.keyboard.press(FIRST_KEY);
+      await page.waitForTimeout(1000);
+      takes.push((await keysToRows(page)).toRows[0]);
+    }
+    reportTakes('search: first keystroke into a picker just opened, to the rows', takes, ms, '≤ 100 ms');
+  });
+  // The fling and the search below have a fresh picker of their own.
+  await reopenPicker();
 
   await measure('the fling', async () => {
     const box = await picker.boundingBox();
@@ -297,23 +362,8 @@ async function session(browser, url) {
   });
 
   await measure('the search', async () => {
-    const search = page.getByTestId('data-plan-picker-search').filter({ visible: true });
-    await search.click();
-    // For each keystroke, the frame that shows the rows it leads to: the frame after
-    // the last change to the rows (not the field) before the next keystroke. A keystroke
-    // that leaves the rows on show as they were counts from its own paint.
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="data-plan-picker"]');
-      const keys = [];
-      window.__bench.keys = keys;
-      window.__bench.events.length = 0;
-      addEventListener('keydown', (e) => keys.push({ at: e.timeStamp, rows: undefined }), true);
-      new MutationObserver((records) => {
-        const key = keys[keys.length - 1];
-        if (!key || records.every((r) => r.target instanceof HTMLInputElement)) return;
-        requestAnimationFrame((now) => (key.rows = now));
-      }).observe(list, { subtree: true, childList: true, characterData: true, attributes: true });
-    });
+    await search().click();
+    await watchKeys(page, PICKER);
     const typed = 'bundle 777';
     for (const key of [...typed, ...Array(typed.length).fill('Backspace'), ...typed]) {
       await page.keyboard.press(key === ' ' ? 'Space' : key);
@@ -325,13 +375,7 @@ async function session(browser, url) {
       { timeout: 20_000 },
     );
     await page.waitForTimeout(1000);
-    const { keys, events } = await page.evaluate(() => ({
-      keys: window.__bench.keys,
-      events: window.__bench.events.filter((e) => ['keydown', 'keypress', 'keyup', 'input', 'beforeinput'].includes(e.name)),
-    }));
-    // The field's own paint for a key whose rows did not change: its event's duration (0 when under 16 ms).
-    const fieldPaint = (at) => events.filter((e) => Math.abs(e.start - at) < 1).reduce((m, e) => Math.max(m, e.duration), 0);
-    const toRows = keys.map((k) => (k.rows === undefined ? fieldPaint(k.at) : k.rows - k.at));
+    const { toRows, events } = await keysToRows(page);
     report('search: keystroke to the rows repainted, median', median(toRows), ms, '');
     report('search: keystroke to the rows repainted, worst', Math.max(...toRows), ms, '≤ 100 ms');
     report(

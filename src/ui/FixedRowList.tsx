@@ -1,4 +1,4 @@
-import { forwardRef, memo, useCallback, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -6,6 +6,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { colors } from './theme';
 
@@ -23,11 +25,14 @@ const ROWS_BEFORE_LAYOUT = 18;
 
 export type FixedRowListHandle = { scrollToTop: () => void };
 
+/** Where a drawn row sits in the list: the style of the row's outermost view. The same object while the row stays in its place. */
+export type RowPlace = StyleProp<ViewStyle>;
+
 type Props<T> = {
   data: readonly T[];
   /** Every row is this tall: where a row sits follows from its index, so nothing is ever measured. */
   rowHeight: number;
-  renderRow: (item: T) => ReactElement;
+  renderRow: (item: T, place: RowPlace) => ReactElement;
   /** Shown instead of the rows when there are none. */
   empty?: ReactNode;
   paddingBottom?: number;
@@ -120,14 +125,18 @@ const Rows = memo(
   }),
 ) as <T>(props: RowsProps<T> & { ref: React.Ref<RowsHandle> }) => ReactElement;
 
-type SlotProps<T> = { top: number; height: number; item: T; renderRow: (item: T) => ReactElement };
+type SlotProps<T> = { top: number; height: number; item: T; renderRow: Props<T>['renderRow'] };
 
-// A slot redraws only when it is given another row.
+// A slot redraws only when it is given another row. The row takes the slot's
+// place itself: a search that gives every slot another row redraws the rows,
+// and no view around each of them.
 const Slot = memo(function Slot<T>({ top, height, item, renderRow }: SlotProps<T>) {
-  return <View style={[styles.slot, { top, height }]}>{renderRow(item)}</View>;
+  const place = useMemo(() => [styles.slot, { top, height }], [top, height]);
+  return renderRow(item, place);
 }) as <T>(props: SlotProps<T>) => ReactElement;
 
-export const FixedRowList = forwardRef(FixedRowListInner) as <T>(
+// A page redrawn for something else (a keystroke in its search field) leaves the list alone.
+export const FixedRowList = memo(forwardRef(FixedRowListInner)) as <T>(
   props: Props<T> & { ref?: React.Ref<FixedRowListHandle> },
 ) => ReactElement;
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderApp, waitForRoute } from '../../../test/render';
 import { dataPlanMember } from './members';
 import { PICKER_NAMES, pickDataPlan } from './pick';
+import { ROW_HEIGHT } from './PickerPage';
 import { rowsOf } from './pickerRows';
 
 const PLAN_COUNT = 10_000;
@@ -14,11 +16,11 @@ const plans = Array.from({ length: PLAN_COUNT }, (_, i) => ({
 }));
 
 /** The rows the list has drawn, whether or not they are scrolled into view. */
-const drawnRows = () =>
+const drawnRowButtons = () =>
   within(screen.getByTestId('data-plan-picker'))
     .queryAllByRole('button', { includeHiddenElements: true })
-    .map((b) => b.props.accessibilityLabel as string | undefined)
-    .filter((label): label is string => label !== undefined && label.includes('Bundle'));
+    .filter((b) => (b.props.accessibilityLabel as string | undefined)?.includes('Bundle'));
+const drawnRows = () => drawnRowButtons().map((b) => b.props.accessibilityLabel as string);
 
 async function openPicker() {
   await renderApp('/more');
@@ -36,6 +38,13 @@ describe(`a picker of ${PLAN_COUNT.toLocaleString('en')} plans`, () => {
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(100);
     expect(rows[0]).toBe('1.0GB Bundle 1  -   ₦100 30 days');
+  });
+
+  it('places each drawn row at its own height, one below the other', async () => {
+    await openPicker();
+    const tops = drawnRowButtons().map((b) => StyleSheet.flatten(b.props.style as object) as { position?: string; top?: number });
+    expect(tops.length).toBeGreaterThan(5);
+    expect(tops).toEqual(tops.map((_, i) => expect.objectContaining({ position: 'absolute', top: i * ROW_HEIGHT })));
   });
 
   it('draws only a window of the search results too', async () => {

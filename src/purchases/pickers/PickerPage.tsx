@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { nav } from '../../navigation/nav';
 import { shieldTaps } from '../../platform/layers';
-import { FixedRowList, type FixedRowListHandle } from '../../ui/FixedRowList';
+import { FixedRowList, type FixedRowListHandle, type RowPlace } from '../../ui/FixedRowList';
 import { BackIcon } from '../../ui/icons';
 import { Text } from '../../ui/Text';
 import { colors, fonts, ownFocusRing, spacing, fontSizes } from '../../ui/theme';
-import { filterRows, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
+import { filterRows, prepareSearch, rowsOf, type Choice, type Entry, type PickerMember, type PickerRow } from './pickerRows';
 
 /** One line of text, two at most: every plain row is the same height, so the list never has to measure one. */
 export const ROW_HEIGHT = 52;
@@ -16,6 +16,13 @@ export const ROW_HEIGHT = 52;
 /** What the list shows: the text last searched for, and the text in the field when it was. */
 type Search = { query: string; text: string };
 const NO_SEARCH: Search = { query: '', text: '' };
+
+/**
+ * How long after opening a page works out its search texts: after its first
+ * frames (the rows on show, then those beyond the edges), and before a
+ * customer has reached the field and typed.
+ */
+const PREPARE_SEARCH_MS = 250;
 
 export type RowRenderer<R> = (choice: Choice<R>, onPress: () => void) => ReactElement;
 
@@ -52,6 +59,12 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   const closing = useRef(false);
 
   useEffect(() => () => nav.settle(ticket), [ticket]);
+
+  // The first key of a long list would otherwise read every entry before its rows could show.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(rows), PREPARE_SEARCH_MS);
+    return () => clearTimeout(timer);
+  }, [rows]);
 
   const leave = useCallback(
     (result: R | undefined) => {
@@ -103,7 +116,9 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
   // Changes only when the list turns from all rows to search results: a
   // keystroke redraws the rows that changed, not every row on the page.
   const renderPlainRow = useCallback(
-    (item: PickerRow<R>) => <PlainRow choice={showFound ? item.found : item.full} onPick={pick as (c: Choice<unknown>) => void} />,
+    (item: PickerRow<R>, place: RowPlace) => (
+      <PlainRow choice={showFound ? item.found : item.full} onPick={pick as (c: Choice<unknown>) => void} place={place} />
+    ),
     [showFound, pick],
   );
   const empty = useMemo(
@@ -166,12 +181,11 @@ export function PickerPage<R, E extends Entry>({ member, entries, ticket, render
 
 type RowProps = { choice: Choice<unknown>; onPick: (choice: Choice<unknown>) => void };
 
-const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? styles.rowPressed : styles.row);
-
-/** A row of text; the same row object draws once, however often the list around it does. */
-const PlainRow = memo(function PlainRow({ choice, onPick }: RowProps) {
+/** A row of text where the list places it; the same row object draws once, however often the list around it does. */
+const PlainRow = memo(function PlainRow({ choice, onPick, place }: RowProps & { place: RowPlace }) {
+  const style = useCallback(({ pressed }: PressableStateCallbackType) => [pressed ? styles.rowPressed : styles.row, place], [place]);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={choice.text} onPress={() => onPick(choice)} style={rowStyle}>
+    <Pressable accessibilityRole="button" accessibilityLabel={choice.text} onPress={() => onPick(choice)} style={style}>
       <RNText style={styles.rowText} numberOfLines={2}>
         {choice.text}
       </RNText>

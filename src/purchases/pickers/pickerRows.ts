@@ -81,8 +81,9 @@ export function buildRows<R, E extends Entry>(entries: unknown, member: PickerMe
 
 /**
  * A row whose texts are worked out when first asked for: a list of thousands
- * opens with the texts of the rows on show, and its search texts come with
- * the first search.
+ * opens with the texts of the rows on show, and its search texts come once
+ * the page is open (`prepareSearch`) or with the first search, whichever is
+ * first.
  */
 class ListedRow<R, E extends Entry> implements PickerRow<R> {
   readonly key: string;
@@ -112,6 +113,15 @@ class ListedRow<R, E extends Entry> implements PickerRow<R> {
   get haystack(): string {
     return (this.searched ??= this.member.searchKeys.map((k) => field(this.entry, k).toLowerCase()).join(FIELD_GAP));
   }
+}
+
+/**
+ * Works out the search texts of rows not searched yet. A page calls it once it
+ * has opened, so the first key typed finds them ready instead of reading
+ * thousands of entries before its rows can show.
+ */
+export function prepareSearch(rows: readonly PickerRow<unknown>[]): void {
+  rows.forEach((row) => row.haystack);
 }
 
 /**
