@@ -126,6 +126,8 @@ describe('WalletSummary', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(products()[0]).toBe(NEWEST));
+    // The pages asked for come in and are drawn.
+    await ledgerAtRest();
   });
 
   it('a first page that times out is told after 30 s', async () => {
@@ -166,6 +168,8 @@ describe('WalletSummary', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(products()[0]).toBe(NEWEST));
+    // The pages asked for come in and are drawn.
+    await ledgerAtRest();
   });
 
   it.each(SPOILT)('a later page holding an entry with %s keeps the rows shown, is told, and is asked for again', async (_case, bad) => {
