@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { appForSuite } from './harness';
-import { balanceIs, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo, visible } from './steps';
+import { balanceIs, browserBack, button, confirmWithPin, dashboard, dismissAlert, nextRequest, receiptShown, revealBalance, shown, signInAsDemo, visible } from './steps';
 import { DEMO_PIN, DEMO_USERNAME } from '../sandbox/seed';
 import { browserSteps } from '../test/forms/browser';
 import { examForm } from '../test/forms/exam';
@@ -193,9 +193,9 @@ describe('home', () => {
 
     // The back key: the receipt shows the form again, and the form the dashboard beneath it.
     const asked = nextRequest(page, '/api/user/');
-    await page.goBack();
+    await browserBack(page);
     await form.waitFor();
-    await page.goBack();
+    await browserBack(page);
     await dashboard(page).waitFor();
     await asked;
     await balanceIs(page, '₦46,500.00');

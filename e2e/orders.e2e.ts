@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { appForSuite } from './harness';
 import {
-  assertReceipt, balanceIs, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, receiptShown,
+  assertReceipt, balanceIs, browserBack, button, closeReceipt, confirmWithPin, dashboard, dismissAlert, receiptShown,
   revealBalance, shown, signInAsDemo, visible,
 } from './steps';
 import { DEMO_PIN } from '../sandbox/seed';
@@ -20,11 +20,6 @@ const scrollRoom = (page: Page) =>
     window.scrollTo(0, 0);
     return moved;
   });
-
-/** The browser's own Back button, as a customer presses it. */
-async function browserBack(page: Page): Promise<void> {
-  await page.goBack();
-}
 
 // One signed-in session walked through in order: each step starts where the last one left off.
 describe('orders in the browser: an answer the app cannot read, and the browser around the app', () => {

@@ -37,6 +37,17 @@ export const nextRequest = (page: Page, path: string): Promise<Request> =>
   page.waitForRequest((r) => new URL(r.url()).pathname === path);
 
 /** Waits until the wallet balance on show reads `text`. */
+/**
+ * The browser's own Back, as a customer presses it. The app takes the press by
+ * putting its own history entry back at once; a person's next press comes after
+ * that, so the step waits for it too (driven, a second Back could otherwise come
+ * first and leave the page).
+ */
+export async function browserBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (window.history.state as Record<string, unknown> | null)?.appBackKey === true);
+}
+
 export async function balanceIs(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
     (t) =>
