@@ -3,12 +3,29 @@
  * selection sheets, the confirmation sheet's PIN and how a failure is told.
  */
 import { act, fireEvent, getDefaultNormalizer, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { Fault } from '../sandbox/faults';
 import { DEMO_PIN } from '../sandbox/seed';
 import { jestSteps } from './forms/jest';
 import type { FormSteps } from './forms/steps';
+import { colors } from '../src/ui/theme';
 import { screen } from './render';
+
+/**
+ * A search field's own focus mark: `style` of the view that draws it takes the
+ * accent in `side` while the field labelled "Search" has the focus, and its
+ * idle colour again once the field has lost it.
+ */
+export function expectOwnFocusMark(testID: string, side: 'borderColor' | 'borderBottomColor'): void {
+  const mark = () => (StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>)[side];
+  const idle = mark();
+  expect(idle).not.toBe(colors.accent);
+  fireEvent(screen.getByLabelText('Search'), 'focus');
+  expect(mark()).toBe(colors.accent);
+  fireEvent(screen.getByLabelText('Search'), 'blur');
+  expect(mark()).toBe(idle);
+}
 
 // Blanks are part of the texts: match them as written.
 export const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };

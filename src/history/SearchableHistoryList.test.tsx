@@ -1,14 +1,12 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import type { TransactionKind } from '../../sandbox/core';
 import { useFakeClock } from '../../test/clock';
 import { historyHarness, steadyClock } from '../../test/history';
 import { renderApp, screen, waitForRoute } from '../../test/render';
 import { setupSandbox } from '../../test/sandbox';
-import { asWritten } from '../../test/steps';
+import { asWritten, expectOwnFocusMark } from '../../test/steps';
 import { navigationRef } from '../navigation/nav';
 import { profileStore } from '../store/profileStore';
-import { colors } from '../ui/theme';
 import { TABS } from './History';
 import { NO_HITS, SEARCH_REFUSED } from './useHistorySearch';
 
@@ -67,13 +65,7 @@ describe('the airtime list', () => {
 
   it('the search box\'s rounded border takes the accent colour while it has the focus', async () => {
     await openAirtime(0);
-    const border = () => StyleSheet.flatten(screen.getByTestId('history-search-box').props.style).borderColor;
-    const idle = border();
-    fireEvent(screen.getByLabelText('Search'), 'focus');
-    expect(border()).toBe(colors.accent);
-    expect(idle).not.toBe(colors.accent);
-    fireEvent(screen.getByLabelText('Search'), 'blur');
-    expect(border()).toBe(idle);
+    expectOwnFocusMark('history-search-box', 'borderColor');
   });
 
   it('an answer that comes back after the text has changed is dropped', async () => {

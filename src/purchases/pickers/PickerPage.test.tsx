@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef, nav } from '../../navigation/nav';
-import { colors } from '../../ui/theme';
 import { DIRECT_SCREENS } from '../../routes';
 import { currentRoute, renderApp, stackNames, waitForRoute } from '../../../test/render';
+import { expectOwnFocusMark } from '../../../test/steps';
 import { CablePlanPicker } from './CablePlanPicker';
 import { DataCardPlanPicker } from './DataCardPlanPicker';
 import { DiscoPicker } from './DiscoPicker';
@@ -222,13 +222,7 @@ describe('the search on the page', () => {
 
   it('the search bar\'s line takes the accent colour while the field has the focus', async () => {
     await open(() => pickDataPlan(PLANS), PICKER_NAMES.dataPlan);
-    const line = () => StyleSheet.flatten(screen.getByTestId('data-plan-picker-search-bar').props.style).borderBottomColor;
-    const idle = line();
-    fireEvent(screen.getByLabelText('Search'), 'focus');
-    expect(line()).toBe(colors.accent);
-    expect(idle).not.toBe(colors.accent);
-    fireEvent(screen.getByLabelText('Search'), 'blur');
-    expect(line()).toBe(idle);
+    expectOwnFocusMark('data-plan-picker-search-bar', 'borderBottomColor');
   });
 
   test.each([
